@@ -1,0 +1,44 @@
+// Alerts wait in a queue so that alerts shown in a row all appear, one at a time.
+// The same queue serves the browser (drawn by AlertHostView) and tests (pressed directly).
+import type { AlertButton, AlertRequest, Alerts } from './types';
+
+export interface AlertQueue extends Alerts {
+  /** The alert being shown, or null. */
+  current(): AlertRequest | null;
+  /** Every alert shown so far, for tests. */
+  readonly shown: AlertRequest[];
+  /** Closes the current alert through one of its buttons and runs its handler. */
+  press(buttonText: string): void;
+  subscribe(listener: () => void): () => void;
+}
+
+const OK_BUTTON: AlertButton = { text: 'OK' };
+
+export function createAlertQueue(): AlertQueue {
+  const pending: AlertRequest[] = [];
+  const shown: AlertRequest[] = [];
+  const listeners = new Set<() => void>();
+  const notify = () => listeners.forEach((listener) => listener());
+  return {
+    shown,
+    alert(title, message, buttons) {
+      const request: AlertRequest = { title, message, buttons: buttons?.length ? buttons : [OK_BUTTON] };
+      pending.push(request);
+      shown.push(request);
+      notify();
+    },
+    current: () => pending[0] ?? null,
+    press(buttonText) {
+      const request = pending[0];
+      const button = request?.buttons.find((candidate) => candidate.text === buttonText);
+      if (!request || !button) throw new Error(`No alert button "${buttonText}"`);
+      pending.shift();
+      notify();
+      button.onPress?.();
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  } satisfies AlertQueue;
+}

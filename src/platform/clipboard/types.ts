@@ -1,0 +1,4 @@
+// Writes text to the system clipboard.
+export interface Clipboard {
+  setString(text: string): Promise<void>;
+}

@@ -1,0 +1,31 @@
+// Everything the app asks of the device, behind one record that tests swap whole.
+import { createContext, useContext } from 'react';
+import type { AlertQueue } from './alerts/queue';
+import type { Appearance } from './appearance/types';
+import type { Clipboard } from './clipboard/types';
+import type { Haptics } from './haptics/types';
+import type { KeyValueStore } from './kv/types';
+import type { LinkOpener } from './links/types';
+import type { HistoryAdapter } from './navigation/types';
+import type { SoundPlayerFactory } from './sound/types';
+
+export interface Platform {
+  kv: KeyValueStore;
+  links: LinkOpener;
+  alerts: AlertQueue;
+  haptics: Haptics;
+  sound: SoundPlayerFactory;
+  appearance: Appearance;
+  clipboard: Clipboard;
+  history: HistoryAdapter;
+  /** Milliseconds since the epoch; tests drive it. */
+  now(): number;
+}
+
+export const PlatformContext = createContext<Platform | null>(null);
+
+export function usePlatform(): Platform {
+  const platform = useContext(PlatformContext);
+  if (!platform) throw new Error('usePlatform must be used within a PlatformContext');
+  return platform;
+}

@@ -1,0 +1,16 @@
+// Key-value store on IndexedDB; a failing database rejects and the caller decides.
+import { createStore, del, get, set, type UseStore } from 'idb-keyval';
+import type { KeyValueStore } from './types';
+
+export function createIndexedDbStore(dbName = 'vornakelqr', storeName = 'kv'): KeyValueStore {
+  let store: UseStore | undefined;
+  const db = () => (store ??= createStore(dbName, storeName));
+  return {
+    async getItem(key) {
+      const value = await get<unknown>(key, db());
+      return typeof value === 'string' ? value : null;
+    },
+    setItem: (key, value) => set(key, value, db()),
+    removeItem: (key) => del(key, db()),
+  } satisfies KeyValueStore;
+}

@@ -1,0 +1,67 @@
+// In-memory key-value store for tests, with failures that can be injected per call.
+import type { KeyValueStore } from './types';
+
+type Operation = 'getItem' | 'setItem' | 'removeItem';
+
+export interface MemoryKeyValueStore extends KeyValueStore {
+  readonly data: Map<string, string>;
+  /** The next call of `operation` rejects with `error`. */
+  failNext(operation: Operation, error?: Error): void;
+  /** Every call of `operation` rejects until `clearFailures`. */
+  failAlways(operation: Operation, error?: Error): void;
+  /** The next call of `operation` waits until the returned release is called. */
+  holdNext(operation: Operation): () => void;
+  clearFailures(): void;
+  readonly calls: Array<{ operation: Operation; key: string; value?: string }>;
+}
+
+export function createMemoryStore(initial: Record<string, string> = {}): MemoryKeyValueStore {
+  const data = new Map(Object.entries(initial));
+  const once = new Map<Operation, Error[]>();
+  const always = new Map<Operation, Error>();
+  const holds = new Map<Operation, Array<Promise<void>>>();
+  const calls: MemoryKeyValueStore['calls'] = [];
+
+  async function gate(operation: Operation) {
+    const held = holds.get(operation)?.shift();
+    if (held) await held;
+    const error = once.get(operation)?.shift() ?? always.get(operation);
+    if (error) throw error;
+  }
+
+  return {
+    data,
+    calls,
+    async getItem(key) {
+      calls.push({ operation: 'getItem', key });
+      await gate('getItem');
+      return data.get(key) ?? null;
+    },
+    async setItem(key, value) {
+      calls.push({ operation: 'setItem', key, value });
+      await gate('setItem');
+      data.set(key, value);
+    },
+    async removeItem(key) {
+      calls.push({ operation: 'removeItem', key });
+      await gate('removeItem');
+      data.delete(key);
+    },
+    failNext(operation, error = new Error(`${operation} failed`)) {
+      once.set(operation, [...(once.get(operation) ?? []), error]);
+    },
+    failAlways(operation, error = new Error(`${operation} failed`)) {
+      always.set(operation, error);
+    },
+    holdNext(operation) {
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      holds.set(operation, [...(holds.get(operation) ?? []), held]);
+      return release;
+    },
+    clearFailures() {
+      once.clear();
+      always.clear();
+    },
+  } satisfies MemoryKeyValueStore;
+}

@@ -1,0 +1,47 @@
+// In-memory platform for tests: every part is a fake the test can inspect or make fail.
+import { createAlertQueue, type AlertQueue } from './alerts/queue';
+import { createMemoryAppearance, type MemoryAppearance } from './appearance/memory';
+import { createMemoryClipboard, type MemoryClipboard } from './clipboard/memory';
+import { createMemoryHaptics, type MemoryHaptics } from './haptics/memory';
+import type { Platform } from './index';
+import { createMemoryStore, type MemoryKeyValueStore } from './kv/memory';
+import { createMemoryLinkOpener, type MemoryLinkOpener } from './links/memory';
+import { createMemoryHistory, type MemoryHistory } from './navigation/memoryHistory';
+import { createMemorySoundFactory, type MemorySoundFactory } from './sound/memory';
+
+export interface TestPlatform extends Platform {
+  kv: MemoryKeyValueStore;
+  links: MemoryLinkOpener;
+  alerts: AlertQueue;
+  haptics: MemoryHaptics;
+  sound: MemorySoundFactory;
+  appearance: MemoryAppearance;
+  clipboard: MemoryClipboard;
+  history: MemoryHistory;
+  /** Sets the clock that `now()` reads. */
+  setNow(ms: number): void;
+}
+
+export interface TestPlatformOptions {
+  stored?: Record<string, string>;
+  initialUrl?: string;
+  now?: number;
+}
+
+export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatform {
+  let clock = options.now ?? Date.UTC(2026, 0, 15, 12, 0, 0);
+  return {
+    kv: createMemoryStore(options.stored),
+    links: createMemoryLinkOpener(),
+    alerts: createAlertQueue(),
+    haptics: createMemoryHaptics(),
+    sound: createMemorySoundFactory(),
+    appearance: createMemoryAppearance(),
+    clipboard: createMemoryClipboard(),
+    history: createMemoryHistory(options.initialUrl),
+    now: () => clock,
+    setNow(ms) {
+      clock = ms;
+    },
+  };
+}
