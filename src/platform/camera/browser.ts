@@ -1,0 +1,188 @@
+// The back camera through getUserMedia: permission via the Permissions API, one stream
+// per session that stops with the session or while the page is hidden.
+import { createWorkerDecoder } from '../decoder/workerDecoder';
+import type { BarcodeDecoder } from '../decoder/types';
+import type { ImageManipulator } from '../imaging/types';
+import { pickBackCamera, type CameraCandidate } from './backCamera';
+import { startFrameScanner } from './frameScanner';
+import type { Camera, CameraPermission, CameraSession, DetectionReport } from './types';
+
+const BACK_CAMERA: MediaTrackConstraints = {
+  facingMode: { ideal: 'environment' },
+  width: { ideal: 1920 },
+  height: { ideal: 1080 },
+};
+/** A stream granted by the permission request waits this long for its session. */
+const PENDING_STREAM_MS = 5000;
+
+interface TorchCapabilities extends MediaTrackCapabilities {
+  torch?: boolean;
+  focusMode?: string[];
+}
+
+const stopTracks = (stream: MediaStream | null) => stream?.getTracks().forEach((track) => track.stop());
+const toError = (error: unknown) => (error instanceof Error ? error : new Error(String(error)));
+const isRefusal = (error: unknown) =>
+  error instanceof DOMException && (error.name === 'NotAllowedError' || error.name === 'SecurityError');
+
+function capabilitiesOf(source: { getCapabilities?: () => MediaTrackCapabilities } | undefined): TorchCapabilities {
+  try {
+    return (source?.getCapabilities?.() ?? {}) as TorchCapabilities;
+  } catch {
+    return {};
+  }
+}
+
+function toCandidate(deviceId: string, label: string, capabilities: TorchCapabilities): CameraCandidate {
+  const facing = capabilities.facingMode;
+  return { deviceId, label, facingMode: Array.isArray(facing) ? facing : [], focusMode: capabilities.focusMode ?? [] };
+}
+
+async function openBackCamera(): Promise<MediaStream> {
+  const media = navigator.mediaDevices;
+  if (!media?.getUserMedia) throw new Error('Camera unavailable in this browser');
+  const stream = await media.getUserMedia({ audio: false, video: BACK_CAMERA });
+  const track = stream.getVideoTracks()[0];
+  if (!track) return stream;
+  try {
+    const devices = await media.enumerateDevices();
+    const current = toCandidate(track.getSettings().deviceId ?? '', track.label, capabilitiesOf(track));
+    const others = devices
+      .filter((device): device is InputDeviceInfo => device.kind === 'videoinput')
+      .map((device) => toCandidate(device.deviceId, device.label, capabilitiesOf(device)));
+    const better = pickBackCamera(current, others);
+    if (!better) return stream;
+    const switched = await media.getUserMedia({ audio: false, video: { ...BACK_CAMERA, deviceId: { exact: better } } });
+    stopTracks(stream);
+    return switched;
+  } catch {
+    // Keeping the first camera is always better than none.
+    return stream;
+  }
+}
+
+export function createBrowserCamera(imaging: ImageManipulator): Camera {
+  let pendingStream: MediaStream | null = null;
+  let pendingTimer: ReturnType<typeof setTimeout> | undefined;
+  let decoder: BarcodeDecoder | null = null;
+
+  const takePendingStream = () => {
+    clearTimeout(pendingTimer);
+    const stream = pendingStream;
+    pendingStream = null;
+    return stream?.getVideoTracks().some((track) => track.readyState === 'live') ? stream : null;
+  };
+
+  const keepPendingStream = (stream: MediaStream) => {
+    stopTracks(takePendingStream());
+    pendingStream = stream;
+    pendingTimer = setTimeout(() => stopTracks(takePendingStream()), PENDING_STREAM_MS);
+  };
+
+  return {
+    async getPermission(): Promise<CameraPermission> {
+      try {
+        const status = await navigator.permissions.query({ name: 'camera' as PermissionName });
+        return status.state;
+      } catch {
+        return 'prompt';
+      }
+    },
+
+    async requestPermission(): Promise<CameraPermission> {
+      try {
+        keepPendingStream(await openBackCamera());
+        return 'granted';
+      } catch (error) {
+        if (isRefusal(error)) return 'denied';
+        throw error;
+      }
+    },
+
+    start(video, events): CameraSession {
+      if (!video) throw new Error('A camera session needs a video element');
+      let stopped = false;
+      let stream: MediaStream | null = null;
+      let torchOn = false;
+      let reportHandler: ((report: DetectionReport) => void) | null = null;
+      let stopScanner: (() => void) | null = null;
+
+      const track = () => stream?.getVideoTracks()[0];
+
+      const applyTorch = () => {
+        const current = track();
+        if (!current || !capabilitiesOf(current).torch) return;
+        const constraint = { torch: torchOn } as MediaTrackConstraintSet;
+        current.applyConstraints({ advanced: [constraint] }).catch(() => {});
+      };
+
+      const syncScanner = () => {
+        const shouldScan = Boolean(reportHandler && stream && !stopped);
+        if (shouldScan && !stopScanner) {
+          decoder ??= createWorkerDecoder();
+          stopScanner = startFrameScanner(video, decoder, (code) => reportHandler?.(code));
+        } else if (!shouldScan && stopScanner) {
+          stopScanner();
+          stopScanner = null;
+        }
+      };
+
+      const release = () => {
+        stopScanner?.();
+        stopScanner = null;
+        stopTracks(stream);
+        stream = null;
+        video.srcObject = null;
+      };
+
+      const open = async () => {
+        try {
+          const opened = takePendingStream() ?? (await openBackCamera());
+          if (stopped || document.hidden) {
+            stopTracks(opened);
+            return;
+          }
+          stream = opened;
+          video.muted = true;
+          video.playsInline = true;
+          video.srcObject = opened;
+          await video.play();
+          if (stopped) return;
+          applyTorch();
+          syncScanner();
+          events.onReady();
+        } catch (error) {
+          if (!stopped) events.onError(toError(error));
+        }
+      };
+
+      // A hidden page keeps no camera running; it comes back when the page does.
+      const handleVisibility = () => {
+        if (document.hidden) release();
+        else if (!stream && !stopped) void open();
+      };
+      document.addEventListener('visibilitychange', handleVisibility);
+      void open();
+
+      return {
+        setReportHandler(handler) {
+          reportHandler = handler;
+          syncScanner();
+        },
+        setTorch(on) {
+          torchOn = on;
+          applyTorch();
+        },
+        async takePhoto() {
+          if (!stream || !video.videoWidth) return null;
+          return imaging.captureFrame(video);
+        },
+        stop() {
+          stopped = true;
+          document.removeEventListener('visibilitychange', handleVisibility);
+          release();
+        },
+      };
+    },
+  } satisfies Camera;
+}

@@ -1,0 +1,48 @@
+// Client of the decoder worker: one frame in flight at a time, its pixels transferred.
+import type { DecodeRequest, DecodeResponse } from './protocol';
+import { toDecodedBarcode } from './symbologies';
+import type { BarcodeDecoder, DecodedBarcode } from './types';
+
+export function createWorkerDecoder(): BarcodeDecoder {
+  let worker: Worker | null = null;
+  let nextId = 1;
+  const pending = new Map<number, (response: DecodeResponse) => void>();
+
+  function ensureWorker(): Worker {
+    if (worker) return worker;
+    const created = new Worker(new URL('./decoder.worker.ts', import.meta.url), { type: 'module' });
+    created.onmessage = (event: MessageEvent<DecodeResponse>) => {
+      const settle = pending.get(event.data.id);
+      pending.delete(event.data.id);
+      settle?.(event.data);
+    };
+    created.onerror = (event) => {
+      console.error('Barcode decoder failed:', event.message);
+      pending.forEach((settle, id) => settle({ id, results: [], error: event.message }));
+      pending.clear();
+    };
+    worker = created;
+    return created;
+  }
+
+  return {
+    decode(frame) {
+      const id = nextId++;
+      return new Promise<DecodedBarcode | null>((resolve) => {
+        pending.set(id, (response) => {
+          if (response.error) console.warn('Barcode decoding error:', response.error);
+          const first = response.results.map(toDecodedBarcode).find((decoded) => decoded !== null);
+          resolve(first ?? null);
+        });
+        const request: DecodeRequest = { id, frame };
+        ensureWorker().postMessage(request, [frame.data.buffer]);
+      });
+    },
+    dispose() {
+      worker?.terminate();
+      worker = null;
+      pending.forEach((settle, id) => settle({ id, results: [] }));
+      pending.clear();
+    },
+  } satisfies BarcodeDecoder;
+}
