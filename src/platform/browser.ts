@@ -1,16 +1,28 @@
 // The platform of a real browser.
 import { createAlertQueue } from './alerts/queue';
+import { createBrowserCamera } from './camera/browser';
 import { createBrowserAppearance } from './appearance/browser';
 import { createBrowserClipboard } from './clipboard/browser';
+import { setActiveFileSystem } from './files/active';
+import { createBrowserFileSystem } from './files/browser';
 import { createBrowserHaptics } from './haptics/browser';
 import type { Platform } from './index';
+import { createBrowserImaging } from './imaging/browser';
 import { createIndexedDbStore } from './kv/indexedDb';
 import { createBrowserLinkOpener } from './links/browser';
 import { createBrowserHistory } from './navigation/browserHistory';
+import { createBrowserPicker } from './picker/browser';
 import { createBrowserSoundFactory } from './sound/browser';
 
 export function createBrowserPlatform(): Platform {
+  const files = createBrowserFileSystem();
+  setActiveFileSystem(files);
+  const imaging = createBrowserImaging();
   return {
+    files,
+    camera: createBrowserCamera(imaging),
+    imaging,
+    picker: createBrowserPicker(imaging),
     kv: createIndexedDbStore(),
     links: createBrowserLinkOpener(),
     alerts: createAlertQueue(),

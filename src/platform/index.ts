@@ -1,12 +1,16 @@
 // Everything the app asks of the device, behind one record that tests swap whole.
 import { createContext, useContext } from 'react';
 import type { AlertQueue } from './alerts/queue';
+import type { Camera } from './camera/types';
 import type { Appearance } from './appearance/types';
 import type { Clipboard } from './clipboard/types';
+import type { FileSystem } from './files/types';
 import type { Haptics } from './haptics/types';
 import type { KeyValueStore } from './kv/types';
 import type { LinkOpener } from './links/types';
+import type { ImageManipulator } from './imaging/types';
 import type { HistoryAdapter } from './navigation/types';
+import type { PhotoPicker } from './picker/types';
 import type { SoundPlayerFactory } from './sound/types';
 
 export interface Platform {
@@ -18,6 +22,10 @@ export interface Platform {
   appearance: Appearance;
   clipboard: Clipboard;
   history: HistoryAdapter;
+  files: FileSystem;
+  camera: Camera;
+  imaging: ImageManipulator;
+  picker: PhotoPicker;
   /** Milliseconds since the epoch; tests drive it. */
   now(): number;
 }

@@ -1,12 +1,17 @@
 // In-memory platform for tests: every part is a fake the test can inspect or make fail.
 import { createAlertQueue, type AlertQueue } from './alerts/queue';
+import { createMemoryCamera, type MemoryCamera } from './camera/memory';
 import { createMemoryAppearance, type MemoryAppearance } from './appearance/memory';
 import { createMemoryClipboard, type MemoryClipboard } from './clipboard/memory';
+import { setActiveFileSystem } from './files/active';
+import { createMemoryFileSystem, type MemoryFileSystem } from './files/memory';
 import { createMemoryHaptics, type MemoryHaptics } from './haptics/memory';
 import type { Platform } from './index';
+import { createMemoryImaging, type MemoryImaging } from './imaging/memory';
 import { createMemoryStore, type MemoryKeyValueStore } from './kv/memory';
 import { createMemoryLinkOpener, type MemoryLinkOpener } from './links/memory';
 import { createMemoryHistory, type MemoryHistory } from './navigation/memoryHistory';
+import { createMemoryPicker, type MemoryPicker } from './picker/memory';
 import { createMemorySoundFactory, type MemorySoundFactory } from './sound/memory';
 
 export interface TestPlatform extends Platform {
@@ -18,6 +23,10 @@ export interface TestPlatform extends Platform {
   appearance: MemoryAppearance;
   clipboard: MemoryClipboard;
   history: MemoryHistory;
+  files: MemoryFileSystem;
+  camera: MemoryCamera;
+  imaging: MemoryImaging;
+  picker: MemoryPicker;
   /** Sets the clock that `now()` reads. */
   setNow(ms: number): void;
 }
@@ -30,7 +39,13 @@ export interface TestPlatformOptions {
 
 export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatform {
   let clock = options.now ?? Date.UTC(2026, 0, 15, 12, 0, 0);
+  const files = createMemoryFileSystem();
+  setActiveFileSystem(files);
   return {
+    files,
+    camera: createMemoryCamera(),
+    imaging: createMemoryImaging(),
+    picker: createMemoryPicker(),
     kv: createMemoryStore(options.stored),
     links: createMemoryLinkOpener(),
     alerts: createAlertQueue(),
