@@ -1,0 +1,78 @@
+// A tab navigator: the screens it names, each kept mounted once shown, and a
+// tab bar at the bottom with a button for every screen that is not hidden.
+import { useContext, useMemo, type ReactNode } from 'react';
+import { NavigationStateContext, RouteTableContext, RouterContext } from './context';
+import { KeptScreens, isChildActive, resolveChild, useFolder } from './KeptScreens';
+import { routePath } from './routeMatch';
+
+export interface TabScreen {
+  /** Route file or subfolder below the navigator's folder: "stats", "historyList", "editTitle/[id]". */
+  name: string;
+  /** No tab button; the screen opens only by its path. */
+  hidden?: boolean;
+  title?: string;
+  icon?: (props: { color: string; size: number }) => ReactNode;
+  /** Where a press on the tab goes; the screen's own path by default. */
+  href?: string;
+}
+
+export interface TabBarColors {
+  background: string;
+  active: string;
+  inactive: string;
+  border: string;
+}
+
+interface TabsProps {
+  screens: TabScreen[];
+  colors: TabBarColors;
+  /** Shown in the content area when the URL names no screen. */
+  notFound?: ReactNode;
+  renderError?: (error: unknown) => ReactNode;
+}
+
+const PROPOSED_ICON_SIZE = 24;
+
+export function Tabs({ screens, colors, notFound, renderError }: TabsProps) {
+  const folder = useFolder();
+  const routes = useContext(RouteTableContext);
+  const state = useContext(NavigationStateContext);
+  const router = useContext(RouterContext);
+  if (!routes || !state || !router) throw new Error('Tabs must be used within a NavigatorProvider');
+  const children = useMemo(
+    () => screens.map((screen) => resolveChild(routes, folder, screen.name)),
+    [screens, routes, folder],
+  );
+  const routeKey = state.route?.key;
+
+  return (
+    <div className="tabs">
+      <div className="tabs-content">
+        <KeptScreens empty={notFound} renderError={renderError}>
+          {children}
+        </KeptScreens>
+      </div>
+      <nav className="tab-bar" style={{ backgroundColor: colors.background, borderTopColor: colors.border }}>
+        {screens.map((screen, index) => {
+          if (screen.hidden) return null;
+          const active = isChildActive(children[index], routeKey);
+          const color = active ? colors.active : colors.inactive;
+          const href = screen.href ?? routePath(`./${folder}${screen.name}`);
+          return (
+            <button
+              key={screen.name}
+              type="button"
+              className="tab-button"
+              aria-current={active ? 'page' : undefined}
+              style={{ color }}
+              onClick={() => router.navigate(href)}
+            >
+              {screen.icon?.({ color, size: PROPOSED_ICON_SIZE })}
+              <span className="tab-title">{screen.title ?? screen.name}</span>
+            </button>
+          );
+        })}
+      </nav>
+    </div>
+  );
+}

@@ -1,0 +1,126 @@
+// The root layout: the shared stores around the tab navigator, and the tab
+// bar's five tabs and eleven hidden pages.
+import { useEffect, useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { RatingProvider } from '../core/rating';
+import { ScanHistoryProvider } from '../core/scanHistory';
+import { SettingsProvider } from '../core/settings';
+import { ThemeProvider, useTheme } from '../core/theme';
+import { usePlatform } from '../platform';
+import { Icon, type IconName } from '../platform/icons/Icon';
+import { useRouter } from '../platform/navigation';
+import { Tabs, type TabScreen } from '../platform/navigation/Tabs';
+
+interface TabDefinition {
+  name: string;
+  titleKey: string;
+  fallbackTitle: string;
+  icon: IconName;
+  /** Fixed size; without it the icon takes the size the tab bar proposes. */
+  iconSize?: number;
+  href?: string;
+}
+
+const TABS: TabDefinition[] = [
+  { name: 'stats', titleKey: 'statistics', fallbackTitle: 'Statistics', icon: 'bar-chart-outline' },
+  { name: 'create', titleKey: 'create_qr', fallbackTitle: 'Create QR', icon: 'qr-code', iconSize: 24 },
+  { name: 'index', titleKey: 'scan', fallbackTitle: 'Scan', icon: 'scan-outline' },
+  // Always the list, also when the detail page is on top of the history stack.
+  { name: 'historyList', titleKey: 'history', fallbackTitle: 'History', icon: 'time', iconSize: 24, href: '/historyList/history' },
+  { name: 'settings', titleKey: 'settings', fallbackTitle: 'Settings', icon: 'settings', iconSize: 24 },
+];
+
+const HIDDEN_ROUTES = [
+  'feedback',
+  'about',
+  'donation',
+  'filtersPage',
+  'editTitle/[id]',
+  'languagePage',
+  'scanResultPage',
+  'cardResultPage',
+  'createTypeSelection',
+  'createForm',
+  'createResult',
+];
+
+export function TabLayout() {
+  return (
+    <SettingsProvider>
+      <ThemeProvider>
+        <ThemedTabs />
+      </ThemeProvider>
+    </SettingsProvider>
+  );
+}
+
+export function ThemedTabs() {
+  const { theme } = useTheme();
+  const { t } = useTranslation();
+  const platform = usePlatform();
+
+  useEffect(() => {
+    platform.appearance.setStatusBar(theme.background, theme.statusBar);
+  }, [platform, theme.background, theme.statusBar]);
+
+  const screens = useMemo<TabScreen[]>(
+    () => [
+      ...TABS.map((tab) => ({
+        name: tab.name,
+        title: t(tab.titleKey) || tab.fallbackTitle,
+        href: tab.href,
+        icon: ({ color, size }: { color: string; size: number }) => (
+          <Icon name={tab.icon} color={color} size={tab.iconSize ?? size} />
+        ),
+      })),
+      ...HIDDEN_ROUTES.map((name) => ({ name, hidden: true })),
+    ],
+    [t],
+  );
+
+  return (
+    <div className="gesture-root" style={{ backgroundColor: theme.background, color: theme.text }}>
+      <ScanHistoryProvider>
+        <RatingProvider>
+          <Tabs
+            screens={screens}
+            colors={{ background: theme.background, active: theme.primary, inactive: theme.textSecondary, border: theme.border }}
+            notFound={<NotFoundView />}
+            renderError={() => <ScreenFailedView />}
+          />
+        </RatingProvider>
+      </ScanHistoryProvider>
+    </div>
+  );
+}
+
+function NotFoundView() {
+  const { t } = useTranslation();
+  const router = useRouter();
+  return (
+    <section className="fallback-view">
+      <h1>{t('item_not_found')}</h1>
+      <a
+        href="/"
+        onClick={(event) => {
+          event.preventDefault();
+          router.replace('/');
+        }}
+      >
+        {t('go_back')}
+      </a>
+    </section>
+  );
+}
+
+function ScreenFailedView() {
+  const { t } = useTranslation();
+  return (
+    <section className="fallback-view" role="alert">
+      <h1>{t('error')}</h1>
+      <p>{t('unknown_error')}</p>
+    </section>
+  );
+}
+
+export default TabLayout;

@@ -1,0 +1,18 @@
+// The generated code with its actions. Shows its title until the feature lands.
+import { useLocalSearchParams } from '../platform/navigation';
+import { PlaceholderScreen } from '../shell/PlaceholderScreen';
+
+export interface CreateResultParams {
+  type: string;
+  category: string;
+  title: string;
+  data: string;
+  timestamp: string;
+}
+
+export function CreateResult() {
+  const params = useLocalSearchParams<CreateResultParams>();
+  return <PlaceholderScreen titleKey="generated_code" params={params} />;
+}
+
+export default CreateResult;

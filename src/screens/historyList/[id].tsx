@@ -1,0 +1,14 @@
+// The detail page of one history entry. Shows its title until the feature lands.
+import { useLocalSearchParams } from '../../platform/navigation';
+import { PlaceholderScreen } from '../../shell/PlaceholderScreen';
+
+export interface ItemRouteParams {
+  id: string;
+}
+
+export function DetailScreen() {
+  const params = useLocalSearchParams<ItemRouteParams>();
+  return <PlaceholderScreen titleKey="scan_details" params={params} />;
+}
+
+export default DetailScreen;
