@@ -10,6 +10,7 @@ import {
   type ContentCategory,
   type TranslateLabel,
 } from './contentType';
+import en from '../catalogs/en.json';
 import { createTheme } from './theme';
 
 const fakeT: TranslateLabel = (key) => `label:${key}`;
@@ -284,9 +285,12 @@ describe('getContentTypeInfo', () => {
     expect(info.icon).toMatch(/^[a-z]+(-[a-z]+)*$/);
   });
 
-  it('lists 29 distinct categories', () => {
+  it('lists 29 distinct categories, each labelled in the English catalog', () => {
     expect(new Set(contentCategories).size).toBe(29);
     expect(Object.keys(contentTypeInfoTable)).toEqual([...contentCategories]);
+    const catalog: Record<string, string> = en;
+    const unlabelled = contentCategories.filter((category) => !catalog[`type_${category}`]);
+    expect(unlabelled).toEqual([]);
   });
 
   it.each([
