@@ -1,16 +1,51 @@
-// The app's one translation service (placeholder set-up; replaced by the full one).
-import i18next from 'i18next';
+// The app's one translation service: every catalog under src/catalogs, English active
+// and fallback, keys as plain names, values unescaped, and no plural forms.
+import i18next, { type I18nFormatModule, type Resource } from 'i18next';
 import { initReactI18next } from 'react-i18next';
-import en from '../catalogs/en.json';
+import type { LanguageCode } from './settingsRecord';
+
+type Catalog = Record<string, string>;
+
+export const LANGUAGE_ORDER: readonly LanguageCode[] = ['en', 'de', 'fr', 'es', 'ru', 'tr', 'pt', 'ko', 'ar'];
+
+const catalogModules = import.meta.glob<Catalog>('../catalogs/*.json', { eager: true, import: 'default' });
+
+/** The catalogs that exist, in the languages' order; missing languages fall back to English. */
+export function buildResources(modules: Record<string, Catalog>): Resource {
+  const resources: Resource = {};
+  for (const code of LANGUAGE_ORDER) {
+    const catalog = modules[`../catalogs/${code}.json`];
+    if (catalog) resources[code] = { translation: catalog };
+  }
+  return resources;
+}
+
+// A count only fills "{{count}}": looking up "key_one"/"key_other" (or a context
+// suffix) would pick a text other than the key's own, so only the key is tried.
+const singleFormLookup = {
+  type: 'i18nFormat',
+  addLookupKeys(finalKeys: string[]) {
+    return finalKeys;
+  },
+} as I18nFormatModule;
 
 export const TranslationService = i18next.createInstance();
 
-void TranslationService.use(initReactI18next).init({
-  resources: { en: { translation: en } },
-  lng: 'en',
-  fallbackLng: 'en',
-  keySeparator: false,
-  nsSeparator: false,
-  interpolation: { escapeValue: false },
-  initAsync: false,
-});
+void TranslationService.use(initReactI18next)
+  .use(singleFormLookup)
+  .init({
+    resources: buildResources(catalogModules),
+    lng: 'en',
+    fallbackLng: 'en',
+    keySeparator: false,
+    nsSeparator: false,
+    interpolation: { escapeValue: false },
+    // Catalogs are bundled, so the service is ready before the first drawing.
+    initAsync: false,
+  });
+
+/** Fills the single-brace "{error}" of a catalog text; the error text is inserted literally. */
+export function replaceErrorPlaceholder(text: string, error: unknown): string {
+  const message = error instanceof Error ? error.message : String(error);
+  return text.split('{error}').join(message);
+}

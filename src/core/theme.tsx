@@ -1,24 +1,11 @@
-// Theme (placeholder with the final shape; replaced by the full theme).
-import { createContext, useContext, type ReactNode } from 'react';
+// Theme: the palette every screen draws with, from the theme setting and the live
+// system colour scheme; outside its provider it gives the light palette.
+import { createContext, useCallback, useContext, useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { usePlatform } from '../platform';
+import { createTheme, resolveIsDark, themeModeFromSetting, themeSettingFromMode, type Theme, type ThemeMode } from './palette';
+import { useSettings } from './settings';
 
-export type ThemeMode = 'light' | 'dark' | 'system';
-
-export interface Theme {
-  statusBar: 'light-content' | 'dark-content';
-  background: string;
-  cardBackground: string;
-  text: string;
-  textSecondary: string;
-  primary: string;
-  border: string;
-  danger: string;
-}
-
-export function createTheme(dark: boolean): Theme {
-  return dark
-    ? { statusBar: 'light-content', background: '#181A20', cardBackground: '#232635', text: '#ECECEC', textSecondary: '#A0A4B8', primary: '#E0E0E0', border: '#232635', danger: '#E57373' }
-    : { statusBar: 'dark-content', background: '#F8F9FB', cardBackground: '#FFFFFF', text: '#222222', textSecondary: '#707070', primary: '#454545', border: '#E3E7ED', danger: '#E57373' };
-}
+export { createTheme, hexToRgba, type Theme, type ThemeMode } from './palette';
 
 export interface ThemeContextValue {
   theme: Theme;
@@ -27,11 +14,39 @@ export interface ThemeContextValue {
   themeMode: ThemeMode;
 }
 
-const lightFallback: ThemeContextValue = { theme: createTheme(false), isDark: false, setThemeMode: () => {}, themeMode: 'system' };
+const lightFallback: ThemeContextValue = {
+  theme: createTheme(false),
+  isDark: false,
+  setThemeMode: () => {},
+  themeMode: 'system',
+};
+
 const ThemeContext = createContext<ThemeContextValue | null>(null);
 
 export function ThemeProvider({ children }: { children: ReactNode }) {
-  return <ThemeContext.Provider value={lightFallback}>{children}</ThemeContext.Provider>;
+  const { settings, updateSetting } = useSettings();
+  const { appearance } = usePlatform();
+  const scheme = useSyncExternalStore(appearance.subscribeColorScheme, appearance.getColorScheme);
+  const themeMode = themeModeFromSetting(settings.theme);
+  const isDark = resolveIsDark(themeMode, scheme);
+  const theme = useMemo(() => createTheme(isDark), [isDark]);
+
+  useEffect(() => {
+    appearance.setStatusBar(theme.background, theme.statusBar);
+  }, [appearance, theme]);
+
+  const setThemeMode = useCallback(
+    (mode: ThemeMode) => {
+      void updateSetting('theme', themeSettingFromMode(mode));
+    },
+    [updateSetting],
+  );
+
+  const value = useMemo<ThemeContextValue>(
+    () => ({ theme, isDark, setThemeMode, themeMode }),
+    [theme, isDark, setThemeMode, themeMode],
+  );
+  return <ThemeContext.Provider value={value}>{children}</ThemeContext.Provider>;
 }
 
 export function useTheme(): ThemeContextValue {

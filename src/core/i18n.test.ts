@@ -1,0 +1,88 @@
+import i18next from 'i18next';
+import { afterEach, describe, expect, it } from 'vitest';
+import { buildResources, replaceErrorPlaceholder, TranslationService } from './i18n';
+
+// The catalogs are being written in parallel, so these tests bring their own texts.
+const NS = 'translation';
+function addTexts(language: string, texts: Record<string, string>) {
+  TranslationService.addResources(language, NS, texts);
+}
+
+afterEach(async () => {
+  await TranslationService.changeLanguage('en');
+});
+
+describe('lookup', () => {
+  it('falls back to English for a key the active catalog lacks, and to the key itself', async () => {
+    addTexts('en', { probe_only_english: 'Only English', probe_both: 'Both (en)' });
+    addTexts('de', { probe_both: 'Beide' });
+    await TranslationService.changeLanguage('de');
+    const t = TranslationService.t;
+    expect(t('probe_both')).toBe('Beide');
+    expect(t('probe_only_english')).toBe('Only English');
+    expect(t('probe_nowhere_at_all')).toBe('probe_nowhere_at_all');
+  });
+
+  it('answers in English for a code without a catalog', async () => {
+    addTexts('en', { probe_hello: 'Hello' });
+    await TranslationService.changeLanguage('xx');
+    expect(TranslationService.t('probe_hello')).toBe('Hello');
+  });
+
+  it('fills a count without choosing a plural form', () => {
+    addTexts('en', { probe_minutes: '{{count}} minutes ago', probe_minutes_one: 'WRONG one', probe_minutes_other: 'WRONG other' });
+    expect(TranslationService.t('probe_minutes', { count: 5 })).toBe('5 minutes ago');
+    expect(TranslationService.t('probe_minutes', { count: 1 })).toBe('1 minutes ago');
+    expect(TranslationService.t('probe_minutes', { count: 0 })).toBe('0 minutes ago');
+  });
+
+  it.each(['Tom & Jerry', '<b>bold</b>', '"quoted"', "it's"])('inserts %p unchanged', (value) => {
+    addTexts('en', { probe_action: 'Do {{action}} now' });
+    expect(TranslationService.t('probe_action', { action: value })).toBe(`Do ${value} now`);
+  });
+
+  it('treats dots and colons as part of a key, and leaves "{error}" for the caller', () => {
+    addTexts('en', { 'probe.dotted:key': 'Dotted', probe_error: 'Failed: {error}' });
+    expect(TranslationService.t('probe.dotted:key')).toBe('Dotted');
+    expect(TranslationService.t('probe_error')).toBe('Failed: {error}');
+  });
+
+  it('switches to Arabic without touching the layout direction', async () => {
+    const before = document.documentElement.dir;
+    addTexts('ar', { probe_hello: 'مرحبا' });
+    await TranslationService.changeLanguage('ar');
+    expect(TranslationService.t('probe_hello')).toBe('مرحبا');
+    expect(document.documentElement.dir).toBe(before);
+  });
+
+  it('is ready before anything draws', () => {
+    expect(TranslationService.isInitialized).toBe(true);
+    expect(TranslationService.language).toBe('en');
+    expect(TranslationService).not.toBe(i18next);
+  });
+});
+
+describe('buildResources', () => {
+  it('registers the catalogs that exist, in the languages order', () => {
+    const resources = buildResources({
+      '../catalogs/ar.json': { a: 'ar' },
+      '../catalogs/en.json': { a: 'en' },
+      '../catalogs/de.json': { a: 'de' },
+      '../catalogs/notes.json': { a: 'stray' },
+    });
+    expect(Object.keys(resources)).toEqual(['en', 'de', 'ar']);
+    expect(resources.de).toEqual({ translation: { a: 'de' } });
+  });
+});
+
+describe('replaceErrorPlaceholder', () => {
+  it.each([
+    ['Import failed: {error}', new Error('bad file'), 'Import failed: bad file'],
+    // "$&" and "$1" would be expanded by a string replacement pattern.
+    ['Error: {error}', new Error('cost $& and $1'), 'Error: cost $& and $1'],
+    ['{error} / {error}', 'twice', 'twice / twice'],
+    ['No placeholder', new Error('x'), 'No placeholder'],
+  ])('%p with %p gives %p', (text, error, expected) => {
+    expect(replaceErrorPlaceholder(text, error)).toBe(expected);
+  });
+});

@@ -1,0 +1,35 @@
+import { describe, expect, it } from 'vitest';
+import { defaultSettings, readStoredSettings, serializeSettings } from './settingsRecord';
+
+const DEFAULT_TEXT =
+  '{"vibrationEnabled":true,"soundEnabled":false,"autoOpenLinks":true,"saveHistory":true,"hasSeenIntro":false,"autoCopyEnabled":false,"theme":"auto","language":"en"}';
+
+describe('readStoredSettings', () => {
+  type Case = [title: string, stored: string | null, expectedText: string];
+  const loaded: Case[] = [
+    ['nothing stored gives the defaults', null, DEFAULT_TEXT],
+    ['a stored field replaces its default', '{"theme":"dark","language":"de"}', DEFAULT_TEXT.replace('"auto"', '"dark"').replace('"en"', '"de"')],
+    ['a record without autoCopyEnabled keeps its default', '{"soundEnabled":true}', DEFAULT_TEXT.replace('"soundEnabled":false', '"soundEnabled":true')],
+    ['primaryColor is dropped', '{"primaryColor":"#ff0000","saveHistory":false}', DEFAULT_TEXT.replace('"saveHistory":true', '"saveHistory":false')],
+    // Unknown fields survive after the known ones, in their stored order.
+    ['unknown fields follow the known ones', '{"zeta":1,"theme":"light","alpha":[2]}', DEFAULT_TEXT.replace('"auto"', '"light"').replace('}', ',"zeta":1,"alpha":[2]}')],
+    // Values of the right type are not validated: the theme shows the light palette for it.
+    ['a theme outside the three values is kept', '{"theme":"sepia"}', DEFAULT_TEXT.replace('"auto"', '"sepia"')],
+    ['a known field of another JSON type keeps its default', '{"vibrationEnabled":"no","language":7}', DEFAULT_TEXT],
+    ['a stored "__proto__" stays an ordinary field', '{"__proto__":{"soundEnabled":true}}', DEFAULT_TEXT.replace('}', ',"__proto__":{"soundEnabled":true}}')],
+  ];
+  it.each(loaded)('%s', (_title, stored, expectedText) => {
+    const result = readStoredSettings(stored);
+    if (!result.ok) throw new Error('expected a record');
+    expect(serializeSettings(result.settings)).toBe(expectedText);
+  });
+
+  it.each(['not json', 'null', '[1,2]', '"text"', '42', ''])('%p is reported as unreadable', (stored) => {
+    expect(readStoredSettings(stored)).toMatchObject({ ok: false });
+  });
+
+  it('never hands out the shared defaults object', () => {
+    const result = readStoredSettings(null);
+    expect(result.ok && result.settings).not.toBe(defaultSettings);
+  });
+});
