@@ -3,6 +3,7 @@ import { createAlertQueue } from './alerts/queue';
 import { createBrowserCamera } from './camera/browser';
 import { createBrowserAppearance } from './appearance/browser';
 import { createBrowserClipboard } from './clipboard/browser';
+import { createBrowserCrossTab } from './crossTab/browser';
 import { setActiveFileSystem } from './files/active';
 import { createBrowserFileSystem } from './files/browser';
 import { createBrowserHaptics } from './haptics/browser';
@@ -23,6 +24,7 @@ export function createBrowserPlatform(): Platform {
     camera: createBrowserCamera(imaging),
     imaging,
     picker: createBrowserPicker(imaging),
+    crossTab: createBrowserCrossTab(),
     kv: createIndexedDbStore(),
     links: createBrowserLinkOpener(),
     alerts: createAlertQueue(),

@@ -4,6 +4,7 @@ import type { AlertQueue } from './alerts/queue';
 import type { Camera } from './camera/types';
 import type { Appearance } from './appearance/types';
 import type { Clipboard } from './clipboard/types';
+import type { CrossTab } from './crossTab/types';
 import type { FileSystem } from './files/types';
 import type { Haptics } from './haptics/types';
 import type { KeyValueStore } from './kv/types';
@@ -26,6 +27,7 @@ export interface Platform {
   camera: Camera;
   imaging: ImageManipulator;
   picker: PhotoPicker;
+  crossTab: CrossTab;
   /** Milliseconds since the epoch; tests drive it. */
   now(): number;
 }

@@ -3,6 +3,7 @@ import { createAlertQueue, type AlertQueue } from './alerts/queue';
 import { createMemoryCamera, type MemoryCamera } from './camera/memory';
 import { createMemoryAppearance, type MemoryAppearance } from './appearance/memory';
 import { createMemoryClipboard, type MemoryClipboard } from './clipboard/memory';
+import { createMemoryCrossTabHub, type MemoryCrossTab, type MemoryCrossTabHub } from './crossTab/memory';
 import { setActiveFileSystem } from './files/active';
 import { createMemoryFileSystem, type MemoryFileSystem } from './files/memory';
 import { createMemoryHaptics, type MemoryHaptics } from './haptics/memory';
@@ -27,6 +28,7 @@ export interface TestPlatform extends Platform {
   camera: MemoryCamera;
   imaging: MemoryImaging;
   picker: MemoryPicker;
+  crossTab: MemoryCrossTab;
   /** Sets the clock that `now()` reads. */
   setNow(ms: number): void;
 }
@@ -35,6 +37,8 @@ export interface TestPlatformOptions {
   stored?: Record<string, string>;
   initialUrl?: string;
   now?: number;
+  /** Connect to a shared hub to act as one of several open tabs. */
+  crossTabHub?: MemoryCrossTabHub;
 }
 
 export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatform {
@@ -46,6 +50,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
     camera: createMemoryCamera(),
     imaging: createMemoryImaging(),
     picker: createMemoryPicker(),
+    crossTab: (options.crossTabHub ?? createMemoryCrossTabHub()).connect(),
     kv: createMemoryStore(options.stored),
     links: createMemoryLinkOpener(),
     alerts: createAlertQueue(),
