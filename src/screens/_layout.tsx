@@ -7,6 +7,7 @@ import { ScanHistoryProvider } from '../core/scanHistory';
 import { SettingsProvider } from '../core/settings';
 import { ThemeProvider, useTheme } from '../core/theme';
 import { usePlatform } from '../platform';
+import { AlertHostView } from '../platform/alerts/AlertHostView';
 import { Icon, type IconName } from '../platform/icons/Icon';
 import { useRouter } from '../platform/navigation';
 import { Tabs, type TabScreen } from '../platform/navigation/Tabs';
@@ -43,6 +44,8 @@ const HIDDEN_ROUTES = [
   'createForm',
   'createResult',
 ];
+
+const ALERT_OVERLAY = 'rgba(0,0,0,0.4)';
 
 export function TabLayout() {
   return (
@@ -90,6 +93,17 @@ export function ThemedTabs() {
           />
         </RatingProvider>
       </ScanHistoryProvider>
+      <AlertHostView
+        colors={{
+          overlay: ALERT_OVERLAY,
+          card: theme.cardBackground,
+          text: theme.text,
+          textSecondary: theme.textSecondary,
+          primary: theme.primary,
+          danger: theme.danger,
+          border: theme.border,
+        }}
+      />
     </div>
   );
 }
