@@ -17,7 +17,9 @@ function Counter() {
   useFocusEffect(
     useCallback(() => {
       focusLog.push('counter focus');
-      return () => focusLog.push('counter blur');
+      return () => {
+        focusLog.push('counter blur');
+      };
     }, []),
   );
   return <button onClick={() => setCount(count + 1)}>count {count}</button>;
