@@ -1,12 +1,11 @@
 // The root layout: the shared stores around the tab navigator, and the tab
 // bar's five tabs and eleven hidden pages.
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { RatingProvider } from '../core/rating';
 import { ScanHistoryProvider } from '../core/scanHistory';
 import { SettingsProvider } from '../core/settings';
-import { ThemeProvider, useTheme } from '../core/theme';
-import { usePlatform } from '../platform';
+import { ThemeProvider, hexToRgba, useTheme } from '../core/theme';
 import { AlertHostView } from '../platform/alerts/AlertHostView';
 import { Icon, type IconName } from '../platform/icons/Icon';
 import { useRouter } from '../platform/navigation';
@@ -45,8 +44,6 @@ const HIDDEN_ROUTES = [
   'createResult',
 ];
 
-const ALERT_OVERLAY = 'rgba(0,0,0,0.4)';
-
 export function TabLayout() {
   return (
     <SettingsProvider>
@@ -60,11 +57,6 @@ export function TabLayout() {
 export function ThemedTabs() {
   const { theme } = useTheme();
   const { t } = useTranslation();
-  const platform = usePlatform();
-
-  useEffect(() => {
-    platform.appearance.setStatusBar(theme.background, theme.statusBar);
-  }, [platform, theme.background, theme.statusBar]);
 
   const screens = useMemo<TabScreen[]>(
     () => [
@@ -95,7 +87,7 @@ export function ThemedTabs() {
       </ScanHistoryProvider>
       <AlertHostView
         colors={{
-          overlay: ALERT_OVERLAY,
+          overlay: hexToRgba('#000000', 0.4),
           card: theme.cardBackground,
           text: theme.text,
           textSecondary: theme.textSecondary,
