@@ -208,7 +208,7 @@ function forbidWords(words: readonly string[], why: string): CatalogRule['check'
     });
 }
 
-/** Names that must still stand, case aside, in Latin letters wherever the English text has them. */
+/** Names that must still stand in Latin letters wherever the English text has them. */
 function keepLatinNames(names: readonly RegExp[]): CatalogRule['check'] {
   return ({ texts, english }) =>
     eachText(texts, (key, text) => {

@@ -38,10 +38,12 @@ describe('literal lookups', () => {
   });
 
   it('name only keys that English holds', () => {
-    const missing = Object.entries(sources)
+    const lookups = Object.entries(sources)
       .filter(([path]) => !isTestSource(path))
-      .flatMap(([path, source]) => literalKeys(source).filter((key) => !knownKeys.has(key)).map((key) => `${path}: "${key}"`));
-    expect(missing).toEqual([]);
+      .flatMap(([path, source]) => literalKeys(source).map((key) => ({ path, key })));
+    // An empty scan would pass vacuously: the app's sources do look texts up.
+    expect(lookups.length).toBeGreaterThan(0);
+    expect(lookups.filter(({ key }) => !knownKeys.has(key)).map(({ path, key }) => `${path}: "${key}"`)).toEqual([]);
   });
 });
 
