@@ -1,3 +1,5 @@
+import { resolveState } from '../platform/navigation/navigator';
+import { routePath } from '../platform/navigation/routeMatch';
 import { loadRoute, routeKeys, routeTable } from './routes';
 
 const expected: [key: string, component: string][] = [
@@ -30,6 +32,23 @@ describe('route table', () => {
   it.each(expected)('%s gives %s', async (key, name) => {
     const component = await loadRoute(key as (typeof routeKeys)[number]);
     expect(component.name).toBe(name);
+  });
+
+  const pageKeys = routeKeys.filter((key) => !key.endsWith('/_layout'));
+
+  it.each(pageKeys)('a direct load of the path of %s opens it', (key) => {
+    const url = routePath(key).replace('[id]', 'x%2F1');
+    const expectedParams = key.endsWith('[id]') ? { id: 'x/1' } : {};
+    expect(resolveState(url, routeKeys).route).toEqual({ key, params: expectedParams });
+  });
+
+  it.each([
+    ['./historyList/[id]', '/historyList/history'],
+    ['./editTitle/[id]', '/'],
+    ['./about', '/'],
+    [null, '/'],
+  ])('back with nothing behind %s opens %s', (key, url) => {
+    expect(routeTable.backFallback(key)).toBe(url);
   });
 
   it('refuses a key it does not hold', () => {
