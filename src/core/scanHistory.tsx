@@ -1,44 +1,42 @@
-// Scan-history store (placeholder with the final shape; replaced by the full store).
-import { createContext, useContext, type ReactNode } from 'react';
+// Scan-history store: the one history list every screen sees, kept in step with
+// storage and with other open tabs by the history engine.
+import { createContext, useContext, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { usePlatform } from '../platform';
+import type { ScanItem } from './historyEntries';
+import { createHistoryStore } from './historyStore';
+import type { NewScanFields } from './historyOperations';
 
-export interface ScanItem {
-  id?: string;
-  timestamp?: string;
-  type?: string;
-  data?: string;
-  title?: string;
-  createdAt?: string;
-  favorite?: boolean;
-  barcodeImageUri?: string;
-  frontImageUri?: string;
-  backImageUri?: string;
-  scanType?: string;
-  itemType?: 'CARD_PHOTO' | 'QR_CODE' | 'BARCODE';
-  generated?: boolean;
-}
+export type { ItemType, ScanItem } from './historyEntries';
 
 export interface ScanHistoryContextValue {
   history: ScanItem[];
-  addScan(fields: Omit<ScanItem, 'id' | 'timestamp'>): Promise<void>;
-  updateScanItem(id: string, changes: Partial<ScanItem>): Promise<void>;
-  deleteItem(id: string): Promise<void>;
-  toggleFavorite(id: string): Promise<void>;
+  addScan(fields: NewScanFields): Promise<void>;
   clearHistory(): Promise<void>;
+  deleteItem(id: string): Promise<void>;
+  updateScanItem(id: string, changes: Partial<ScanItem>): Promise<void>;
+  toggleFavorite(id: string): Promise<void>;
   importHistory(list: unknown[]): Promise<void>;
 }
 
 const ScanHistoryContext = createContext<ScanHistoryContextValue | null>(null);
 
 export function ScanHistoryProvider({ children }: { children: ReactNode }) {
-  const value: ScanHistoryContextValue = {
-    history: [],
-    addScan: async () => {},
-    updateScanItem: async () => {},
-    deleteItem: async () => {},
-    toggleFavorite: async () => {},
-    clearHistory: async () => {},
-    importHistory: async () => {},
-  };
+  const platform = usePlatform();
+  const [store] = useState(() => createHistoryStore({ kv: platform.kv, crossTab: platform.crossTab, now: () => platform.now() }));
+  useEffect(() => store.start(), [store]);
+  const history = useSyncExternalStore(store.subscribe, store.getEntries);
+  const value = useMemo<ScanHistoryContextValue>(
+    () => ({
+      history,
+      addScan: store.addScan,
+      clearHistory: store.clearHistory,
+      deleteItem: store.deleteItem,
+      updateScanItem: store.updateScanItem,
+      toggleFavorite: store.toggleFavorite,
+      importHistory: store.importHistory,
+    }),
+    [history, store],
+  );
   return <ScanHistoryContext.Provider value={value}>{children}</ScanHistoryContext.Provider>;
 }
 

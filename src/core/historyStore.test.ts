@@ -1,0 +1,274 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createMemoryCrossTabHub } from '../platform/crossTab/memory';
+import { createTestPlatform, type TestPlatform } from '../platform/memory';
+import { createHistoryStore, type HistoryStore } from './historyStore';
+
+const KEY = 'scanHistory';
+const NOW = Date.UTC(2026, 0, 15, 12, 0, 0);
+const ISO = '2026-01-15T12:00:00.000Z';
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+let errorLog: ReturnType<typeof vi.spyOn>;
+let warnLog: ReturnType<typeof vi.spyOn>;
+beforeEach(() => {
+  errorLog = vi.spyOn(console, 'error').mockImplementation(() => {});
+  warnLog = vi.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
+const stops: Array<() => void> = [];
+afterEach(() => stops.splice(0).forEach((stop) => stop()));
+
+function openStore(platform: TestPlatform): HistoryStore {
+  const store = createHistoryStore({ kv: platform.kv, crossTab: platform.crossTab, now: () => platform.now() });
+  stops.push(store.start());
+  return store;
+}
+
+async function setup(stored?: unknown[] | string) {
+  const text = typeof stored === 'string' ? stored : stored && JSON.stringify(stored);
+  const platform = createTestPlatform({ now: NOW, stored: text === undefined ? {} : { [KEY]: text } });
+  const store = openStore(platform);
+  await flush();
+  return { platform, store };
+}
+
+const storedList = (platform: TestPlatform) => JSON.parse(platform.kv.data.get(KEY) ?? 'null');
+const errorLines = () => errorLog.mock.calls.map((call) => call[0]);
+
+const A = { id: 'a', type: 'qr', data: 'https://a.example', title: 'A' };
+const B = { id: 'b', type: 'ean13', data: '4006381333931', title: 'B', favorite: true };
+
+describe('adding', () => {
+  it('puts a new entry first, with the store id and timestamp replacing given ones', async () => {
+    const { platform, store } = await setup();
+    await store.addScan({ type: 'qr', data: 'hello', id: 'mine', timestamp: 'then' } as never);
+    expect(platform.kv.data.get(KEY)).toBe(`[{"type":"qr","data":"hello","id":"${NOW}","timestamp":"${ISO}"}]`);
+    expect(store.getEntries()).toEqual([{ type: 'qr', data: 'hello', id: String(NOW), timestamp: ISO }]);
+  });
+
+  it('gives two additions in one millisecond their own ids', async () => {
+    const { platform, store } = await setup();
+    await Promise.all([store.addScan({ data: 'first' }), store.addScan({ data: 'second' })]);
+    expect(storedList(platform).map((entry: { id: string; data: string }) => [entry.id, entry.data])).toEqual([
+      [String(NOW + 1), 'second'],
+      [String(NOW), 'first'],
+    ]);
+    await store.updateScanItem(String(NOW), { title: 'only the first' });
+    expect(storedList(platform)[0].title).toBeUndefined();
+  });
+
+  it('shows the entry before its write has ended', async () => {
+    const { platform, store } = await setup([A]);
+    const release = platform.kv.holdNext('setItem');
+    const adding = store.addScan({ data: 'new' });
+    expect(store.getEntries().map((entry) => entry.data)).toEqual(['new', A.data]);
+    release();
+    await adding;
+  });
+
+  it('puts an addition before an imported list, which keeps its order', async () => {
+    const { platform, store } = await setup();
+    await store.importHistory([B, A]);
+    await store.addScan({ data: 'later' });
+    expect(storedList(platform).map((entry: { id: string }) => entry.id)).toEqual([String(NOW), 'b', 'a']);
+  });
+});
+
+describe('changing by id', () => {
+  type Case = [title: string, run: (store: HistoryStore) => Promise<void>, expected: unknown[]];
+  const cases: Case[] = [
+    ['a title change sets the field and keeps the rest', (store) => store.updateScanItem('a', { title: 'New', createdAt: 'x' }), [{ ...A, title: 'New', createdAt: 'x' }, B]],
+    ['a change never moves an entry onto another id', (store) => store.updateScanItem('a', { id: 'b', title: 'New' }), [{ ...A, title: 'New' }, B]],
+    ['delete removes the entry', (store) => store.deleteItem('a'), [B]],
+    ['favouriting an entry without the mark sets it', (store) => store.toggleFavorite('a'), [{ ...A, favorite: true }, B]],
+    ['favouriting a marked entry clears it', (store) => store.toggleFavorite('b'), [A, { ...B, favorite: false }]],
+    ['an id no entry carries changes nothing', (store) => store.deleteItem('nope'), [A, B]],
+  ];
+  it.each(cases)('%s, in memory and in storage', async (_title, run, expected) => {
+    const { platform, store } = await setup([A, B]);
+    const writesBefore = platform.kv.calls.filter((call) => call.operation === 'setItem').length;
+    await run(store);
+    expect(store.getEntries()).toEqual(expected);
+    expect(storedList(platform)).toEqual(expected);
+    expect(platform.kv.calls.filter((call) => call.operation === 'setItem')).toHaveLength(writesBefore + 1);
+  });
+});
+
+describe('a failed write', () => {
+  type Case = [operation: string, run: (store: HistoryStore) => Promise<void>, ownLine: string];
+  const cases: Case[] = [
+    ['addScan', (store) => store.addScan({ data: 'new' }), 'Failed to add scan:'],
+    ['updateScanItem', (store) => store.updateScanItem('a', { title: 'New' }), 'Failed to update scan item:'],
+    ['deleteItem', (store) => store.deleteItem('a'), 'Failed to delete item:'],
+    ['toggleFavorite', (store) => store.toggleFavorite('a'), 'Failed to toggle favorite:'],
+    ['importHistory', (store) => store.importHistory([{ id: 'z' }]), 'Failed to import history:'],
+  ];
+  it.each(cases)('of %s restores the list, logs two lines and rejects', async (_operation, run, ownLine) => {
+    const { platform, store } = await setup([A, B]);
+    const before = platform.kv.data.get(KEY);
+    const failure = new Error('quota exceeded');
+    platform.kv.failNext('setItem', failure);
+    await expect(run(store)).rejects.toBe(failure);
+    expect(store.getEntries()).toEqual([A, B]);
+    expect(platform.kv.data.get(KEY)).toBe(before);
+    expect(errorLog.mock.calls).toEqual([
+      ['Failed to save history:', failure],
+      [ownLine, failure],
+    ]);
+  });
+
+  it('of one of two overlapping changes keeps the other one', async () => {
+    const { platform, store } = await setup([A, B]);
+    const releaseFirst = platform.kv.holdNext('setItem');
+    platform.kv.failNext('setItem');
+    const failing = store.toggleFavorite('a');
+    const succeeding = store.deleteItem('b');
+    expect(store.getEntries()).toEqual([{ ...A, favorite: true }]);
+    releaseFirst();
+    await expect(failing).rejects.toThrow('setItem failed');
+    await succeeding;
+    expect(store.getEntries()).toEqual([A]);
+    expect(storedList(platform)).toEqual([A]);
+  });
+});
+
+describe('clearing and importing', () => {
+  it('clearing removes the key, then empties the list', async () => {
+    const { platform, store } = await setup([A, B]);
+    await store.clearHistory();
+    expect(platform.kv.data.has(KEY)).toBe(false);
+    expect(store.getEntries()).toEqual([]);
+  });
+
+  it('a failed removal keeps the list, logs one line and rejects', async () => {
+    const { platform, store } = await setup([A]);
+    platform.kv.failNext('removeItem', new Error('locked'));
+    await expect(store.clearHistory()).rejects.toThrow('locked');
+    expect(store.getEntries()).toEqual([A]);
+    expect(errorLines()).toEqual(['Failed to clear history:']);
+  });
+
+  it('clearing while an addition is being written never brings the entries back', async () => {
+    const { platform, store } = await setup([A]);
+    const release = platform.kv.holdNext('setItem');
+    const adding = store.addScan({ data: 'pending' });
+    const clearing = store.clearHistory();
+    release();
+    await Promise.all([adding, clearing]);
+    expect(store.getEntries()).toEqual([]);
+    expect(platform.kv.data.has(KEY)).toBe(false);
+  });
+
+  it('importing changes the list only after the write, and an empty import stores "[]"', async () => {
+    const { platform, store } = await setup([A]);
+    const release = platform.kv.holdNext('setItem');
+    const importing = store.importHistory([]);
+    await flush();
+    expect(store.getEntries()).toEqual([A]);
+    release();
+    await importing;
+    expect(store.getEntries()).toEqual([]);
+    expect(platform.kv.data.get(KEY)).toBe('[]');
+  });
+
+  it('an import keeps odd elements in place, repairs ids and refuses a non-list', async () => {
+    const { platform, store } = await setup();
+    await store.importHistory([{ id: 'x' }, 'stray', { id: 'x', title: 'Twin' }, { id: 3 }]);
+    expect(storedList(platform)).toEqual([{ id: 'x' }, 'stray', { id: 'x-1', title: 'Twin' }, { id: '3' }]);
+    expect(store.getEntries().map((entry) => entry.id)).toEqual(['x', 'x-1', '3']);
+    await expect(store.importHistory({ not: 'a list' } as never)).rejects.toThrow(TypeError);
+    expect(errorLines()).toEqual(['Failed to import history:']);
+  });
+});
+
+describe('loading', () => {
+  it('shows a change made while the list loads on top of the loaded list, and writes both', async () => {
+    const platform = createTestPlatform({ now: NOW, stored: { [KEY]: JSON.stringify([A]) } });
+    const releaseLoad = platform.kv.holdNext('getItem');
+    const store = openStore(platform);
+    const adding = store.addScan({ data: 'early' });
+    expect(store.getEntries().map((entry) => entry.data)).toEqual(['early']);
+    expect(platform.kv.calls.some((call) => call.operation === 'setItem')).toBe(false);
+    releaseLoad();
+    await adding;
+    expect(store.getEntries().map((entry) => entry.data)).toEqual(['early', A.data]);
+    expect(storedList(platform).map((entry: { data: string }) => entry.data)).toEqual(['early', A.data]);
+  });
+
+  it.each(['not json', '{"id":"1"}'])('keeps unreadable text %p under a backup key before the first write', async (junk) => {
+    const { platform, store } = await setup(junk);
+    expect(store.getEntries()).toEqual([]);
+    expect(errorLines()).toEqual(['Failed to load history:']);
+    expect(platform.kv.data.get(KEY)).toBe(junk);
+
+    await store.addScan({ data: 'new' });
+    expect(platform.kv.data.get(`scanHistory_backup_${NOW}`)).toBe(junk);
+    expect(storedList(platform)).toHaveLength(1);
+    expect(warnLog).toHaveBeenCalledWith(`Unreadable history kept under "scanHistory_backup_${NOW}":`, expect.anything());
+  });
+
+  it('does not replace unreadable text when its backup fails', async () => {
+    const { platform, store } = await setup('not json');
+    platform.kv.failNext('setItem', new Error('full'));
+    await expect(store.addScan({ data: 'new' })).rejects.toThrow('full');
+    expect(platform.kv.data.get(KEY)).toBe('not json');
+    expect(store.getEntries()).toEqual([]);
+  });
+
+  it('reads again after a failed load, so the next change keeps the stored entries', async () => {
+    const platform = createTestPlatform({ now: NOW, stored: { [KEY]: JSON.stringify([A]) } });
+    platform.kv.failNext('getItem', new Error('busy'));
+    const store = openStore(platform);
+    await flush();
+    expect(store.getEntries()).toEqual([]);
+    await store.addScan({ data: 'new' });
+    expect(storedList(platform).map((entry: { data: string }) => entry.data)).toEqual(['new', A.data]);
+  });
+
+  it('fails a change, writing nothing, while the stored list still cannot be read', async () => {
+    const platform = createTestPlatform({ now: NOW, stored: { [KEY]: JSON.stringify([A]) } });
+    platform.kv.failAlways('getItem', new Error('busy'));
+    const store = openStore(platform);
+    await flush();
+    await expect(store.deleteItem('a')).rejects.toThrow('busy');
+    expect(platform.kv.data.get(KEY)).toBe(JSON.stringify([A]));
+    expect(errorLines()).toEqual(['Failed to load history:', 'Failed to load history:', 'Failed to delete item:']);
+  });
+
+  it('never hands elements that are not records to screens, and keeps them stored', async () => {
+    const { platform, store } = await setup([42, { id: 'a', title: 7 }, null, { data: 'no id' }]);
+    expect(store.getEntries()).toEqual([{ id: 'a' }, { data: 'no id', id: 'entry-1' }]);
+    await store.toggleFavorite('entry-1');
+    expect(storedList(platform)).toEqual([42, { id: 'a', title: 7 }, null, { data: 'no id', id: 'entry-1', favorite: true }]);
+  });
+
+  it('repairs repeated ids so each entry can be deleted alone', async () => {
+    const { platform, store } = await setup([{ id: '1', data: 'one' }, { id: '1', data: 'two' }]);
+    await store.deleteItem('1-1');
+    expect(storedList(platform)).toEqual([{ id: '1', data: 'one' }]);
+  });
+});
+
+describe('two open tabs', () => {
+  it('lose none of each other’s changes and follow each other’s lists', async () => {
+    const hub = createMemoryCrossTabHub();
+    const first = createTestPlatform({ now: NOW, crossTabHub: hub, stored: { [KEY]: JSON.stringify([A]) } });
+    const second = { ...createTestPlatform({ now: NOW + 5, crossTabHub: hub }), kv: first.kv };
+    const tabOne = openStore(first);
+    const tabTwo = openStore(second);
+    await flush();
+
+    await Promise.all([tabOne.addScan({ data: 'from one' }), tabTwo.toggleFavorite('a'), tabTwo.addScan({ data: 'from two' })]);
+    await flush();
+    const expected = ['from two', 'from one', A.data];
+    expect(storedList(first).map((entry: { data: string }) => entry.data)).toEqual(expected);
+    expect(storedList(first)[2].favorite).toBe(true);
+    expect(tabOne.getEntries().map((entry) => entry.data)).toEqual(expected);
+    expect(tabTwo.getEntries().map((entry) => entry.data)).toEqual(expected);
+
+    await tabOne.clearHistory();
+    await flush();
+    expect(tabTwo.getEntries()).toEqual([]);
+  });
+});
