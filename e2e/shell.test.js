@@ -7,21 +7,23 @@ import { withApp, openApp } from './harness.js';
 const TABS = ['Statistics', 'Create QR', 'Scan', 'History', 'Settings'];
 
 const HIDDEN_PAGES = [
-  ['/feedback', 'Send Feedback'],
-  ['/about', 'About the App'],
-  ['/donation', 'Support Development'],
-  ['/filtersPage', 'Filter Scans'],
-  ['/editTitle/1700000000000', 'Edit Title'],
-  ['/languagePage', 'Select Language'],
-  ['/scanResultPage?data=hello', 'Scan Result'],
-  ['/cardResultPage', 'Card Result'],
-  ['/createTypeSelection', 'Select Type to Create'],
-  ['/createForm?type=wifi', 'Create'],
-  ['/createResult', 'Generated Code'],
+  ['/feedback', './feedback'],
+  ['/about', './about'],
+  ['/donation', './donation'],
+  ['/filtersPage', './filtersPage'],
+  ['/editTitle/1700000000000', './editTitle/[id]'],
+  ['/languagePage', './languagePage'],
+  ['/scanResultPage?data=hello', './scanResultPage'],
+  ['/cardResultPage', './cardResultPage'],
+  ['/createTypeSelection', './createTypeSelection'],
+  ['/createForm?type=wifi', './createForm'],
+  ['/createResult', './createResult'],
 ];
 
 const tabBar = (page) => page.getByRole('navigation');
-const visibleHeading = (page, name) => page.getByRole('heading', { name, exact: true });
+// A screen by its route container; what it draws inside belongs to its feature.
+const screenOf = (page, key) => page.locator(`[data-route="${key}"]`);
+const shown = (page, key) => screenOf(page, key).waitFor({ state: 'visible' });
 
 async function tabTitles(page) {
   return tabBar(page).getByRole('button').allTextContents();
@@ -30,7 +32,7 @@ async function tabTitles(page) {
 test('the app starts on the scan tab with the five tabs in order', (t) =>
   withApp(t, {}, async ({ page }) => {
     await openApp(page, '/');
-    await visibleHeading(page, 'Scan').waitFor();
+    await shown(page, './index');
     assert.deepEqual(await tabTitles(page), TABS);
     assert.equal(await tabBar(page).getByRole('button', { name: 'Scan' }).getAttribute('aria-current'), 'page');
     assert.equal(new URL(page.url()).pathname, '/');
@@ -39,24 +41,25 @@ test('the app starts on the scan tab with the five tabs in order', (t) =>
 test('each tab opens its screen', (t) =>
   withApp(t, {}, async ({ page }) => {
     await openApp(page, '/');
-    for (const [tab, heading, path] of [
-      ['Statistics', 'Statistics', '/stats'],
-      ['Create QR', 'Create', '/create'],
-      ['History', 'History', '/historyList/history'],
-      ['Settings', 'Settings', '/settings'],
-      ['Scan', 'Scan', '/'],
+    for (const [tab, key, path] of [
+      ['Statistics', './stats', '/stats'],
+      ['Create QR', './create', '/create'],
+      ['History', './historyList/history', '/historyList/history'],
+      ['Settings', './settings', '/settings'],
+      ['Scan', './index', '/'],
     ]) {
       await tabBar(page).getByRole('button', { name: tab }).click();
-      await visibleHeading(page, heading).waitFor();
+      await shown(page, key);
       assert.equal(new URL(page.url()).pathname, path);
+      assert.equal(await tabBar(page).getByRole('button', { name: tab }).getAttribute('aria-current'), 'page');
     }
   }));
 
 test('each hidden page opens by its path and has no tab button', (t) =>
   withApp(t, {}, async ({ page }) => {
-    for (const [path, heading] of HIDDEN_PAGES) {
+    for (const [path, key] of HIDDEN_PAGES) {
       await openApp(page, path);
-      await visibleHeading(page, heading).waitFor();
+      await shown(page, key);
       assert.deepEqual(await tabTitles(page), TABS, path);
       assert.equal(await tabBar(page).locator('[aria-current]').count(), 0, path);
     }
@@ -64,58 +67,57 @@ test('each hidden page opens by its path and has no tab button', (t) =>
 
 test('the History tab shows the list, also from the detail page', (t) =>
   withApp(t, {}, async ({ page }) => {
+    // An id holding a slash stays one segment: the detail page, not a route of two segments.
     await openApp(page, '/historyList/a%2Fb');
-    await visibleHeading(page, 'Scan Details').waitFor();
-    // The encoded id arrives whole: "a/b", not a route of two segments.
-    await page.getByText('a/b', { exact: true }).waitFor();
+    await shown(page, './historyList/[id]');
     await tabBar(page).getByRole('button', { name: 'History' }).click();
-    await visibleHeading(page, 'History').waitFor();
-    assert.equal(await visibleHeading(page, 'Scan Details').isVisible(), false);
+    await shown(page, './historyList/history');
+    assert.equal(await screenOf(page, './historyList/[id]').isVisible(), false);
     assert.equal(new URL(page.url()).pathname, '/historyList/history');
   }));
 
 test('a screen stays mounted across tab switches', (t) =>
   withApp(t, {}, async ({ page }) => {
     await openApp(page, '/stats');
-    await visibleHeading(page, 'Statistics').waitFor();
-    // Mark the screen's own element: a remount would draw a fresh one without the mark.
+    await screenOf(page, './stats').locator('*').first().waitFor();
+    // Mark the element the screen drew: a remount would draw a fresh one without the mark.
     await page.evaluate(() => {
-      document.querySelector('[data-route="./stats"] h1').dataset.mark = 'kept';
+      document.querySelector('[data-route="./stats"] > *').dataset.mark = 'kept';
     });
     await tabBar(page).getByRole('button', { name: 'Create QR' }).click();
-    await visibleHeading(page, 'Create').waitFor();
-    assert.equal(await visibleHeading(page, 'Statistics').isVisible(), false);
+    await shown(page, './create');
+    assert.equal(await screenOf(page, './stats').isVisible(), false);
     await tabBar(page).getByRole('button', { name: 'Statistics' }).click();
-    await visibleHeading(page, 'Statistics').waitFor();
-    assert.equal(await visibleHeading(page, 'Statistics').getAttribute('data-mark'), 'kept');
+    await shown(page, './stats');
+    assert.equal(await screenOf(page, './stats').locator('> *').first().getAttribute('data-mark'), 'kept');
   }));
 
 test('the browser’s back and forward move between screens', (t) =>
   withApp(t, {}, async ({ page }) => {
     await openApp(page, '/');
-    await visibleHeading(page, 'Scan').waitFor();
+    await shown(page, './index');
     await tabBar(page).getByRole('button', { name: 'Settings' }).click();
-    await visibleHeading(page, 'Settings').waitFor();
+    await shown(page, './settings');
     await page.goBack();
-    await visibleHeading(page, 'Scan').waitFor();
+    await shown(page, './index');
+    assert.equal(await screenOf(page, './settings').isVisible(), false);
     await page.goForward();
-    await visibleHeading(page, 'Settings').waitFor();
+    await shown(page, './settings');
   }));
 
-test('a reload opens the same screen with its params', (t) =>
+test('a reload opens the same screen and keeps its params', (t) =>
   withApp(t, {}, async ({ page }) => {
-    await openApp(page, '/scanResultPage?data=%3Cb%3Ehi%3C%2Fb%3E&type=qr');
-    await visibleHeading(page, 'Scan Result').waitFor();
+    await openApp(page, '/createResult?data=%3Cb%3Ehi%3C%2Fb%3E&type=text');
+    await shown(page, './createResult');
     await page.reload();
-    await visibleHeading(page, 'Scan Result').waitFor();
-    // A payload that looks like markup shows as text.
-    await page.getByText('<b>hi</b>', { exact: true }).waitFor();
+    await shown(page, './createResult');
+    assert.equal(new URL(page.url()).searchParams.get('data'), '<b>hi</b>');
   }));
 
 test('a path of no route shows a link back to the scan tab', (t) =>
   withApp(t, {}, async ({ page }) => {
     await openApp(page, '/no/such/page');
     await page.getByRole('link', { name: 'Go Back' }).click();
-    await visibleHeading(page, 'Scan').waitFor();
+    await shown(page, './index');
     assert.equal(new URL(page.url()).pathname, '/');
   }));

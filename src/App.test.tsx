@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { App } from './App';
 import { createTestPlatform, type TestPlatform } from './platform/memory';
@@ -9,39 +9,43 @@ function renderApp(url = '/', platform: TestPlatform = createTestPlatform({ init
   return platform;
 }
 
+// Screens are found by their route container: their content belongs to their features.
+const screenOf = (key: string) => document.querySelector(`[data-route="${key}"]`);
+const expectShown = (key: string) => waitFor(() => expect(screenOf(key)).toBeVisible());
+
 const tabButtons = () => within(screen.getByRole('navigation')).getAllByRole('button');
 
 describe('app shell', () => {
   it('starts on the scan tab with the five tabs in order', async () => {
     renderApp('/');
-    expect(await screen.findByRole('heading', { name: 'Scan' })).toBeVisible();
+    await expectShown('./index');
     expect(tabButtons().map((button) => button.textContent)).toEqual(['Statistics', 'Create QR', 'Scan', 'History', 'Settings']);
     expect(screen.getByRole('button', { name: 'Scan' })).toHaveAttribute('aria-current', 'page');
   });
 
   it('draws the tab bar in the light palette', async () => {
     renderApp('/stats');
-    await screen.findByRole('heading', { name: 'Statistics' });
+    await expectShown('./stats');
     expect(screen.getByRole('navigation')).toHaveStyle({ backgroundColor: '#F8F9FB' });
     expect(screen.getByRole('button', { name: 'Statistics' })).toHaveStyle({ color: '#454545' });
     expect(screen.getByRole('button', { name: 'Settings' })).toHaveStyle({ color: '#707070' });
   });
 
   it.each([
-    ['/feedback', 'Send Feedback'],
-    ['/about', 'About the App'],
-    ['/donation', 'Support Development'],
-    ['/filtersPage', 'Filter Scans'],
-    ['/editTitle/12', 'Edit Title'],
-    ['/languagePage', 'Select Language'],
-    ['/scanResultPage?data=x', 'Scan Result'],
-    ['/cardResultPage', 'Card Result'],
-    ['/createTypeSelection', 'Select Type to Create'],
-    ['/createForm?type=wifi', 'Create'],
-    ['/createResult', 'Generated Code'],
-  ])('the hidden page %s opens by its path with no tab of its own', async (url, title) => {
+    ['/feedback', './feedback'],
+    ['/about', './about'],
+    ['/donation', './donation'],
+    ['/filtersPage', './filtersPage'],
+    ['/editTitle/12', './editTitle/[id]'],
+    ['/languagePage', './languagePage'],
+    ['/scanResultPage?data=x', './scanResultPage'],
+    ['/cardResultPage', './cardResultPage'],
+    ['/createTypeSelection', './createTypeSelection'],
+    ['/createForm?type=wifi', './createForm'],
+    ['/createResult', './createResult'],
+  ])('the hidden page %s opens by its path with no tab of its own', async (url, key) => {
     renderApp(url);
-    expect(await screen.findByRole('heading', { name: title })).toBeVisible();
+    await expectShown(key);
     expect(tabButtons()).toHaveLength(5);
     expect(tabButtons().filter((button) => button.getAttribute('aria-current'))).toEqual([]);
   });
@@ -49,11 +53,10 @@ describe('app shell', () => {
   it('a press on History from the detail page shows the list', async () => {
     const user = userEvent.setup();
     const platform = renderApp('/historyList/a%2Fb');
-    expect(await screen.findByRole('heading', { name: 'Scan Details' })).toBeVisible();
-    expect(screen.getByText('a/b')).toBeVisible();
+    await expectShown('./historyList/[id]');
     await user.click(screen.getByRole('button', { name: 'History' }));
-    expect(await screen.findByRole('heading', { name: 'History' })).toBeVisible();
-    expect(screen.getByRole('heading', { name: 'Scan Details', hidden: true })).not.toBeVisible();
+    await expectShown('./historyList/history');
+    expect(screenOf('./historyList/[id]')).not.toBeVisible();
     expect(platform.history.current().url).toBe('/historyList/history');
 
     // Again, while the list shows: the list stays and no entry is added.
@@ -65,13 +68,13 @@ describe('app shell', () => {
     const user = userEvent.setup();
     renderApp('/no/such/page');
     await user.click(await screen.findByRole('link', { name: 'Go Back' }));
-    expect(await screen.findByRole('heading', { name: 'Scan' })).toBeVisible();
+    await expectShown('./index');
   });
 
   it('the tab titles follow the active language', async () => {
     TranslationService.addResourceBundle('de', 'translation', { statistics: 'Statistiken', create_qr: 'QR erstellen', scan: 'Scannen', history: '', settings: 'Einstellungen' }, true, true);
-    renderApp('/');
-    await screen.findByRole('heading', { name: 'Scan' });
+    renderApp('/stats');
+    await expectShown('./stats');
     await act(() => TranslationService.changeLanguage('de'));
     try {
       // "history" is empty in this catalog: the tab shows its own English text.

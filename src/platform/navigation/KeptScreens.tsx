@@ -37,19 +37,19 @@ const sameParams = (a: RouteParams, b: RouteParams) => {
 const NO_PARAMS: RouteParams = Object.freeze({});
 
 interface KeptScreensProps {
-  children: ChildRoute[];
+  screens: ChildRoute[];
   /** Shown while no child is active. */
   empty?: ReactNode;
   /** Shown in place of a screen that failed to draw. */
   renderError?: (error: unknown) => ReactNode;
 }
 
-export function KeptScreens({ children, empty = null, renderError }: KeptScreensProps) {
+export function KeptScreens({ screens, empty = null, renderError }: KeptScreensProps) {
   const state = useContext(NavigationStateContext);
   const routes = useContext(RouteTableContext);
   if (!state || !routes) throw new Error('A navigator must be used within a NavigatorProvider');
   const routeKey = state.route?.key;
-  const active = children.find((child) => isChildActive(child, routeKey));
+  const active = screens.find((child) => isChildActive(child, routeKey));
 
   // Screens shown so far, in the order they were first shown.
   const [shown, setShown] = useState<string[]>(() => (active ? [active.name] : []));
@@ -59,7 +59,7 @@ export function KeptScreens({ children, empty = null, renderError }: KeptScreens
     <>
       {!active && empty}
       {shown.map((name) => {
-        const child = children.find((candidate) => candidate.name === name);
+        const child = screens.find((candidate) => candidate.name === name);
         if (!child) return null;
         const isActive = child === active;
         return (

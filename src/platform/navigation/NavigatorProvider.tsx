@@ -1,6 +1,6 @@
 // Hands the router and the current route to the tree, and draws the root
 // layout of the route table.
-import { Suspense, createElement, useSyncExternalStore, type ReactNode } from 'react';
+import { Suspense, createElement, useContext, useSyncExternalStore, type ReactNode } from 'react';
 import { FolderContext, NavigationStateContext, RouteTableContext, RouterContext } from './context';
 import type { Navigator } from './navigator';
 import type { RouteTable } from './routeTable';
@@ -26,16 +26,11 @@ const ROOT_LAYOUT = './_layout';
 
 /** The root layout of the route table; its navigators draw the screens. */
 export function RootLayout({ fallback = null }: { fallback?: ReactNode }) {
+  const routes = useContext(RouteTableContext);
+  if (!routes) throw new Error('RootLayout must be used within a NavigatorProvider');
   return (
-    <RouteTableContext.Consumer>
-      {(routes) => {
-        if (!routes) throw new Error('RootLayout must be used within a NavigatorProvider');
-        return (
-          <FolderContext.Provider value="">
-            <Suspense fallback={fallback}>{createElement(routes.resolve(ROOT_LAYOUT))}</Suspense>
-          </FolderContext.Provider>
-        );
-      }}
-    </RouteTableContext.Consumer>
+    <FolderContext.Provider value="">
+      <Suspense fallback={fallback}>{createElement(routes.resolve(ROOT_LAYOUT))}</Suspense>
+    </FolderContext.Provider>
   );
 }

@@ -9,7 +9,7 @@ export function Stack() {
   const folder = useFolder();
   const routes = useContext(RouteTableContext);
   if (!routes) throw new Error('Stack must be used within a NavigatorProvider');
-  const children = useMemo(() => {
+  const screens = useMemo(() => {
     const prefix = `./${folder}`;
     const names = new Set<string>();
     for (const key of routes.keys) {
@@ -20,5 +20,5 @@ export function Stack() {
     }
     return [...names].map((name) => resolveChild(routes, folder, name));
   }, [folder, routes]);
-  return <KeptScreens>{children}</KeptScreens>;
+  return <KeptScreens screens={screens} />;
 }

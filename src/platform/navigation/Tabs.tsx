@@ -48,9 +48,7 @@ export function Tabs({ screens, colors, notFound, renderError }: TabsProps) {
   return (
     <div className="tabs">
       <div className="tabs-content">
-        <KeptScreens empty={notFound} renderError={renderError}>
-          {children}
-        </KeptScreens>
+        <KeptScreens screens={children} empty={notFound} renderError={renderError} />
       </div>
       <nav className="tab-bar" style={{ backgroundColor: colors.background, borderTopColor: colors.border }}>
         {screens.map((screen, index) => {
