@@ -5,6 +5,29 @@ import qrCode from '../../../node_modules/ionicons/dist/svg/qr-code.svg?raw';
 import scanOutline from '../../../node_modules/ionicons/dist/svg/scan-outline.svg?raw';
 import settings from '../../../node_modules/ionicons/dist/svg/settings.svg?raw';
 import time from '../../../node_modules/ionicons/dist/svg/time.svg?raw';
+import arrowBackIcon from '../../../node_modules/ionicons/dist/svg/arrow-back.svg?raw';
+import barcodeOutlineIcon from '../../../node_modules/ionicons/dist/svg/barcode-outline.svg?raw';
+import calendarOutlineIcon from '../../../node_modules/ionicons/dist/svg/calendar-outline.svg?raw';
+import callOutlineIcon from '../../../node_modules/ionicons/dist/svg/call-outline.svg?raw';
+import checkmarkCircleIcon from '../../../node_modules/ionicons/dist/svg/checkmark-circle.svg?raw';
+import closeCircleIcon from '../../../node_modules/ionicons/dist/svg/close-circle.svg?raw';
+import copyOutlineIcon from '../../../node_modules/ionicons/dist/svg/copy-outline.svg?raw';
+import expandOutlineIcon from '../../../node_modules/ionicons/dist/svg/expand-outline.svg?raw';
+import imagesOutlineIcon from '../../../node_modules/ionicons/dist/svg/images-outline.svg?raw';
+import mailOutlineIcon from '../../../node_modules/ionicons/dist/svg/mail-outline.svg?raw';
+import openOutlineIcon from '../../../node_modules/ionicons/dist/svg/open-outline.svg?raw';
+import starIcon from '../../../node_modules/ionicons/dist/svg/star.svg?raw';
+import scanIcon from '../../../node_modules/ionicons/dist/svg/scan.svg?raw';
+import closeIcon from '../../../node_modules/ionicons/dist/svg/close.svg?raw';
+import checkmarkIcon from '../../../node_modules/ionicons/dist/svg/checkmark.svg?raw';
+import flashOffIcon from '../../../node_modules/ionicons/dist/svg/flash-off.svg?raw';
+import flashIcon from '../../../node_modules/ionicons/dist/svg/flash.svg?raw';
+import imageIcon from '../../../node_modules/ionicons/dist/svg/image.svg?raw';
+import cameraIcon from '../../../node_modules/ionicons/dist/svg/camera.svg?raw';
+import hourglassIcon from '../../../node_modules/ionicons/dist/svg/hourglass.svg?raw';
+import cardOutlineIcon from '../../../node_modules/ionicons/dist/svg/card-outline.svg?raw';
+import cardIcon from '../../../node_modules/ionicons/dist/svg/card.svg?raw';
+import warningIcon from '../../../node_modules/ionicons/dist/svg/warning.svg?raw';
 
 export const iconSources = {
   'bar-chart-outline': barChartOutline,
@@ -12,6 +35,29 @@ export const iconSources = {
   'scan-outline': scanOutline,
   settings,
   time,
+  'arrow-back': arrowBackIcon,
+  'barcode-outline': barcodeOutlineIcon,
+  'calendar-outline': calendarOutlineIcon,
+  'call-outline': callOutlineIcon,
+  'checkmark-circle': checkmarkCircleIcon,
+  'close-circle': closeCircleIcon,
+  'copy-outline': copyOutlineIcon,
+  'expand-outline': expandOutlineIcon,
+  'images-outline': imagesOutlineIcon,
+  'mail-outline': mailOutlineIcon,
+  'open-outline': openOutlineIcon,
+  'star': starIcon,
+  scan: scanIcon,
+  close: closeIcon,
+  checkmark: checkmarkIcon,
+  'flash-off': flashOffIcon,
+  flash: flashIcon,
+  image: imageIcon,
+  camera: cameraIcon,
+  hourglass: hourglassIcon,
+  'card-outline': cardOutlineIcon,
+  card: cardIcon,
+  warning: warningIcon,
 } satisfies Record<string, string>;
 
 export type IconName = keyof typeof iconSources;

@@ -1,0 +1,40 @@
+// Turns the rating store's decision into the prompt's visibility, 2000 ms after it
+// becomes due, and wraps the three answers so each hides the prompt at once.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRating } from '../core/rating';
+
+export const RATING_PROMPT_DELAY_MS = 2000;
+
+export interface RatingManager {
+  showModal: boolean;
+  handleRate(): void;
+  handleRemindLater(): void;
+  handleDismiss(): void;
+}
+
+export function useRatingManager(): RatingManager {
+  const { shouldShowRating, rateApp, remindLater, dismissRating } = useRating();
+  const [showModal, setShowModal] = useState(false);
+  // Once answered, the prompt stays away for this start even if the store could not record it.
+  const answered = useRef(false);
+
+  useEffect(() => {
+    if (!shouldShowRating || answered.current) return;
+    const timer = setTimeout(() => setShowModal(true), RATING_PROMPT_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [shouldShowRating]);
+
+  const answer = useCallback((record: () => Promise<void>) => {
+    answered.current = true;
+    setShowModal(false);
+    // The store logs its own failures; this only keeps a stray rejection from going unhandled.
+    record().catch((error: unknown) => console.error('Failed to record rating answer:', error));
+  }, []);
+
+  return {
+    showModal,
+    handleRate: useCallback(() => answer(rateApp), [answer, rateApp]),
+    handleRemindLater: useCallback(() => answer(remindLater), [answer, remindLater]),
+    handleDismiss: useCallback(() => answer(dismissRating), [answer, dismissRating]),
+  };
+}
