@@ -1,0 +1,155 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createTheme } from '../core/theme';
+import { createTestPlatform } from '../platform/memory';
+import { renderWithApp } from '../test/renderWithApp';
+import { ScanCamera } from './ScanCamera';
+import type { DetectedCode } from './detectionReport';
+
+const theme = createTheme(false);
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+const settle = () => act(async () => {
+  await vi.advanceTimersByTimeAsync(100);
+});
+
+describe('ScanCamera', () => {
+  it('with the permission granted asks nothing, shows the loading view for 100 ms, then the camera', async () => {
+    const { platform } = mountOn();
+    expect(screen.getByText('Requesting camera permission...')).toBeInTheDocument();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(99);
+    });
+    expect(screen.getByText('Requesting camera permission...')).toBeInTheDocument();
+    await settle();
+    expect(screen.getByTestId('scanner-overlay')).toHaveAttribute('data-state', 'looking');
+    expect(platform.camera.requests).toBe(0);
+    expect(platform.camera.active()).toBeDefined();
+  });
+
+  it('on a refusal alerts once and shows the no-permission view, whose button brings the camera', async () => {
+    const platform = createTestPlatform();
+    platform.camera.permission = 'prompt';
+    platform.camera.answerRequestsWith('denied');
+    const env = mountOn(platform);
+    await settle();
+    expect(platform.alerts.shown.map((alert) => [alert.title, alert.message])).toEqual([
+      ['Permission Denied', 'Camera permission is required to scan QR codes.'],
+    ]);
+    expect(screen.getByText('No access to camera. Please enable camera permissions in your settings.')).toBeInTheDocument();
+
+    platform.camera.answerRequestsWith('granted');
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Request Permission' }));
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(env.getPermission()).toBe(true);
+    expect(screen.getByTestId('scanner-overlay')).toBeInTheDocument();
+    expect(platform.alerts.shown).toHaveLength(1);
+  });
+
+  it('shows the initialization error after a failed check once permission is granted', async () => {
+    const platform = createTestPlatform();
+    platform.camera.failNextPermissionRead(new Error('broken'));
+    mountOn(platform);
+    await settle();
+    expect(console.error).toHaveBeenCalledWith('Camera initialization error:', expect.any(Error));
+    fireEvent.click(screen.getByRole('button', { name: 'Request Permission' }));
+    await settle();
+    expect(screen.getByText('Camera Error: Initialization error: Error: broken')).toBeInTheDocument();
+  });
+
+  it('hands on reports only once the camera is ready and while nothing is scanned', async () => {
+    const platform = createTestPlatform();
+    platform.camera.autoReady = false;
+    const env = mountOn(platform);
+    await settle();
+    platform.camera.emit({ type: 'qr', data: 'early' });
+    act(() => platform.camera.ready());
+    platform.camera.emit({ type: 'EAN13', data: '4006381333931' });
+    platform.camera.emit({ type: 'qr', data: '   ' });
+    expect(env.codes).toEqual([{ type: 'ean13', data: '4006381333931' }]);
+
+    env.rerenderCamera({ scanned: true });
+    expect(platform.camera.active()?.handler).toBeNull();
+    expect(screen.getByTestId('scanner-overlay')).toHaveAttribute('data-state', 'detected');
+    expect(screen.getByText('Code Detected')).toBeInTheDocument();
+  });
+
+  it('restarts the scan line from the top after each reset', async () => {
+    const env = mountOn();
+    await settle();
+    const first = screen.getByTestId('scan-line');
+    env.rerenderCamera({ scanned: true });
+    expect(screen.queryByTestId('scan-line')).toBeNull();
+    env.rerenderCamera({ scanned: false });
+    await act(async () => {});
+    const second = screen.getByTestId('scan-line');
+    expect(second).not.toBe(first);
+    expect(second.style.animationPlayState).toBe('running');
+  });
+
+  it('follows the torch prop and stops the camera when unmounted', async () => {
+    const env = mountOn();
+    await settle();
+    const session = env.platform.camera.active()!;
+    env.rerenderCamera({ torchOn: true });
+    expect(session.torchOn).toBe(true);
+    env.unmount();
+    expect(session.stopped).toBe(true);
+  });
+
+  it('shows a mount error with the platform message, and its retry brings the camera back', async () => {
+    const { platform } = mountOn();
+    await settle();
+    act(() => platform.camera.fail(new Error('Could not start video source')));
+    expect(screen.getByText('Camera Error: Camera error: Could not start video source')).toBeInTheDocument();
+    const failed = platform.camera.sessions[0];
+    expect(failed.stopped).toBe(true);
+
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(screen.getByText('Requesting camera permission...')).toBeInTheDocument();
+    await settle();
+    expect(screen.getByTestId('scanner-overlay')).toBeInTheDocument();
+    expect(platform.camera.sessions).toHaveLength(2);
+  });
+});
+
+function mountOn(platform = createTestPlatform()) {
+  const codes: DetectedCode[] = [];
+  let hasPermission: boolean | null = null;
+  let current = { scanned: false, torchOn: false };
+  const ui = () => (
+    <ScanCamera
+      theme={theme}
+      {...current}
+      hasPermission={hasPermission}
+      setHasPermission={(granted) => {
+        hasPermission = granted;
+        result.rerender(ui());
+      }}
+      handleBarCodeScanned={(code) => codes.push(code)}
+    />
+  );
+  const result = renderWithApp(ui(), { platform });
+  return {
+    platform,
+    codes,
+    unmount: result.unmount,
+    getPermission: () => hasPermission,
+    rerenderCamera(next: Partial<typeof current> = {}) {
+      current = { ...current, ...next };
+      result.rerender(ui());
+    },
+  };
+}
