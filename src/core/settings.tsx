@@ -8,7 +8,7 @@ import { defaultSettings, readStoredSettings, serializeSettings, SETTINGS_STORAG
 
 export { defaultSettings, type AppSettings, type LanguageCode, type ThemeSetting } from './settingsRecord';
 
-export const SOUND_MIN_GAP_MS = 700;
+const SOUND_MIN_GAP_MS = 700;
 
 export interface SettingsContextValue {
   settings: AppSettings;
