@@ -1,0 +1,197 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { createTestPlatform, type TestPlatform } from '../platform/memory';
+import { buildUrl } from '../platform/navigation/href';
+import { createTestRouter, TestRoute } from '../platform/navigation/testing';
+import { AppProviders, renderWithApp } from '../test/renderWithApp';
+import { ScanResultPage } from './scanResultPage';
+
+const IMAGE = 'vkfile://cache/barcode-4006381333931-0a1b2c3d-ean13.png';
+
+const resultUrl = (params: Record<string, string>) => buildUrl({ pathname: '/scanResultPage', params });
+
+function storedHistory(platform: TestPlatform): Array<Record<string, unknown>> {
+  return JSON.parse(platform.kv.data.get('scanHistory') ?? '[]');
+}
+
+function renderPage(params: Record<string, string>, stored?: Record<string, string>) {
+  const platform = createTestPlatform({ stored });
+  return renderWithApp(<ScanResultPage />, { platform, url: resultUrl(params) });
+}
+
+const confirmButton = () => screen.getByRole('button', { name: /^Confirm & / });
+
+describe('ScanResultPage', () => {
+  it('names the symbology and shows the content as text only', () => {
+    const hostile = '<img src=x onerror="alert(1)"><b>bold</b>';
+    renderPage({ data: hostile, type: 'ean13', scanType: 'ean13', barcodeImageUri: '' });
+    expect(screen.getByRole('heading', { name: 'Scan Result' })).toBeInTheDocument();
+    expect(screen.getAllByText('EAN-13')).toHaveLength(2);
+    expect(screen.getByText(hostile)).toBeInTheDocument();
+    expect(document.querySelector('img[src="x"], b')).toBeNull();
+    expect(screen.getByText('Will be saved to history')).toBeInTheDocument();
+  });
+
+  it('records the scan with exactly its fields and returns to the scanner', async () => {
+    const data = 'https://example.com/a-rather-long-path-beyond-thirty';
+    const { platform, router } = renderPage({ data, type: 'qr', scanType: 'qr', barcodeImageUri: IMAGE });
+    await userEvent.click(confirmButton());
+    await waitFor(() => expect(router.last()?.url).toBe('/'));
+    const [entry] = storedHistory(platform);
+    expect(entry).toEqual({
+      type: 'qr',
+      data,
+      title: `${data.slice(0, 30)}...`,
+      barcodeImageUri: IMAGE,
+      createdAt: new Date(platform.now()).toISOString(),
+      id: expect.any(String),
+      timestamp: expect.any(String),
+    });
+  });
+
+  it('adds one entry when confirmed twice while the first is still saving', async () => {
+    const { platform, router } = renderPage({ data: '4006381333931', type: 'ean13', barcodeImageUri: '' });
+    await waitFor(() => expect(platform.kv.calls.some((call) => call.key === 'scanHistory')).toBe(true));
+    const release = platform.kv.holdNext('setItem');
+    const button = confirmButton();
+    await act(async () => {
+      button.click();
+      button.click();
+    });
+    expect(screen.getByRole('button', { name: 'Saving...' })).toBeDisabled();
+    await act(async () => release());
+    await waitFor(() => expect(storedHistory(platform)).toHaveLength(1));
+    expect(router.calls.filter((call) => call.url === '/')).toHaveLength(1);
+    expect(confirmButton()).toBeEnabled();
+  });
+
+  it('keeps the page, tells the person and saves nothing when recording fails', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { platform, router } = renderPage({ data: 'hello', type: 'qr', barcodeImageUri: '' });
+    await waitFor(() => expect(platform.kv.calls.length).toBeGreaterThan(0));
+    platform.kv.failAlways('setItem', new Error('quota exceeded'));
+    await userEvent.click(confirmButton());
+    await waitFor(() => expect(platform.alerts.current()?.message).toBe('Failed to save scan result. Please try again.'));
+    expect(platform.alerts.current()).toMatchObject({ title: 'Error', buttons: [{ text: 'OK' }] });
+    expect(error).toHaveBeenCalledWith('Failed to save scan:', expect.any(Error));
+    expect(router.calls).toEqual([]);
+    expect(storedHistory(platform)).toEqual([]);
+    // The person can try again once storage works.
+    platform.kv.clearFailures();
+    act(() => platform.alerts.press('OK'));
+    await userEvent.click(confirmButton());
+    await waitFor(() => expect(storedHistory(platform)).toHaveLength(1));
+  });
+
+  it('only returns to the scanner while history saving is off', async () => {
+    const { platform, router } = renderPage(
+      { data: 'hello', type: 'qr', barcodeImageUri: '' },
+      { '@vornakelqr_settings': JSON.stringify({ saveHistory: false }) },
+    );
+    await screen.findByText('History saving is disabled');
+    await userEvent.click(screen.getByRole('button', { name: 'Confirm & Continue' }));
+    expect(router.last()?.url).toBe('/');
+    expect(storedHistory(platform)).toEqual([]);
+  });
+
+  it('opens a clear message instead of an empty record when loaded without a scan', async () => {
+    const { platform, router } = renderWithApp(<ScanResultPage />, { url: '/scanResultPage' });
+    expect(screen.getByRole('status')).toHaveTextContent('Item not found');
+    expect(screen.queryByRole('button', { name: /^Confirm/ })).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Go Back' }));
+    expect(router.last()?.url).toBe('/');
+    expect(storedHistory(platform)).toEqual([]);
+  });
+});
+
+describe('ScanResultPage on the browser’s back and forward', () => {
+  const url = resultUrl({ data: 'same code', type: 'qr', barcodeImageUri: '' });
+
+  function mount() {
+    const platform = createTestPlatform({ initialUrl: '/' });
+    const router = createTestRouter();
+    const ui = (focused: boolean) => (
+      <AppProviders platform={platform}>
+        <TestRoute url={url} focused={focused} router={router}>
+          <ScanResultPage />
+        </TestRoute>
+      </AppProviders>
+    );
+    platform.history.push(url);
+    const view = render(ui(true));
+    // The navigator's own moves, as the real router makes them.
+    const leave = () => {
+      platform.history.push('/');
+      view.rerender(ui(false));
+    };
+    const returnByBack = async () => {
+      await act(async () => platform.history.back());
+      view.rerender(ui(true));
+    };
+    const openAgain = () => {
+      platform.history.push(url);
+      view.rerender(ui(true));
+    };
+    return { platform, router, leave, returnByBack, openAgain };
+  }
+
+  it('adds one entry when confirmed again after going back, and a new one for a new scan', async () => {
+    const { platform, router, leave, returnByBack, openAgain } = mount();
+    await userEvent.click(confirmButton());
+    await waitFor(() => expect(storedHistory(platform)).toHaveLength(1));
+    leave();
+    await returnByBack();
+    await userEvent.click(confirmButton());
+    await waitFor(() => expect(router.calls.filter((call) => call.url === '/')).toHaveLength(2));
+    expect(platform.kv.calls.filter((call) => call.operation === 'setItem' && call.key === 'scanHistory')).toHaveLength(1);
+    expect(storedHistory(platform)).toHaveLength(1);
+    leave();
+    openAgain();
+    await userEvent.click(confirmButton());
+    await waitFor(() => expect(storedHistory(platform)).toHaveLength(2));
+  });
+});
+
+describe('ScanResultPage quick actions', () => {
+  it.each([
+    ['https://example.com', ['Copy', 'Open']],
+    ['HTTPS://EXAMPLE.COM', ['Copy']],
+    ['https://user@example.com', ['Copy', 'Open', 'Email']],
+    ['+1 (555) 123-4567', ['Copy', 'Call']],
+  ])('%j offers %j', (data, labels) => {
+    renderPage({ data, type: 'qr', barcodeImageUri: '' });
+    const section = screen.getByRole('region', { name: 'Quick Actions' });
+    expect([...section.querySelectorAll('button')].map((button) => button.textContent)).toEqual(labels);
+  });
+
+  it.each([
+    ['Open', 'https://example.com/x', 'https://example.com/x'],
+    ['Email', 'someone@example.com', 'mailto:someone@example.com'],
+    ['Email', 'mailto:someone@example.com', 'mailto:someone@example.com'],
+    ['Call', '+1 (555) 123-4567', 'tel:+15551234567'],
+  ])('%s on %j opens %j through the link opener', async (label, data, opened) => {
+    const { platform } = renderPage({ data, type: 'qr', barcodeImageUri: '' });
+    await userEvent.click(screen.getByRole('button', { name: label }));
+    await waitFor(() => expect(platform.links.opened).toEqual([opened]));
+  });
+
+  it('tells the person when a web link cannot be opened', async () => {
+    const { platform } = renderPage({ data: 'https://example.com', type: 'qr', barcodeImageUri: '' });
+    vi.spyOn(platform.links, 'canOpenURL').mockResolvedValue(false);
+    await userEvent.click(screen.getByRole('button', { name: 'Open' }));
+    await waitFor(() => expect(platform.alerts.current()).toMatchObject({ title: 'Error', message: 'Cannot open this URL' }));
+    expect(platform.links.opened).toEqual([]);
+  });
+
+  it('copies the content, and says so when the clipboard refuses', async () => {
+    const { platform } = renderPage({ data: 'copy me', type: 'qr', barcodeImageUri: '' });
+    await userEvent.click(screen.getByRole('button', { name: 'Copy' }));
+    await waitFor(() => expect(platform.alerts.current()?.message).toBe('Content copied to clipboard!'));
+    expect(platform.clipboard.text).toBe('copy me');
+    act(() => platform.alerts.press('OK'));
+    platform.clipboard.failNextWrite();
+    await userEvent.click(screen.getByRole('button', { name: 'Copy' }));
+    await waitFor(() => expect(platform.alerts.current()).toMatchObject({ title: 'Error', message: 'Failed to copy to clipboard' }));
+  });
+});
