@@ -1,0 +1,160 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createTestPlatform, type TestPlatform } from '../platform/memory';
+import { createTestRouter, TestRoute } from '../platform/navigation/testing';
+import { AppProviders } from '../test/renderWithApp';
+import { ScanScreen } from './index';
+
+function mount(platform: TestPlatform = createTestPlatform()) {
+  const router = createTestRouter();
+  const ui = (focused: boolean) => (
+    <AppProviders platform={platform}>
+      <TestRoute url="/" focused={focused} router={router}>
+        <ScanScreen />
+      </TestRoute>
+    </AppProviders>
+  );
+  const result = render(ui(true));
+  return { platform, router, setFocused: (focused: boolean) => result.rerender(ui(focused)) };
+}
+
+const wait = (ms: number) =>
+  act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+
+const EAN = { type: 'EAN13', data: '4006381333931' };
+
+beforeEach(() => {
+  vi.useFakeTimers({ shouldAdvanceTime: true });
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('ScanScreen', () => {
+  it('takes one of several reports of a code, with one impact, a code image and the result page', async () => {
+    const { platform, router } = mount();
+    await wait(150);
+    act(() => {
+      platform.camera.emit(EAN);
+      platform.camera.emit(EAN);
+      platform.camera.emit(EAN);
+    });
+    await vi.waitFor(() => expect(router.calls).toHaveLength(1));
+    expect(platform.haptics.impacts).toBe(1);
+    expect(platform.sound.plays).toBe(0);
+    expect(platform.files.downloads).toHaveLength(1);
+    expect(router.last()).toMatchObject({
+      method: 'push',
+      href: {
+        pathname: '/scanResultPage',
+        params: { data: EAN.data, type: 'ean13', scanType: 'ean13', barcodeImageUri: expect.stringMatching(/^vkfile:\/\/cache\/barcode-4006381333931-.*ean13\.png$/) },
+      },
+    });
+    expect(screen.getByTestId('scanner-overlay')).toHaveAttribute('data-state', 'detected');
+    expect(platform.camera.active()?.handler).toBeNull();
+  });
+
+  it('ignores codes until the settings have loaded, so nothing leaves while history saving may be off', async () => {
+    const platform = createTestPlatform({ stored: { '@vornakelqr_settings': JSON.stringify({ saveHistory: false }) } });
+    // Every store reads at start; hold them all, the settings among them.
+    const releases = [1, 2, 3, 4, 5].map(() => platform.kv.holdNext('getItem'));
+    const { router } = mount(platform);
+    await wait(150);
+    act(() => void platform.camera.emit(EAN));
+    await wait(10);
+    expect(router.calls).toEqual([]);
+    expect(platform.files.downloads).toEqual([]);
+
+    releases.forEach((release) => release());
+    await wait(10);
+    act(() => void platform.camera.emit(EAN));
+    await vi.waitFor(() => expect(router.calls).toHaveLength(1));
+    expect(platform.files.downloads).toEqual([]);
+    expect(router.last()?.href).toMatchObject({ params: { barcodeImageUri: '' } });
+  });
+
+  it('stops the camera when the tab loses focus and starts afresh, reset, on return', async () => {
+    const { platform, router, setFocused } = mount();
+    await wait(150);
+    act(() => void platform.camera.emit(EAN));
+    await vi.waitFor(() => expect(router.calls).toHaveLength(1));
+    const first = platform.camera.active()!;
+
+    setFocused(false);
+    expect(first.stopped).toBe(true);
+    expect(platform.camera.active()).toBeUndefined();
+
+    setFocused(true);
+    await wait(150);
+    expect(platform.camera.sessions).toHaveLength(2);
+    expect(screen.getByTestId('scanner-overlay')).toHaveAttribute('data-state', 'looking');
+    expect(platform.camera.active()?.handler).not.toBeNull();
+  });
+
+  it('after a failed road shows the taken state for 1000 ms, then takes the same code again', async () => {
+    const { platform, router } = mount();
+    // A lone surrogate has no address form: building the image request fails.
+    const broken = { type: 'qr', data: 'bad \uD800' };
+    const push = vi.spyOn(router, 'push').mockImplementationOnce(() => {
+      throw new Error('navigation refused');
+    });
+    await wait(150);
+    act(() => void platform.camera.emit(broken));
+    await wait(10);
+    expect(console.error).toHaveBeenCalledWith('Failed to process scan:', expect.any(Error));
+    expect(screen.getByTestId('scanner-overlay')).toHaveAttribute('data-state', 'detected');
+    await wait(1000);
+    expect(screen.getByTestId('scanner-overlay')).toHaveAttribute('data-state', 'looking');
+    act(() => void platform.camera.emit(broken));
+    await vi.waitFor(() => expect(push).toHaveBeenCalledTimes(2));
+  });
+
+  it('switches mode behind the loading view for 300 ms, then the card camera checks the permission again', async () => {
+    const { platform } = mount();
+    await wait(150);
+    fireEvent.click(screen.getByRole('button', { name: 'Card' }));
+    expect(screen.getByText('Requesting camera permission...')).toBeInTheDocument();
+    expect(platform.camera.active()).toBeUndefined();
+    await wait(300);
+    await wait(150);
+    expect(screen.getByTestId('card-overlay')).toBeInTheDocument();
+    expect(screen.getByTestId('shutter-button')).toBeInTheDocument();
+    expect(screen.getByTestId('library-button')).toBeInTheDocument();
+  });
+
+  it('takes a card front, skips the back and opens the card result page without a back', async () => {
+    const { platform, router } = mount();
+    await wait(150);
+    fireEvent.click(screen.getByRole('button', { name: 'Card' }));
+    await wait(300);
+    await wait(150);
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('shutter-button'));
+    });
+    await vi.waitFor(() => expect(screen.getByText('Skip Back')).toBeInTheDocument());
+    await act(async () => {
+      fireEvent.click(screen.getByText('Skip Back'));
+    });
+    await vi.waitFor(() => expect(router.calls).toHaveLength(1));
+    expect(router.last()?.href).toMatchObject({
+      pathname: '/cardResultPage',
+      params: { backImageUri: '', itemType: 'CARD_PHOTO', timestamp: String(platform.now()) },
+    });
+    expect(screen.queryByTestId('shutter-button')).toBeNull();
+  });
+
+  it('turns the torch on and off through the camera', async () => {
+    const { platform } = mount();
+    await wait(150);
+    fireEvent.click(screen.getByTestId('torch-button'));
+    expect(platform.camera.active()?.torchOn).toBe(true);
+    fireEvent.click(screen.getByTestId('torch-button'));
+    expect(platform.camera.active()?.torchOn).toBe(false);
+  });
+});
