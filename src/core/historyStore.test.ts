@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { createMemoryCrossTabHub } from '../platform/crossTab/memory';
 import { createTestPlatform, type TestPlatform } from '../platform/memory';
 import { createHistoryStore, type HistoryStore } from './historyStore';
@@ -9,8 +9,8 @@ const ISO = '2026-01-15T12:00:00.000Z';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-let errorLog: ReturnType<typeof vi.spyOn>;
-let warnLog: ReturnType<typeof vi.spyOn>;
+let errorLog: MockInstance<typeof console.error>;
+let warnLog: MockInstance<typeof console.warn>;
 beforeEach(() => {
   errorLog = vi.spyOn(console, 'error').mockImplementation(() => {});
   warnLog = vi.spyOn(console, 'warn').mockImplementation(() => {});
