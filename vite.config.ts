@@ -44,6 +44,8 @@ export default defineConfig({
         maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
         navigateFallback: '/index.html',
         navigateFallbackDenylist: [/^\/barcode\//],
+        // Take over the first visit's page too, so the app works offline right after it loads.
+        clientsClaim: true,
       },
     }),
   ],

@@ -1,0 +1,38 @@
+// The harness's own promises: outside requests fail the test, camera permission follows the option.
+import test from 'node:test';
+import assert from 'node:assert/strict';
+import { openApp, withApp } from './harness.js';
+
+test('a request past loopback fails the test and names the address', async (t) => {
+  await assert.rejects(
+    withApp(t, {}, async ({ page }) => {
+      await openApp(page, '/');
+      await page.evaluate(() => fetch('https://tracker.example/pixel').catch(() => undefined));
+    }),
+    /past loopback[\s\S]*https:\/\/tracker\.example\/pixel/,
+  );
+});
+
+test('an uncaught page error fails the test', async (t) => {
+  await assert.rejects(
+    withApp(t, {}, async ({ page }) => {
+      await openApp(page, '/');
+      await page.evaluate(() => setTimeout(() => { throw new Error('boom in page'); }));
+      await page.waitForTimeout(100);
+    }),
+    /boom in page/,
+  );
+});
+
+for (const [permissions, expected] of [['grant', 'granted'], ['deny', 'NotAllowedError']]) {
+  test(`the fake camera is ${expected} when permissions is ${permissions}`, (t) =>
+    withApp(t, { camera: true, permissions }, async ({ page }) => {
+      await openApp(page, '/');
+      const outcome = await page.evaluate(() =>
+        navigator.mediaDevices.getUserMedia({ video: true }).then(
+          (stream) => { stream.getTracks().forEach((track) => track.stop()); return 'granted'; },
+          (error) => error.name,
+        ));
+      assert.equal(outcome, expected);
+    }));
+}

@@ -1,0 +1,20 @@
+// The installed app starts with the network gone: the service worker serves the shell.
+import test from 'node:test';
+import assert from 'node:assert/strict';
+import { openApp, withApp } from './harness.js';
+
+test('after one online visit the app starts offline', (t) =>
+  withApp(t, { offline: true }, async ({ page, context }) => {
+    await openApp(page, '/');
+    // The worker claims the page once it has precached the shell.
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 20_000 });
+
+    await context.setOffline(true);
+    await page.reload();
+    await page.locator('nav').first().waitFor();
+    assert.ok(await page.evaluate(() => navigator.serviceWorker.controller !== null));
+
+    // A deep link opened offline falls back to the cached shell as well.
+    await page.goto('/historyList/history');
+    await page.locator('nav').first().waitFor();
+  }));

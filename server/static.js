@@ -1,0 +1,72 @@
+// Maps a request path onto a file of the built app: content types, cache rules, the
+// index.html fallback for app routes, and the check that nothing outside dist/ is served.
+import path from 'node:path';
+
+const CONTENT_TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
+  '.wasm': 'application/wasm',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.wav': 'audio/wav',
+  '.mp3': 'audio/mpeg',
+  '.ogg': 'audio/ogg',
+  '.m4a': 'audio/mp4',
+  '.woff2': 'font/woff2',
+  '.txt': 'text/plain; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+};
+
+export function contentTypeFor(filePath) {
+  return CONTENT_TYPES[path.extname(filePath).toLowerCase()] ?? 'application/octet-stream';
+}
+
+// Vite names everything under assets/ by its content hash; the rest may change between builds.
+export function cacheControlFor(relativePath) {
+  if (relativePath.startsWith('assets/')) return 'public, max-age=31536000, immutable';
+  return 'no-cache';
+}
+
+/**
+ * Where a request path points inside distDir:
+ * `{ kind: 'file', filePath, relativePath }` for a file that may exist there,
+ * `{ kind: 'notFound' }` for paths that cannot be decoded or that leave distDir.
+ * Whether the file exists, and the index.html fallback, is the caller's step (see isAppRoute).
+ */
+export function resolveRequestPath(distDir, requestUrl) {
+  const rawPath = requestUrl.split(/[?#]/, 1)[0];
+  let decoded;
+  try {
+    decoded = decodeURIComponent(rawPath);
+  } catch {
+    return { kind: 'notFound' };
+  }
+  // Any ".." segment is refused outright, even one that would stay inside distDir.
+  if (decoded.includes('\0') || decoded.includes('\\') || decoded.split('/').includes('..')) {
+    return { kind: 'notFound' };
+  }
+
+  const root = path.resolve(distDir);
+  const filePath = path.resolve(root, `.${path.posix.normalize(`/${decoded}`)}`);
+  const relativePath = path.relative(root, filePath);
+  if (relativePath.startsWith('..') || path.isAbsolute(relativePath)) return { kind: 'notFound' };
+  return { kind: 'file', filePath, relativePath: relativePath.split(path.sep).join('/') };
+}
+
+/**
+ * App routes get index.html: their last segment has no extension. The raw path is read, so an
+ * encoded id such as /historyList/a%2Fb or an id holding a dot in %2E form stays a route.
+ */
+export function isAppRoute(requestUrl) {
+  const rawPath = requestUrl.split(/[?#]/, 1)[0];
+  const lastSegment = rawPath.slice(rawPath.lastIndexOf('/') + 1);
+  return !lastSegment.includes('.');
+}
