@@ -1,0 +1,55 @@
+// Shows a picture kept in our files by its address. The object URL lives as long as
+// the picture is shown; a missing or foreign address shows a placeholder and is never fetched.
+import { useEffect, useState, type CSSProperties } from 'react';
+import { usePlatform } from '../index';
+import { Icon } from '../icons/Icon';
+
+interface FileImageProps {
+  uri: string | undefined;
+  alt: string;
+  style?: CSSProperties;
+  placeholderColor?: string;
+}
+
+type Shown = { state: 'loading' } | { state: 'missing' } | { state: 'shown'; url: string };
+
+export function FileImage({ uri, alt, style, placeholderColor = '#9CA3AF' }: FileImageProps) {
+  const { files } = usePlatform();
+  const [shown, setShown] = useState<Shown>({ state: 'loading' });
+
+  useEffect(() => {
+    let cancelled = false;
+    let release: (() => void) | undefined;
+    setShown({ state: 'loading' });
+    files
+      .openObjectUrl(uri ?? '')
+      .then((handle) => {
+        if (cancelled) {
+          handle?.release();
+          return;
+        }
+        release = handle?.release;
+        setShown(handle ? { state: 'shown', url: handle.url } : { state: 'missing' });
+      })
+      .catch((error: unknown) => {
+        console.warn('Failed to read image file:', error);
+        if (!cancelled) setShown({ state: 'missing' });
+      });
+    return () => {
+      cancelled = true;
+      release?.();
+    };
+  }, [files, uri]);
+
+  if (shown.state === 'shown') return <img src={shown.url} alt={alt} style={style} />;
+  return (
+    <div
+      role="img"
+      aria-label={alt}
+      aria-busy={shown.state === 'loading'}
+      style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', ...style }}
+    >
+      {shown.state === 'missing' && <Icon name="image" size={40} color={placeholderColor} />}
+    </div>
+  );
+}

@@ -1,0 +1,109 @@
+// The full-screen picture viewer: a near-black layer over the app with a title, a
+// close button and a zoomable picture. Closed by its button, Escape or the browser's back.
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
+import { usePlatform } from '../index';
+import { Icon } from '../icons/Icon';
+import { PinchZoomView } from './PinchZoomView';
+
+interface ImageViewerProps {
+  visible: boolean;
+  title: string;
+  closeLabel: string;
+  hint: string;
+  onClose(): void;
+  children: ReactNode;
+}
+
+/** While open, back closes the viewer instead of leaving the page. */
+function useBackCloses(visible: boolean, onClose: () => void) {
+  const { history } = usePlatform();
+  const closeRef = useRef(onClose);
+  useLayoutEffect(() => {
+    closeRef.current = onClose;
+  });
+  useEffect(() => {
+    if (!visible) return;
+    // An entry of the same address: the navigator sees no change, and back pops only it.
+    // Pushed a tick later, so an effect run twice in a row (StrictMode) pushes once.
+    let pushed = false;
+    let popped = false;
+    const timer = setTimeout(() => {
+      history.push(history.current().url);
+      pushed = true;
+    }, 0);
+    const unsubscribe = history.subscribe(() => {
+      if (!pushed) return;
+      popped = true;
+      closeRef.current();
+    });
+    return () => {
+      clearTimeout(timer);
+      unsubscribe();
+      if (pushed && !popped) history.back();
+    };
+  }, [visible, history]);
+}
+
+export function ImageViewer({ visible, title, closeLabel, hint, onClose, children }: ImageViewerProps) {
+  const closeButton = useRef<HTMLButtonElement>(null);
+  useBackCloses(visible, onClose);
+
+  useEffect(() => {
+    if (!visible) return;
+    closeButton.current?.focus();
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') onClose();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [visible, onClose]);
+
+  if (!visible) return null;
+  return createPortal(
+    <div
+      role="dialog"
+      aria-modal="true"
+      aria-label={title}
+      style={{
+        position: 'fixed',
+        inset: 0,
+        zIndex: 1000,
+        background: 'rgba(0, 0, 0, 0.95)',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 16,
+      }}
+    >
+      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: 16 }}>
+        <h2 style={{ margin: 0, color: '#fff', fontSize: 18 }}>{title}</h2>
+        <button
+          ref={closeButton}
+          type="button"
+          aria-label={closeLabel}
+          onClick={onClose}
+          style={{
+            width: 40,
+            height: 40,
+            borderRadius: 20,
+            border: 'none',
+            background: 'rgba(255, 255, 255, 0.2)',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            cursor: 'pointer',
+          }}
+        >
+          <Icon name="close" size={24} color="#fff" />
+        </button>
+      </div>
+      <PinchZoomView label={title} style={{ width: '100vw', height: '70vh' }}>
+        {children}
+      </PinchZoomView>
+      <p style={{ margin: 0, color: 'rgba(255, 255, 255, 0.7)', textAlign: 'center', padding: '0 16px' }}>{hint}</p>
+    </div>,
+    document.body,
+  );
+}

@@ -1,0 +1,158 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { FAKE_PNG } from '../platform/files/memory';
+import { createTestPlatform, type TestPlatform } from '../platform/memory';
+import { buildUrl } from '../platform/navigation/href';
+import { localDate, localDateTime } from '../scanner/cardResult';
+import { renderWithApp } from '../test/renderWithApp';
+import { CardResultPage } from './cardResultPage';
+
+const FRONT = 'vkfile://cache/card-1-1.jpg';
+const BACK = 'vkfile://cache/card-1-2.jpg';
+const CAPTURED = Date.UTC(2026, 0, 15, 11, 50, 0);
+
+function storedHistory(platform: TestPlatform): Array<Record<string, unknown>> {
+  return JSON.parse(platform.kv.data.get('scanHistory') ?? '[]');
+}
+
+function renderPage(params: Record<string, string>, stored?: Record<string, string>) {
+  const platform = createTestPlatform({ stored });
+  platform.files.put(FRONT, FAKE_PNG, 'image/jpeg');
+  platform.files.put(BACK, FAKE_PNG, 'image/jpeg');
+  const url = buildUrl({ pathname: '/cardResultPage', params: { itemType: 'CARD_PHOTO', ...params } });
+  return renderWithApp(<CardResultPage />, { platform, url });
+}
+
+const confirmButton = () => screen.getByRole('button', { name: /^Confirm & / });
+
+describe('CardResultPage', () => {
+  it('shows both sides of a two-sided card from our files', async () => {
+    renderPage({ frontImageUri: FRONT, backImageUri: BACK, timestamp: String(CAPTURED) });
+    expect(screen.getByText('Both sides captured')).toBeInTheDocument();
+    expect(screen.getByText('2 images (Front & Back)')).toBeInTheDocument();
+    expect(screen.getByText(localDateTime(CAPTURED))).toBeInTheDocument();
+    const pictures = await screen.findAllByRole('img', { name: /Side$/ });
+    await waitFor(() => expect(document.querySelectorAll('img[src^="blob:memory/"]')).toHaveLength(2));
+    expect(pictures.length).toBeGreaterThanOrEqual(2);
+  });
+
+  it('shows one tile for a front-only card, and a placeholder for a picture it cannot find', async () => {
+    const { platform } = renderPage({ frontImageUri: 'vkfile://cache/gone.jpg', backImageUri: '', timestamp: '0' });
+    expect(screen.getByText('Front side captured')).toBeInTheDocument();
+    expect(screen.getByText('1 image (Front only)')).toBeInTheDocument();
+    expect(screen.queryByText('Back Side')).toBeNull();
+    await waitFor(() => expect(screen.getByRole('img', { name: 'Front Side' })).toHaveAttribute('aria-busy', 'false'));
+    expect(document.querySelector('img')).toBeNull();
+    // An unreadable time falls back to the moment the page was opened.
+    expect(screen.getByText(localDateTime(platform.now()))).toBeInTheDocument();
+  });
+
+  it('records the card with exactly its fields, capture time in caption and title', async () => {
+    const { platform, router } = renderPage({ frontImageUri: FRONT, backImageUri: '', timestamp: String(CAPTURED) });
+    await userEvent.click(confirmButton());
+    await waitFor(() => expect(router.last()?.url).toBe('/'));
+    expect(storedHistory(platform)).toEqual([
+      {
+        type: 'CARD_PHOTO',
+        data: `Card captured at ${localDateTime(CAPTURED)}`,
+        title: `Card Photo - ${localDate(CAPTURED)}`,
+        frontImageUri: FRONT,
+        backImageUri: '',
+        itemType: 'CARD_PHOTO',
+        scanType: 'CARD_PHOTO',
+        createdAt: new Date(platform.now()).toISOString(),
+        id: expect.any(String),
+        timestamp: new Date(platform.now()).toISOString(),
+      },
+    ]);
+  });
+
+  it('adds one entry for two quick presses', async () => {
+    const { platform } = renderPage({ frontImageUri: FRONT, backImageUri: BACK, timestamp: String(CAPTURED) });
+    await waitFor(() => expect(platform.kv.calls.some((call) => call.key === 'scanHistory')).toBe(true));
+    const release = platform.kv.holdNext('setItem');
+    await act(async () => {
+      confirmButton().click();
+      confirmButton().click();
+    });
+    await act(async () => release());
+    await waitFor(() => expect(storedHistory(platform)).toHaveLength(1));
+    expect(platform.kv.calls.filter((call) => call.operation === 'setItem' && call.key === 'scanHistory')).toHaveLength(1);
+  });
+
+  it('stays, with the button enabled again, when recording fails', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { platform, router } = renderPage({ frontImageUri: FRONT, backImageUri: '', timestamp: String(CAPTURED) });
+    await waitFor(() => expect(platform.kv.calls.length).toBeGreaterThan(0));
+    platform.kv.failAlways('setItem');
+    await userEvent.click(confirmButton());
+    await waitFor(() =>
+      expect(platform.alerts.current()).toMatchObject({ title: 'Error', message: 'Failed to save card. Please try again.', buttons: [{ text: 'OK' }] }),
+    );
+    expect(error).toHaveBeenCalledWith('Failed to save card:', expect.any(Error));
+    expect(router.calls).toEqual([]);
+    expect(confirmButton()).toBeEnabled();
+  });
+
+  it('records nothing while history saving is off', async () => {
+    const { platform, router } = renderPage(
+      { frontImageUri: FRONT, backImageUri: '', timestamp: String(CAPTURED) },
+      { '@vornakelqr_settings': JSON.stringify({ saveHistory: false }) },
+    );
+    await screen.findByText('History saving is disabled');
+    await userEvent.click(screen.getByRole('button', { name: 'Confirm & Continue' }));
+    expect(router.last()?.url).toBe('/');
+    expect(storedHistory(platform)).toEqual([]);
+  });
+});
+
+describe('CardResultPage zoom view', () => {
+  async function openBack() {
+    const view = renderPage({ frontImageUri: FRONT, backImageUri: BACK, timestamp: String(CAPTURED) });
+    await userEvent.click(screen.getByRole('button', { name: 'Back Side' }));
+    const dialog = screen.getByRole('dialog', { name: 'Back Side' });
+    expect(dialog).toHaveTextContent('Pinch to zoom • Drag to pan • Tap outside to close');
+    return view;
+  }
+
+  it.each([
+    ['its close button', async () => userEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Back' }))],
+    [
+      'Escape',
+      async () => {
+        fireEvent.keyDown(document, { key: 'Escape' });
+      },
+    ],
+  ])('closes by %s and gives back its history entry', async (_, close) => {
+    const { platform } = await openBack();
+    await waitFor(() => expect(platform.history.entries).toHaveLength(2));
+    await act(close);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(platform.history.current().index).toBe(0);
+  });
+
+  it('closes by the browser’s back without leaving the page', async () => {
+    const { platform, router } = await openBack();
+    await waitFor(() => expect(platform.history.entries).toHaveLength(2));
+    await act(async () => platform.history.back());
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(router.calls).toEqual([]);
+  });
+
+  it('zooms by double tap between 1 and 3 and never beyond', async () => {
+    await openBack();
+    const frame = screen.getByRole('dialog').querySelector<HTMLElement>('[data-scale]')!;
+    const tap = (at: number) => {
+      fireEvent.pointerDown(frame, { pointerId: 1, clientX: 50, clientY: 50, timeStamp: at });
+      fireEvent.pointerUp(frame, { pointerId: 1, clientX: 50, clientY: 50, timeStamp: at + 10 });
+    };
+    const scales: string[] = [];
+    for (let step = 0; step < 5; step += 1) {
+      tap(step * 1000);
+      tap(step * 1000 + 100);
+      scales.push(frame.dataset.scale!);
+    }
+    expect(scales).toEqual(['1.5', '2', '2.5', '3', '1']);
+  });
+});
