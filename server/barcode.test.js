@@ -1,0 +1,144 @@
+// @vitest-environment node
+import http from 'node:http';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { BarcodeRequestError, handleBarcodeRequest, parseBarcodeQuery, renderBarcodePng } from './barcode.js';
+
+const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+const query = (entries) => new URLSearchParams(entries);
+
+describe('renderBarcodePng', () => {
+  // Every name the scanner, the history display and the creation kinds send, with a text it can hold.
+  it.each([
+    ['qrcode', 'https://example.com/?a=1&b=2'],
+    ['QRCode', 'mixed-case id'],
+    ['pdf417', 'PDF417 sample'],
+    ['aztec', 'Aztec sample'],
+    ['datamatrix', 'Data Matrix sample'],
+    ['ean13', '5901234123457'],
+    ['EAN13', '590123412345'],
+    ['ean8', '96385074'],
+    ['upc', '036000291452'],
+    ['upc', '01234565'],
+    ['upc_a', '036000291452'],
+    ['upc_e', '01234565'],
+    ['itf', '12345678901231'],
+    ['itf14', '1234567890123'],
+    ['codabar', 'A40156B'],
+    ['code39', 'CODE 39-$/+%'],
+    ['code93', 'CODE93'],
+    ['code128', 'Code 128 \u00e9'],
+  ])('draws %s for %p', async (bcid, text) => {
+    const png = await renderBarcodePng(query({ bcid, text, includetext: 'true' }));
+    expect(png.subarray(0, 8)).toEqual(PNG_SIGNATURE);
+  });
+
+  it('grows the picture with the scale', async () => {
+    const small = await renderBarcodePng(query({ bcid: 'qrcode', text: 'ABC', scale: '1' }));
+    const large = await renderBarcodePng(query({ bcid: 'qrcode', text: 'ABC', scale: '8' }));
+    // IHDR width sits at byte 16.
+    expect(large.readUInt32BE(16)).toBeGreaterThan(small.readUInt32BE(16) * 6);
+  });
+
+  it.each([
+    [{ text: '123' }, 'bcid is missing'],
+    [{ bcid: 'interleaved25', text: '12' }, 'unknown bcid: interleaved25'],
+    [{ bcid: 'constructor', text: '12' }, 'unknown bcid: constructor'],
+    [{ bcid: 'qrcode' }, 'text is missing'],
+    [{ bcid: 'qrcode', text: 'x'.repeat(4097) }, 'text is longer than 4096 characters'],
+    [{ bcid: 'ean13', text: '5901234123450' }, /^text cannot be drawn as ean13: .*check digit/i],
+    [{ bcid: 'code39', text: 'lower case' }, /^text cannot be drawn as code39/],
+    [{ bcid: 'qrcode', text: 'x'.repeat(4096) }, /^text cannot be drawn as qrcode/],
+    [{ bcid: 'qrcode', text: 'A', scale: '0' }, 'scale must be a whole number from 1 to 20'],
+    [{ bcid: 'qrcode', text: 'A', scale: '21' }, 'scale must be a whole number from 1 to 20'],
+    [{ bcid: 'qrcode', text: 'A', scale: '2.5' }, 'scale must be a whole number from 1 to 20'],
+    [{ bcid: 'qrcode', text: 'A', padding: '51' }, 'padding must be a whole number from 0 to 50'],
+    [{ bcid: 'qrcode', text: 'A', padding: '-1' }, 'padding must be a whole number from 0 to 50'],
+    [{ bcid: 'qrcode', text: 'A', barcolor: 'red' }, 'barcolor must be six hex digits'],
+    [{ bcid: 'qrcode', text: 'A', backgroundcolor: '#FFF' }, 'backgroundcolor must be six hex digits'],
+    [{ bcid: 'qrcode', text: 'A', includetext: 'yes' }, 'includetext must be true or false'],
+  ])('refuses %o', async (entries, message) => {
+    const rendering = renderBarcodePng(query(entries));
+    await expect(rendering).rejects.toBeInstanceOf(BarcodeRequestError);
+    await expect(rendering).rejects.toThrow(message);
+  });
+});
+
+describe('parseBarcodeQuery', () => {
+  it('reads the app\'s download query into encoder options', () => {
+    const options = parseBarcodeQuery(
+      query('bcid=ean13&text=5901234123457&scale=8&padding=4&includetext=true&backgroundcolor=FFFFFF&barcolor=000000'),
+    );
+    expect(options).toMatchObject({
+      bcid: 'ean13', text: '5901234123457', scale: 8, paddingwidth: 4, paddingheight: 4,
+      includetext: true, backgroundcolor: 'FFFFFF', barcolor: '000000',
+    });
+  });
+
+  it.each([
+    // One "upc" carries UPC-A and UPC-E scans; the digit count tells them apart.
+    ['upc', '036000291452', 'upca', '036000291452'],
+    ['upc', '01234565', 'upce', '01234565'],
+    // A created Codabar value may lack its start and stop characters.
+    ['codabar', '40156', 'rationalizedCodabar', 'A40156A'],
+    ['codabar', 'B40156D', 'rationalizedCodabar', 'B40156D'],
+    ['itf', '12345678901231', 'interleaved2of5', '12345678901231'],
+    ['aztec', 'x', 'azteccode', 'x'],
+  ])('%s with %p uses the %s encoder on %p', (bcid, text, encoder, encodedText) => {
+    expect(parseBarcodeQuery(query({ bcid, text }))).toMatchObject({ bcid: encoder, text: encodedText });
+  });
+
+  it('takes colours with or without the number sign, in either case', () => {
+    expect(parseBarcodeQuery(query({ bcid: 'qrcode', text: 'A', barcolor: '#1a2b3c', backgroundcolor: 'f8f9fb' })))
+      .toMatchObject({ barcolor: '1A2B3C', backgroundcolor: 'F8F9FB' });
+  });
+});
+
+describe('handleBarcodeRequest', () => {
+  let server;
+  let base;
+
+  beforeAll(async () => {
+    server = http.createServer({ maxHeaderSize: 256 * 1024 }, handleBarcodeRequest);
+    await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
+    base = `http://127.0.0.1:${server.address().port}/barcode/`;
+  });
+  afterAll(() => new Promise((resolve) => server.close(resolve)));
+
+  it('answers a cacheable PNG', async () => {
+    const response = await fetch(`${base}?bcid=qrcode&text=ABC&scale=8&padding=16&includetext=false&backgroundcolor=FFFFFF&barcolor=000000`);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe('image/png');
+    expect(response.headers.get('cache-control')).toMatch(/max-age=\d{6,}/);
+    expect(Buffer.from(await response.arrayBuffer()).subarray(0, 8)).toEqual(PNG_SIGNATURE);
+  });
+
+  it('answers bad input with a one-line plain-text 400 that is not cached', async () => {
+    const response = await fetch(`${base}?bcid=ean13&text=12%0A34`);
+    expect(response.status).toBe(400);
+    expect(response.headers.get('content-type')).toMatch(/^text\/plain/);
+    expect(response.headers.get('cache-control')).toBe('no-store');
+    expect((await response.text()).trimEnd()).not.toContain('\n');
+  });
+
+  it.each([
+    ['malformed percent-encoding', '?bcid=qrcode&text=%E0%A4%A'],
+    ['an unpaired surrogate', '?bcid=qrcode&text=%ED%A0%80'],
+  ])('draws a text with %s instead of failing', async (_label, search) => {
+    expect((await fetch(`${base}${search}`)).status).toBe(200);
+  });
+
+  it('refuses a huge request with a 400', async () => {
+    const response = await fetch(`${base}?bcid=qrcode&text=${'A'.repeat(70_000)}`);
+    expect(response.status).toBe(400);
+    expect(await response.text()).toBe('request is too long\n');
+  });
+
+  it('answers HEAD with headers only and other methods with 405', async () => {
+    const head = await fetch(`${base}?bcid=qrcode&text=A`, { method: 'HEAD' });
+    expect(head.status).toBe(200);
+    expect(head.headers.get('content-type')).toBe('image/png');
+    const post = await fetch(`${base}?bcid=qrcode&text=A`, { method: 'POST', body: 'x' });
+    expect(post.status).toBe(405);
+    expect(post.headers.get('allow')).toBe('GET, HEAD');
+  });
+});
