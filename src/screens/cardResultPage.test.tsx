@@ -95,6 +95,18 @@ describe('CardResultPage', () => {
     expect(confirmButton()).toBeEnabled();
   });
 
+  it.each([
+    ['no parameters', '/cardResultPage'],
+    ['only foreign addresses and junk', '/cardResultPage?frontImageUri=https%3A%2F%2Fevil.example%2Fa.jpg&backImageUri=blob%3Ax&timestamp=%00'],
+  ])('shows a clear message for a direct load with %s', async (_, url) => {
+    const { platform, router } = renderWithApp(<CardResultPage />, { url });
+    expect(screen.getByRole('status')).toHaveTextContent('Item not found');
+    await userEvent.click(screen.getByRole('button', { name: 'Go Back' }));
+    expect(router.last()?.url).toBe('/');
+    expect(platform.files.downloads).toEqual([]);
+    expect(storedHistory(platform)).toEqual([]);
+  });
+
   it('records nothing while history saving is off', async () => {
     const { platform, router } = renderPage(
       { frontImageUri: FRONT, backImageUri: '', timestamp: String(CAPTURED) },

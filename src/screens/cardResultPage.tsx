@@ -9,6 +9,7 @@ import { usePlatform } from '../platform';
 import { FileImage } from '../platform/files/FileImage';
 import { Icon } from '../platform/icons/Icon';
 import { useLocalSearchParams, useRouter } from '../platform/navigation';
+import { MissingResult } from '../scanner/MissingResult';
 import { ImageViewer } from '../platform/viewer/ImageViewer';
 import { buildCardEntry, localDateTime, readCardRecord, type CardResultParams } from '../scanner/cardResult';
 import {
@@ -115,6 +116,9 @@ export function CardResultPage() {
       setBusy(false);
     }
   };
+
+  // Opened without any picture (a direct load): there is no card to record.
+  if (!card.frontImageUri && !card.hasBack) return <MissingResult title={t('card_result')} onBack={goBack} />;
 
   return (
     <ResultPageFrame
