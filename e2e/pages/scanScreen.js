@@ -1,0 +1,21 @@
+// The scan tab and the result pages as a person sees them.
+export const JPEG_HEAD = [0xff, 0xd8, 0xff];
+export const PNG_HEAD = [0x89, 0x50, 0x4e, 0x47];
+
+export const scanRoute = (page) => page.locator('[data-route="./index"]');
+export const resultRoute = (page) => page.locator('[data-route="./scanResultPage"]');
+export const cardResultRoute = (page) => page.locator('[data-route="./cardResultPage"]');
+
+export async function waitForResult(page, text) {
+  await resultRoute(page).getByText(text, { exact: true }).waitFor();
+  return resultRoute(page);
+}
+
+export function confirmButton(route) {
+  return route.getByRole('button', { name: /^Confirm & / });
+}
+
+export async function switchToCardMode(page) {
+  await scanRoute(page).getByRole('button', { name: 'Card' }).click();
+  await scanRoute(page).getByTestId('card-overlay').waitFor();
+}

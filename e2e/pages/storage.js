@@ -1,0 +1,45 @@
+// Reads and seeds the app's own storage from a test page: the key-value store and the
+// file store, both in IndexedDB, exactly as the app keeps them.
+export const KV = { db: 'vornakelqr', store: 'kv' };
+export const FILES = { db: 'vornakelqr-files', store: 'files' };
+
+async function idb(page, action, { db, store }, key, value) {
+  return page.evaluate(
+    ([action, db, store, key, value]) =>
+      new Promise((resolve, reject) => {
+        const open = indexedDB.open(db);
+        open.onupgradeneeded = () => open.result.createObjectStore(store);
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const tx = open.result.transaction(store, action === 'get' ? 'readonly' : 'readwrite');
+          const request = action === 'get' ? tx.objectStore(store).get(key) : tx.objectStore(store).put(value, key);
+          request.onsuccess = () => {
+            const result = request.result;
+            // Bytes cannot cross to Node as they are; their count and first bytes can.
+            if (result && result.data instanceof ArrayBuffer) {
+              const bytes = new Uint8Array(result.data);
+              resolve({ type: result.type, size: bytes.length, head: Array.from(bytes.slice(0, 4)) });
+            }
+            else resolve(result ?? null);
+          };
+          request.onerror = () => reject(request.error);
+          tx.oncomplete = () => open.result.close();
+        };
+      }),
+    [action, db, store, key, value],
+  );
+}
+
+export const readKv = (page, key) => idb(page, 'get', KV, key);
+export const writeKv = (page, key, text) => idb(page, 'put', KV, key, text);
+
+export async function readHistory(page) {
+  const text = await readKv(page, 'scanHistory');
+  return text ? JSON.parse(text) : [];
+}
+
+/** The stored file behind one of our addresses ("vkfile://cache/x.png" is key "cache/x.png"). */
+export function readStoredFile(page, uri) {
+  const key = uri.replace(/^vkfile:\/\//, '');
+  return idb(page, 'get', FILES, key);
+}

@@ -1,0 +1,58 @@
+// The scanner in a real browser: a code in front of the fake camera lands on the result
+// page, is recorded on confirmation and keeps its code image across a reload.
+import test from 'node:test';
+import assert from 'node:assert/strict';
+import { withApp, openApp } from './harness.js';
+import { codeClip, SYMBOLOGY_CASES } from './fixtures/codes.js';
+import { confirmButton, PNG_HEAD, scanRoute, waitForResult } from './pages/scanScreen.js';
+import { readHistory, readStoredFile, writeKv } from './pages/storage.js';
+
+const QR = SYMBOLOGY_CASES[0];
+const qrClip = await codeClip(QR, 'qr');
+
+test('a QR code lands on the result page, is recorded first and keeps its image after a reload', (t) =>
+  withApp(t, { camera: qrClip }, async ({ page }) => {
+    await openApp(page, '/');
+    const result = await waitForResult(page, QR.text);
+    await result.getByText('QR Code', { exact: true }).first().waitFor();
+    await confirmButton(result).click();
+    await scanRoute(page).waitFor({ state: 'visible' });
+
+    const [entry] = await readHistory(page);
+    assert.equal(entry.data, QR.text);
+    assert.equal(entry.type, 'qr');
+    assert.match(entry.barcodeImageUri, /^vkfile:\/\/cache\/barcode-.*qrcode\.png$/);
+
+    await page.reload();
+    await page.locator('#root *').first().waitFor({ state: 'attached' });
+    const [kept] = await readHistory(page);
+    assert.equal(kept.id, entry.id);
+    const file = await readStoredFile(page, kept.barcodeImageUri);
+    assert.equal(file?.type, 'image/png');
+    assert.deepEqual(file.head, PNG_HEAD);
+  }));
+
+test('with history saving off nothing is fetched and nothing is recorded', (t) =>
+  withApp(t, { camera: qrClip }, async ({ page }) => {
+    await openApp(page, '/about');
+    await writeKv(page, '@vornakelqr_settings', JSON.stringify({ saveHistory: false }));
+    const codeImageRequests = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname.startsWith('/barcode/')) codeImageRequests.push(request.url());
+    });
+    await openApp(page, '/');
+    const result = await waitForResult(page, QR.text);
+    await confirmButton(result).filter({ hasText: 'Confirm & Continue' }).click();
+    await scanRoute(page).waitFor({ state: 'visible' });
+    assert.deepEqual(codeImageRequests, []);
+    assert.deepEqual(await readHistory(page), []);
+  }));
+
+test('a refused camera shows the permission view and its alert', (t) =>
+  withApp(t, { camera: true, permissions: 'deny' }, async ({ page }) => {
+    await openApp(page, '/');
+    await page.getByRole('alertdialog').getByText('Camera permission is required to scan QR codes.').waitFor();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+    await scanRoute(page).getByText('No access to camera. Please enable camera permissions in your settings.').waitFor();
+    await scanRoute(page).getByRole('button', { name: 'Request Permission' }).waitFor();
+  }));
