@@ -1,0 +1,25 @@
+// Every symbology the scanner reads, shown one after another to a stand-in camera in one
+// browser: each lands on the result page under its own name with its content intact.
+import test from 'node:test';
+import assert from 'node:assert/strict';
+import { withApp, openApp } from './harness.js';
+import { installCanvasCamera } from './fixtures/canvasCamera.js';
+import { pngDataUrl, SYMBOLOGY_CASES } from './fixtures/codes.js';
+import { scanRoute, waitForResult } from './pages/scanScreen.js';
+
+test('each of the 13 symbologies is read and named', (t) =>
+  withApp(t, {}, async ({ page }) => {
+    await page.addInitScript(installCanvasCamera);
+    await openApp(page, '/');
+    for (const code of SYMBOLOGY_CASES) {
+      await t.test(code.type, async () => {
+        await page.evaluate((url) => window.__showCode(url), await pngDataUrl(code));
+        const result = await waitForResult(page, code.text);
+        await result.getByText(code.name, { exact: true }).first().waitFor();
+        assert.equal(new URL(page.url()).searchParams.get('type'), code.type);
+        await page.evaluate(() => window.__showNothing());
+        await result.getByRole('button', { name: 'Back' }).click();
+        await scanRoute(page).getByText('Position QR code in the frame').waitFor();
+      });
+    }
+  }));
