@@ -35,8 +35,14 @@ export function useSingleConfirmation(visit: unknown): SingleConfirmation {
       }),
     [history],
   );
+  // Decided a tick later: the navigator may draw the page from its own pop listener,
+  // before ours has noted the pop.
   useEffect(() => {
-    if (focused && !sameLocation(lastPop.current, history.current())) recordedAt.current = null;
+    if (!focused) return;
+    const timer = setTimeout(() => {
+      if (!sameLocation(lastPop.current, history.current())) recordedAt.current = null;
+    }, 0);
+    return () => clearTimeout(timer);
   }, [focused, visit, history]);
 
   const begin = useCallback(() => {
