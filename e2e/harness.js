@@ -16,8 +16,9 @@
 // withApp(t, options, body) gives body `{ page, context, browser, baseURL, blockedRequests }`:
 // a fresh browser context (fresh IndexedDB, no service worker) and one page, closed afterwards.
 // Options, all optional:
-//   camera:      true for Chromium's built-in fake camera, or the path of a .y4m file it plays
-//                as the camera (see `ffmpeg -i in.png -pix_fmt yuv420p out.y4m`).
+//   camera:      true for Chromium's built-in fake camera (a moving test pattern), or the path
+//                of a .y4m or .mjpeg file it plays as the camera. Flags are per browser, so each
+//                camera file gets its own browser, shared by the tests of the file that use it.
 //   permissions: 'grant' or 'deny' the camera. With a camera the default is 'grant'.
 //   offline:     true lets the app's service worker register (ordinary tests block it); use it
 //                for tests that call context.setOffline(true) and reload.
@@ -32,6 +33,8 @@
 //
 // The server and one browser per launch configuration are shared by the tests of a file and
 // closed when the file's tests end. Screenshots of failed tests go to $TMPDIR/vornakel-e2e/.
+// Also exported: appServer() (resolves to { url, close }) for plain HTTP checks without a
+// browser, and launchBrowser({ camera, permissions }) for a test that needs its own contexts.
 import { after } from 'node:test';
 import fs from 'node:fs';
 import os from 'node:os';
