@@ -1,0 +1,82 @@
+// The two result pages in a real browser, opened by their paths: one entry per scan
+// across the browser's back, pictures from our own file store, and the zoom view's closing.
+import test from 'node:test';
+import assert from 'node:assert/strict';
+import { openApp, withApp } from './harness.js';
+import { FILES, readHistory } from './pages/storage.js';
+
+const ONE_PIXEL_PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+
+const scanResultPath = (data) =>
+  `/scanResultPage?data=${encodeURIComponent(data)}&type=qr&scanType=qr&barcodeImageUri=`;
+
+/** Puts a picture into the app's file store, as the file system module keeps it. */
+function storePicture(page, key) {
+  return page.evaluate(
+    ([db, store, key, base64]) =>
+      new Promise((resolve, reject) => {
+        const bytes = Uint8Array.from(atob(base64), (char) => char.charCodeAt(0));
+        const open = indexedDB.open(db);
+        open.onupgradeneeded = () => open.result.createObjectStore(store);
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const tx = open.result.transaction(store, 'readwrite');
+          tx.objectStore(store).put({ type: 'image/png', data: bytes.buffer }, key);
+          tx.oncomplete = () => {
+            open.result.close();
+            resolve();
+          };
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    [FILES.db, FILES.store, key, ONE_PIXEL_PNG],
+  );
+}
+
+test('confirming again after the browser’s back keeps one entry', (t) =>
+  withApp(t, {}, async ({ page }) => {
+    await openApp(page, scanResultPath('same code'));
+    const confirm = page.getByRole('button', { name: 'Confirm & Save' });
+    for (let round = 0; round < 2; round += 1) {
+      if (round > 0) await page.goBack();
+      await confirm.click();
+      await page.waitForURL((url) => url.pathname === '/');
+    }
+    assert.deepEqual((await readHistory(page)).map((entry) => entry.data), ['same code']);
+  }));
+
+test('the card page shows pictures from our file store and its zoom view closes without leaving', (t) =>
+  withApp(t, {}, async ({ page }) => {
+    await openApp(page, '/');
+    await storePicture(page, 'cache/card-front.png');
+    const path = `/cardResultPage?frontImageUri=${encodeURIComponent('vkfile://cache/card-front.png')}&backImageUri=&timestamp=1767000000000&itemType=CARD_PHOTO`;
+    await openApp(page, path);
+    const front = page.locator('img[alt="Front Side"]');
+    await front.waitFor();
+    assert.equal(await front.evaluate((img) => img.complete && img.naturalWidth), 1);
+    assert.match(await front.getAttribute('src'), /^blob:/);
+
+    await page.getByRole('button', { name: 'Front Side' }).click();
+    const viewer = page.getByRole('dialog', { name: 'Front Side' });
+    await viewer.waitFor();
+    await page.goBack();
+    await viewer.waitFor({ state: 'detached' });
+    assert.equal(new URL(page.url()).pathname, '/cardResultPage');
+
+    await page.getByRole('button', { name: 'Front Side' }).click();
+    await viewer.waitFor();
+    await page.keyboard.press('Escape');
+    await viewer.waitFor({ state: 'detached' });
+    // Closing gave its history entry back: back now leaves the page.
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === '/');
+  }));
+
+test('pages opened with junk parameters say so and never fetch a foreign picture', (t) =>
+  withApp(t, {}, async ({ page, blockedRequests }) => {
+    await openApp(page, '/scanResultPage?type=qr');
+    await page.getByRole('status').filter({ hasText: 'Item not found' }).waitFor();
+    await openApp(page, `/cardResultPage?frontImageUri=${encodeURIComponent('https://tracker.example/p.png')}&timestamp=x`);
+    await page.getByRole('status').filter({ hasText: 'Item not found' }).waitFor();
+    assert.deepEqual(blockedRequests, []);
+  }));
