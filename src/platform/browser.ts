@@ -4,7 +4,6 @@ import { createBrowserCamera } from './camera/browser';
 import { createBrowserAppearance } from './appearance/browser';
 import { createBrowserClipboard } from './clipboard/browser';
 import { createBrowserCrossTab } from './crossTab/browser';
-import { setActiveFileSystem } from './files/active';
 import { createBrowserFileSystem } from './files/browser';
 import { createBrowserHaptics } from './haptics/browser';
 import type { Platform } from './index';
@@ -16,11 +15,9 @@ import { createBrowserPicker } from './picker/browser';
 import { createBrowserSoundFactory } from './sound/browser';
 
 export function createBrowserPlatform(): Platform {
-  const files = createBrowserFileSystem();
-  setActiveFileSystem(files);
   const imaging = createBrowserImaging();
   return {
-    files,
+    files: createBrowserFileSystem(),
     camera: createBrowserCamera(imaging),
     imaging,
     picker: createBrowserPicker(imaging),

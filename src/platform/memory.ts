@@ -4,7 +4,6 @@ import { createMemoryCamera, type MemoryCamera } from './camera/memory';
 import { createMemoryAppearance, type MemoryAppearance } from './appearance/memory';
 import { createMemoryClipboard, type MemoryClipboard } from './clipboard/memory';
 import { createMemoryCrossTabHub, type MemoryCrossTab, type MemoryCrossTabHub } from './crossTab/memory';
-import { setActiveFileSystem } from './files/active';
 import { createMemoryFileSystem, type MemoryFileSystem } from './files/memory';
 import { createMemoryHaptics, type MemoryHaptics } from './haptics/memory';
 import type { Platform } from './index';
@@ -43,10 +42,8 @@ export interface TestPlatformOptions {
 
 export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatform {
   let clock = options.now ?? Date.UTC(2026, 0, 15, 12, 0, 0);
-  const files = createMemoryFileSystem();
-  setActiveFileSystem(files);
   return {
-    files,
+    files: createMemoryFileSystem(),
     camera: createMemoryCamera(),
     imaging: createMemoryImaging(),
     picker: createMemoryPicker(),

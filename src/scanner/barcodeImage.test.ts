@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { getBarcodeFormat, type BarcodeFormat } from '../core/codeTypes';
 import { createMemoryFileSystem, FAKE_PNG } from '../platform/files/memory';
-import { createTestPlatform } from '../platform/memory';
 import {
   barcodeImageFileName,
   buildBarcodeImageQuery,
@@ -123,12 +122,5 @@ describe('saveBarcodeImageLocally', () => {
     const files = createMemoryFileSystem();
     expect(await saveBarcodeImageLocally('bad \uDC00', 'qrcode', files)).toBeNull();
     expect(files.downloads).toEqual([]);
-  });
-
-  it('uses the running platform’s file system by default', async () => {
-    const platform = createTestPlatform();
-    const uri = await saveBarcodeImageLocally('ABC', 'qrcode');
-    expect(uri).toBe(`vkfile://cache/${barcodeImageFileName('ABC', 'qrcode')}`);
-    expect(platform.files.fileAt(uri!)).toBeDefined();
   });
 });

@@ -2,7 +2,6 @@
 // cache folder, so the history can show, share and export it without the network.
 import { BARCODE_SERVICE_PATH } from '../config';
 import type { BarcodeFormat } from '../core/codeTypes';
-import { activeFileSystem } from '../platform/files/active';
 import type { FileSystem } from '../platform/files/types';
 
 /** A slow or stuck service must not hold the scan road for long. */
@@ -59,13 +58,12 @@ export function barcodeImageFileName(text: string, format: BarcodeFormat): strin
 export async function saveBarcodeImageLocally(
   text: string,
   format: BarcodeFormat,
-  files?: FileSystem,
+  files: FileSystem,
 ): Promise<string | null> {
   try {
-    const target = files ?? activeFileSystem();
     const url = buildBarcodeImageUrl(text, format);
-    const uri = target.cacheDirectory + barcodeImageFileName(text, format);
-    const result = await target.downloadAsync(url, uri, {
+    const uri = files.cacheDirectory + barcodeImageFileName(text, format);
+    const result = await files.downloadAsync(url, uri, {
       timeoutMs: BARCODE_DOWNLOAD_TIMEOUT_MS,
       acceptContentType: 'image/',
     });
