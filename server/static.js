@@ -61,12 +61,16 @@ export function resolveRequestPath(distDir, requestUrl) {
   return { kind: 'file', filePath, relativePath: relativePath.split(path.sep).join('/') };
 }
 
+// Routes whose last segment is an entry id, which may hold a dot ("v1.2").
+const ID_ROUTE_PATTERN = /^\/(historyList|editTitle)\/[^/]+$/;
+
 /**
- * App routes get index.html: their last segment has no extension. The raw path is read, so an
- * encoded id such as /historyList/a%2Fb or an id holding a dot in %2E form stays a route.
+ * App routes get index.html: their last segment has no extension, or it is an entry id.
+ * The raw path is read, so an encoded id such as /historyList/a%2Fb stays a route.
  */
 export function isAppRoute(requestUrl) {
   const rawPath = requestUrl.split(/[?#]/, 1)[0];
+  if (ID_ROUTE_PATTERN.test(rawPath)) return true;
   const lastSegment = rawPath.slice(rawPath.lastIndexOf('/') + 1);
   return !lastSegment.includes('.');
 }

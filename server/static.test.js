@@ -40,6 +40,10 @@ describe('isAppRoute', () => {
     ['/historyList/history', true],
     ['/historyList/a%2Fb', true],
     ['/editTitle/1700000000000?x=a.b', true],
+    // Entry ids may hold dots; "$." is how the navigator writes the ids "." and "..".
+    ['/historyList/v1.2', true],
+    ['/editTitle/$..', true],
+    ['/historyList/a/b.js', false],
     ['/assets/missing.js', false],
     ['/favicon.ico', false],
   ])('%s → %p', (url, expected) => {
