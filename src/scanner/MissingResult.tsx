@@ -3,10 +3,10 @@
 import { useTranslation } from 'react-i18next';
 import { useTheme } from '../core/theme';
 import { Icon } from '../platform/icons/Icon';
-import { PageHeader, ResultPageFrame } from './resultParts';
+import { onPrimary, PageHeader, ResultPageFrame } from './resultParts';
 
 export function MissingResult({ title, onBack }: { title: string; onBack(): void }) {
-  const { theme } = useTheme();
+  const { theme, isDark } = useTheme();
   const { t } = useTranslation();
   return (
     <ResultPageFrame header={<PageHeader title={title} onBack={onBack} />} footer={null}>
@@ -16,7 +16,7 @@ export function MissingResult({ title, onBack }: { title: string; onBack(): void
         <button
           type="button"
           onClick={onBack}
-          style={{ padding: '12px 24px', borderRadius: 12, border: 'none', background: theme.primary, color: theme.background, cursor: 'pointer' }}
+          style={{ padding: '12px 24px', borderRadius: 12, border: 'none', background: theme.primary, color: onPrimary(isDark), cursor: 'pointer' }}
         >
           {t('go_back')}
         </button>

@@ -163,7 +163,7 @@ export function ResultPageFrame({ header, children, footer }: { header: ReactNod
   return (
     <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%', background: theme.background }}>
       {header}
-      <main style={{ flex: 1, paddingBottom: 16 }}>{children}</main>
+      <div style={{ flex: 1, paddingBottom: 16 }}>{children}</div>
       {footer}
     </div>
   );

@@ -90,7 +90,7 @@ export function PinchZoomView({ children, limits = DEFAULT_ZOOM_LIMITS, style, l
   return (
     <div
       ref={frameRef}
-      role="img"
+      role="group"
       aria-label={label}
       data-scale={zoom.scale}
       onPointerDown={onPointerDown}
