@@ -7,11 +7,11 @@ import { usePlatform } from '../platform';
 import type { CameraSession } from '../platform/camera/types';
 import { Icon } from '../platform/icons/Icon';
 import { CameraVideo } from './CameraVideo';
+import { describeError, PERMISSION_SETTLE_MS } from './cameraStatus';
 import { LoadingView, NoPermissionView } from './CameraViews';
 import type { CardCapture } from './cardCapture';
 import { CardOverlay } from './CardOverlay';
 import { saveCardPicture } from './cardPicture';
-import { describeError, PERMISSION_SETTLE_MS } from './ScanCamera';
 import { useCameraSession } from './useCameraSession';
 
 export type CaptureStage = 'front' | 'back' | 'complete';

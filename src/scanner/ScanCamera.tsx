@@ -6,13 +6,12 @@ import type { Theme } from '../core/theme';
 import { usePlatform } from '../platform';
 import type { DetectionReport } from '../platform/camera/types';
 import { CameraVideo } from './CameraVideo';
+import { describeError, PERMISSION_SETTLE_MS } from './cameraStatus';
 import { LoadingView, NoPermissionView } from './CameraViews';
 import { readDetectionReport, type DetectedCode } from './detectionReport';
 import type { ScanLineAnimation } from './scanLine';
 import { ScannerOverlay } from './ScannerOverlay';
 import { useCameraSession } from './useCameraSession';
-
-export const PERMISSION_SETTLE_MS = 100;
 
 export interface ScanCameraProps {
   theme: Theme;
@@ -22,8 +21,6 @@ export interface ScanCameraProps {
   setHasPermission(granted: boolean): void;
   handleBarCodeScanned(code: DetectedCode): void;
 }
-
-export const describeError = (error: unknown) => (error instanceof Error && error.message ? error.message : String(error));
 
 export function ScanCamera({ theme, scanned, torchOn, hasPermission, setHasPermission, handleBarCodeScanned }: ScanCameraProps) {
   const { t } = useTranslation();

@@ -4,23 +4,13 @@ import type { BarcodeDecoder, DecodedBarcode } from '../decoder/types';
 
 const MAX_FRAME_WIDTH = 1280;
 
-export function startFrameScanner(
-  video: HTMLVideoElement,
-  decoder: BarcodeDecoder,
-  onDecoded: (code: DecodedBarcode) => void,
-): () => void {
-  let active = true;
-  let lastFrameTime = -1;
+export type FrameGrabber = (video: HTMLVideoElement) => ImageData | null;
+
+/** Draws the current frame, shrunk to at most 1280 pixels wide, and reads its pixels. */
+export function createCanvasGrabber(): FrameGrabber {
   const canvas = document.createElement('canvas');
   const context = canvas.getContext('2d', { willReadFrequently: true });
-
-  const scheduleNext = () => {
-    if (!active) return;
-    if (typeof video.requestVideoFrameCallback === 'function') video.requestVideoFrameCallback(() => void scanFrame());
-    else requestAnimationFrame(() => void scanFrame());
-  };
-
-  const grabFrame = (): ImageData | null => {
+  return (video) => {
     const { videoWidth, videoHeight } = video;
     if (!context || !videoWidth || !videoHeight) return null;
     const scale = Math.min(1, MAX_FRAME_WIDTH / videoWidth);
@@ -29,22 +19,43 @@ export function startFrameScanner(
     context.drawImage(video, 0, 0, canvas.width, canvas.height);
     return context.getImageData(0, 0, canvas.width, canvas.height);
   };
+}
 
-  const scanFrame = async () => {
+export function startFrameScanner(
+  video: HTMLVideoElement,
+  decoder: BarcodeDecoder,
+  onDecoded: (code: DecodedBarcode) => void,
+  grabFrame: FrameGrabber = createCanvasGrabber(),
+): () => void {
+  let active = true;
+  let lastFrame = -1;
+
+  // A frame callback names each new frame; the animation-loop fallback ticks on repeated
+  // frames too, so there a frame is known by its time.
+  const scheduleNext = () => {
     if (!active) return;
-    // Without frame callbacks the animation loop also ticks on repeated frames.
-    if (video.readyState < HTMLMediaElement.HAVE_CURRENT_DATA || video.currentTime === lastFrameTime) {
+    if (typeof video.requestVideoFrameCallback === 'function') {
+      video.requestVideoFrameCallback((_now, metadata) => void scanFrame(metadata.presentedFrames));
+    } else {
+      requestAnimationFrame(() => void scanFrame(video.currentTime));
+    }
+  };
+
+  const scanFrame = async (frameId: number) => {
+    if (!active) return;
+    if (video.readyState < HTMLMediaElement.HAVE_CURRENT_DATA || frameId === lastFrame) {
       scheduleNext();
       return;
     }
-    lastFrameTime = video.currentTime;
+    lastFrame = frameId;
     try {
-      const frame = grabFrame();
+      const frame = grabFrame(video);
       const code = frame ? await decoder.decode(frame) : null;
       if (code && active) onDecoded(code);
     } catch (error) {
       console.warn('Frame decoding failed:', error);
     } finally {
+      // Only now the next frame is asked for: one frame in flight at a time.
       scheduleNext();
     }
   };

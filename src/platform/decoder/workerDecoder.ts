@@ -6,6 +6,8 @@ import type { BarcodeDecoder, DecodedBarcode } from './types';
 export function createWorkerDecoder(): BarcodeDecoder {
   let worker: Worker | null = null;
   let nextId = 1;
+  // A broken decoder fails every frame; one line per new failure is enough.
+  let lastError = '';
   const pending = new Map<number, (response: DecodeResponse) => void>();
 
   function ensureWorker(): Worker {
@@ -30,7 +32,8 @@ export function createWorkerDecoder(): BarcodeDecoder {
       const id = nextId++;
       return new Promise<DecodedBarcode | null>((resolve) => {
         pending.set(id, (response) => {
-          if (response.error) console.warn('Barcode decoding error:', response.error);
+          if (response.error && response.error !== lastError) console.warn('Barcode decoding error:', response.error);
+          lastError = response.error ?? '';
           const first = response.results.map(toDecodedBarcode).find((decoded) => decoded !== null);
           resolve(first ?? null);
         });
