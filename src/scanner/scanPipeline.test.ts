@@ -1,16 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getBarcodeFormat, type BarcodeFormat } from '../core/codeTypes';
+import { getBarcodeFormat } from '../core/codeTypes';
 import { createAlertQueue } from '../platform/alerts/queue';
 import { createMemoryClipboard } from '../platform/clipboard/memory';
+import { createMemoryFileSystem } from '../platform/files/memory';
 import type { Href } from '../platform/navigation';
+import { BARCODE_DOWNLOAD_TIMEOUT_MS, saveBarcodeImageLocally } from './barcodeImage';
 import type { CardCapture } from './cardCapture';
 import { createScanPipeline, type PipelineSettings, type ScanPipelineDeps } from './scanPipeline';
 
-type ImageOutcome = 'ok' | 'server error' | 'aborted' | 'hangs' | 'throws';
+/** How the rendering service answers the code-image request. */
+type ImageOutcome = '200' | '500' | 'network down' | 'hangs';
 
-const IMAGE_URI = 'vkfile://cache/barcode-4006381333931-ean13.png';
+const IMAGE_URI = /^vkfile:\/\/cache\/barcode-4006381333931-.*ean13\.png$/;
 
-function setUp(overrides: Partial<PipelineSettings> = {}, outcome: ImageOutcome = 'ok', swapped: Partial<ScanPipelineDeps> = {}) {
+function setUp(overrides: Partial<PipelineSettings> = {}, outcome: ImageOutcome = '200', swapped: Partial<ScanPipelineDeps> = {}) {
   const settings: PipelineSettings = {
     isLoading: false,
     vibrationEnabled: true,
@@ -25,7 +28,10 @@ function setUp(overrides: Partial<PipelineSettings> = {}, outcome: ImageOutcome 
   const guard = { current: false };
   const clipboard = createMemoryClipboard();
   const alerts = createAlertQueue();
-  const downloads: Array<[string, BarcodeFormat]> = [];
+  const files = createMemoryFileSystem();
+  if (outcome === '500') files.serve(() => ({ status: 500, contentType: 'text/plain', body: 'render failed' }));
+  if (outcome === 'network down') files.serve(() => Promise.reject(new TypeError('Failed to fetch')));
+  if (outcome === 'hangs') files.serve(() => new Promise(() => {}));
   const pipeline = createScanPipeline({
     guard,
     settings: () => settings,
@@ -40,38 +46,30 @@ function setUp(overrides: Partial<PipelineSettings> = {}, outcome: ImageOutcome 
     alerts,
     t: (key) => `<${key}>`,
     getBarcodeFormat,
-    saveBarcodeImageLocally: (text, format) => {
-      downloads.push([text, format]);
-      switch (outcome) {
-        case 'ok':
-          return Promise.resolve(IMAGE_URI);
-        case 'server error':
-        case 'aborted':
-          return Promise.resolve(null);
-        case 'hangs':
-          return new Promise(() => {});
-        case 'throws':
-          return Promise.reject(new URIError('URI malformed'));
-      }
-    },
+    saveBarcodeImageLocally: (text, format) => saveBarcodeImageLocally(text, format, files),
     push: (href) => pushed.push(href),
     schedule: (callback, ms) => timers.push({ callback, ms }),
     formatDateTime: (ms) => `time(${ms})`,
     ...swapped,
   });
-  return { pipeline, settings, log, pushed, timers, guard, clipboard, alerts, downloads };
+  return { pipeline, settings, log, pushed, timers, guard, clipboard, alerts, files };
 }
 
 const EAN = { type: 'ean13', data: '4006381333931' };
 
 beforeEach(() => {
+  vi.useFakeTimers({ shouldAdvanceTime: true });
   vi.spyOn(console, 'error').mockImplementation(() => {});
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 describe('handleBarCodeScanned under every combination of settings and image outcome', () => {
   const flags = [false, true];
-  const outcomes: ImageOutcome[] = ['ok', 'server error', 'aborted', 'hangs'];
+  const outcomes: ImageOutcome[] = ['200', '500', 'network down', 'hangs'];
   const cases = flags.flatMap((saveHistory) =>
     flags.flatMap((autoCopyEnabled) =>
       flags.flatMap((vibrationEnabled) =>
@@ -83,7 +81,7 @@ describe('handleBarCodeScanned under every combination of settings and image out
   );
 
   it.each(cases)('%o', async ({ outcome, ...settings }) => {
-    const { pipeline, log, pushed, clipboard, alerts, downloads, guard, timers } = setUp(settings, outcome);
+    const { pipeline, log, pushed, clipboard, alerts, files, guard, timers } = setUp(settings, outcome);
     const run = pipeline.handleBarCodeScanned(EAN);
     await vi.waitFor(() => expect(log).toContain('taken'));
     await Promise.resolve();
@@ -96,18 +94,22 @@ describe('handleBarCodeScanned under every combination of settings and image out
       settings.autoCopyEnabled ? [['<copied>', '<copied_to_clipboard>']] : [],
     );
     // With history saving off the code never leaves the device.
-    expect(downloads).toEqual(settings.saveHistory ? [[EAN.data, 'EAN13']] : []);
+    expect(files.downloads).toHaveLength(settings.saveHistory ? 1 : 0);
+    if (settings.saveHistory) expect(files.downloads[0]).toContain('bcid=ean13&text=4006381333931');
 
     if (settings.saveHistory && outcome === 'hangs') {
-      // The road waits for the image while holding the guard.
+      // The road waits for the image while holding the guard, up to the download's time limit.
       expect(pushed).toEqual([]);
       expect(guard.current).toBe(true);
-      return;
+      await vi.advanceTimersByTimeAsync(BARCODE_DOWNLOAD_TIMEOUT_MS);
     }
     await run;
-    const imageUri = settings.saveHistory && outcome === 'ok' ? IMAGE_URI : '';
+    const withImage = settings.saveHistory && outcome === '200';
     expect(pushed).toEqual([
-      { pathname: '/scanResultPage', params: { data: EAN.data, type: 'ean13', scanType: 'ean13', barcodeImageUri: imageUri } },
+      {
+        pathname: '/scanResultPage',
+        params: { data: EAN.data, type: 'ean13', scanType: 'ean13', barcodeImageUri: withImage ? expect.stringMatching(IMAGE_URI) : '' },
+      },
     ]);
     expect(guard.current).toBe(false);
     expect(timers).toEqual([]);
@@ -131,28 +133,27 @@ describe('the processing guard', () => {
   });
 
   it('drops reports until the settings have loaded, without taking the guard', async () => {
-    const { pipeline, settings, log, downloads, pushed, guard } = setUp({ isLoading: true, saveHistory: false });
+    const { pipeline, settings, log, files, pushed, guard } = setUp({ isLoading: true, saveHistory: false });
     await pipeline.handleBarCodeScanned(EAN);
     expect(log).toEqual([]);
-    expect(downloads).toEqual([]);
     expect(guard.current).toBe(false);
     settings.isLoading = false;
     await pipeline.handleBarCodeScanned(EAN);
-    expect(downloads).toEqual([]);
+    expect(files.downloads).toEqual([]);
     expect(pushed).toHaveLength(1);
   });
 
   const refuseNavigation = () => {
     throw new Error('navigation refused');
   };
-  type FailingStep = [step: string, outcome: ImageOutcome, swapped: Partial<ScanPipelineDeps>];
+  type FailingStep = [step: string, swapped: Partial<ScanPipelineDeps>];
   const failingSteps: FailingStep[] = [
-    ['the image request', 'throws', {}],
-    ['the navigation', 'ok', { push: refuseNavigation }],
+    ['the image request', { saveBarcodeImageLocally: () => Promise.reject(new URIError('URI malformed')) }],
+    ['the navigation', { push: refuseNavigation }],
   ];
 
-  it.each(failingSteps)('recovers 1000 ms after %s fails, and takes the same code again', async (_step, outcome, swapped) => {
-    const env = setUp({}, outcome, swapped);
+  it.each(failingSteps)('recovers 1000 ms after %s fails, and takes the same code again', async (_step, swapped) => {
+    const env = setUp({}, '200', swapped);
     await env.pipeline.handleBarCodeScanned(EAN);
     expect(console.error).toHaveBeenCalledWith('Failed to process scan:', expect.any(Error));
     expect(env.pushed).toEqual([]);
@@ -175,7 +176,7 @@ describe('the processing guard', () => {
   });
 
   it('ignores a failing success sound', async () => {
-    const env = setUp({ soundEnabled: true }, 'ok', { playSuccessSound: () => Promise.reject(new Error('no audio')) });
+    const env = setUp({ soundEnabled: true }, '200', { playSuccessSound: () => Promise.reject(new Error('no audio')) });
     await env.pipeline.handleBarCodeScanned(EAN);
     expect(env.pushed).toHaveLength(1);
     expect(console.error).not.toHaveBeenCalled();
@@ -190,7 +191,7 @@ describe('handleCardScanned', () => {
     [both, 'vkfile://cache/b.jpg', '<front_and_back>'],
     [frontOnly, '', '<front_only>'],
   ])('opens the card result page and copies the summary (%#)', async (capture, backParam, imagesText) => {
-    const { pipeline, pushed, clipboard, alerts, downloads, guard } = setUp({ autoCopyEnabled: true });
+    const { pipeline, pushed, clipboard, alerts, files, guard } = setUp({ autoCopyEnabled: true });
     await pipeline.handleCardScanned(capture);
     expect(pushed).toEqual([
       {
@@ -200,12 +201,12 @@ describe('handleCardScanned', () => {
     ]);
     expect(clipboard.text).toBe(`<card_type>: card_photo\n<captured>: time(1700000000123)\n<images>: ${imagesText}`);
     expect(alerts.shown[0]).toMatchObject({ title: '<copied>', message: '<card_data_copied_to_clipboard>' });
-    expect(downloads).toEqual([]);
+    expect(files.downloads).toEqual([]);
     expect(guard.current).toBe(false);
   });
 
   it('releases the guard after a failed navigation, so the shutter works again', async () => {
-    const env = setUp({}, 'ok', {
+    const env = setUp({}, '200', {
       push: () => {
         throw new Error('navigation refused');
       },
