@@ -1,0 +1,47 @@
+// Frame-decoding speed of the scanner's barcode library, run with `node bench/decoder.js`.
+// A camera frame as the scanner hands it over (1280 x 720 RGBA): with a code, and empty,
+// which is what most frames are.
+import fs from 'node:fs';
+import { performance } from 'node:perf_hooks';
+import { createRequire } from 'node:module';
+import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
+import { decodePng, renderCodePng, SYMBOLOGY_CASES } from '../e2e/fixtures/codes.js';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 30);
+const WIDTH = 1280;
+const HEIGHT = 720;
+// The scanner's 13 formats (src/platform/decoder/symbologies.ts), as the worker asks for them.
+const FORMATS = ['QRCode', 'PDF417', 'Aztec', 'EAN13', 'EAN8', 'UPCE', 'UPCA', 'DataMatrix', 'Code39', 'Code93', 'ITF', 'Codabar', 'Code128'];
+
+const wasm = fs.readFileSync(createRequire(import.meta.url).resolve('zxing-wasm/reader/zxing_reader.wasm'));
+prepareZXingModule({ overrides: { wasmBinary: wasm.buffer.slice(wasm.byteOffset, wasm.byteOffset + wasm.byteLength) } });
+
+async function frameWith(code) {
+  const data = new Uint8ClampedArray(WIDTH * HEIGHT * 4).fill(255);
+  if (code) {
+    const picture = decodePng(await renderCodePng(code));
+    const left = (WIDTH - picture.width) >> 1;
+    const top = (HEIGHT - picture.height) >> 1;
+    for (let y = 0; y < picture.height; y++) {
+      data.set(picture.rgba.subarray(y * picture.width * 4, (y + 1) * picture.width * 4), ((top + y) * WIDTH + left) * 4);
+    }
+  }
+  return { data, width: WIDTH, height: HEIGHT, colorSpace: 'srgb' };
+}
+
+async function timeFrame(frame) {
+  const options = { formats: FORMATS, tryHarder: true, maxNumberOfSymbols: 1 };
+  await readBarcodes(frame, options);
+  const start = performance.now();
+  for (let i = 0; i < RUNS; i += 1) await readBarcodes(frame, options);
+  return (performance.now() - start) / RUNS;
+}
+
+console.log(`readBarcodes on a ${WIDTH}x${HEIGHT} frame, ${RUNS} runs each`);
+for (const [label, code] of [
+  ['no code', null],
+  ['QR code', SYMBOLOGY_CASES.find((c) => c.type === 'qr')],
+  ['EAN-13', SYMBOLOGY_CASES.find((c) => c.type === 'ean13')],
+]) {
+  console.log(`  ${label.padEnd(10)} ${(await timeFrame(await frameWith(code))).toFixed(1)} ms per frame`);
+}
