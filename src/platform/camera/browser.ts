@@ -109,11 +109,17 @@ export function createBrowserCamera(imaging: ImageManipulator): Camera {
 
       const track = () => stream?.getVideoTracks()[0];
 
-      const applyTorch = () => {
+      // One constraint set for torch and focus: each call replaces what the last one asked.
+      // Cameras without a torch or continuous focus are left as they are, quietly.
+      const applyTrackSettings = () => {
         const current = track();
-        if (!current || !capabilitiesOf(current).torch) return;
-        const constraint = { torch: torchOn } as MediaTrackConstraintSet;
-        current.applyConstraints({ advanced: [constraint] }).catch(() => {});
+        if (!current) return;
+        const capabilities = capabilitiesOf(current);
+        const wanted: Record<string, unknown> = {};
+        if (capabilities.torch) wanted.torch = torchOn;
+        if (capabilities.focusMode?.includes('continuous')) wanted.focusMode = 'continuous';
+        if (Object.keys(wanted).length === 0) return;
+        current.applyConstraints({ advanced: [wanted as MediaTrackConstraintSet] }).catch(() => {});
       };
 
       const syncScanner = () => {
@@ -148,7 +154,7 @@ export function createBrowserCamera(imaging: ImageManipulator): Camera {
           video.srcObject = opened;
           await video.play();
           if (stopped) return;
-          applyTorch();
+          applyTrackSettings();
           syncScanner();
           events.onReady();
         } catch (error) {
@@ -171,7 +177,7 @@ export function createBrowserCamera(imaging: ImageManipulator): Camera {
         },
         setTorch(on) {
           torchOn = on;
-          applyTorch();
+          applyTrackSettings();
         },
         async takePhoto() {
           if (!stream || !video.videoWidth) return null;
