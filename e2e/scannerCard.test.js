@@ -67,3 +67,17 @@ test('a library pick with the back pick cancelled records the front alone', (t) 
     assert.equal(entry.backImageUri, '');
     await expectStoredJpeg(page, entry.frontImageUri);
   }));
+
+test('a broken picture from the library is told of and hands nothing over', (t) =>
+  withApp(t, { camera: true }, async ({ page }) => {
+    await openApp(page, '/');
+    await switchToCardMode(page);
+    const pick = page.waitForEvent('filechooser');
+    await scanRoute(page).getByTestId('library-button').click();
+    await (await pick).setFiles({ name: 'card.png', mimeType: 'image/png', buffer: Buffer.from('not a picture') });
+    const alert = page.getByRole('alertdialog');
+    await alert.getByText('Failed to select image: The picture could not be read. Please try again.').waitFor();
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await scanRoute(page).getByTestId('shutter-button').waitFor();
+    assert.deepEqual(await readHistory(page), []);
+  }));
