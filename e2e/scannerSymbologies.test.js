@@ -23,3 +23,17 @@ test('each of the 13 symbologies is read and named', (t) =>
       });
     }
   }));
+
+test('a payload of markup is shown as the text it is', (t) =>
+  withApp(t, {}, async ({ page }) => {
+    await page.addInitScript(installCanvasCamera);
+    await page.addInitScript(() => {
+      window.__injected = false;
+    });
+    const payload = '<img src=x onerror="window.__injected=true"><b>bold</b>';
+    await openApp(page, '/');
+    await page.evaluate((url) => window.__showCode(url), await pngDataUrl({ bcid: 'qrcode', text: payload }));
+    const result = await waitForResult(page, payload);
+    assert.equal(await result.locator('img[src="x"], b').count(), 0);
+    assert.equal(await page.evaluate(() => window.__injected), false);
+  }));
