@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { useTheme } from '../core/theme';
 import { BlurView } from '../platform/blur/BlurView';
 import { Icon } from '../platform/icons/Icon';
-import { onPrimary } from './resultParts';
+import { PrimaryButton } from './resultParts';
 
 const FADE_MS = 200;
 
@@ -50,7 +50,6 @@ export function RatingModal({ visible, onRate, onRemindLater, onDismiss }: Ratin
   }, [visible]);
 
   if (!present) return null;
-  const ink = onPrimary(isDark);
   const secondaryButton = {
     flex: 1,
     padding: '12px 8px',
@@ -113,29 +112,7 @@ export function RatingModal({ visible, onRate, onRemindLater, onDismiss }: Ratin
           {t('rate_our_app')}
         </h2>
         <p style={{ margin: 0, color: theme.textSecondary, textAlign: 'center', lineHeight: 1.4 }}>{t('rating_message')}</p>
-        <button
-          ref={rateButton}
-          type="button"
-          onClick={onRate}
-          style={{
-            width: '100%',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: 8,
-            padding: '14px 16px',
-            border: 'none',
-            borderRadius: 12,
-            background: theme.primary,
-            color: ink,
-            fontSize: 16,
-            fontWeight: 600,
-            cursor: 'pointer',
-          }}
-        >
-          <Icon name="star" size={20} color={ink} />
-          {t('rate_app')}
-        </button>
+        <PrimaryButton icon="star" label={t('rate_app')} onClick={onRate} buttonRef={rateButton} />
         <div style={{ display: 'flex', gap: 12, width: '100%' }}>
           <button type="button" onClick={onRemindLater} style={{ ...secondaryButton, color: theme.text }}>
             {t('remind_later')}

@@ -1,6 +1,6 @@
 // The parts both result pages are built from: title bar, success head, sections,
 // detail rows and the confirm bar fixed at the bottom.
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties, ReactNode, Ref } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useTheme } from '../core/theme';
 import { Icon, type IconName } from '../platform/icons/Icon';
@@ -108,6 +108,47 @@ export function HistorySavingRow({ saveHistory }: { saveHistory: boolean }) {
   );
 }
 
+interface PrimaryButtonProps {
+  icon: IconName;
+  label: string;
+  onClick(): void;
+  disabled?: boolean;
+  buttonRef?: Ref<HTMLButtonElement>;
+}
+
+/** The full-width button filled with the palette's primary colour. */
+export function PrimaryButton({ icon, label, onClick, disabled = false, buttonRef }: PrimaryButtonProps) {
+  const { theme, isDark } = useTheme();
+  const ink = onPrimary(isDark);
+  return (
+    <button
+      ref={buttonRef}
+      type="button"
+      onClick={onClick}
+      disabled={disabled}
+      style={{
+        width: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 8,
+        padding: '14px 16px',
+        border: 'none',
+        borderRadius: 12,
+        background: theme.primary,
+        color: ink,
+        fontSize: 16,
+        fontWeight: 600,
+        opacity: disabled ? 0.7 : 1,
+        cursor: disabled ? 'default' : 'pointer',
+      }}
+    >
+      <Icon name={icon} size={20} color={ink} />
+      {label}
+    </button>
+  );
+}
+
 interface ConfirmBarProps {
   busy: boolean;
   saveHistory: boolean;
@@ -115,9 +156,8 @@ interface ConfirmBarProps {
 }
 
 export function ConfirmBar({ busy, saveHistory, onConfirm }: ConfirmBarProps) {
-  const { theme, isDark } = useTheme();
+  const { theme } = useTheme();
   const { t } = useTranslation();
-  const ink = onPrimary(isDark);
   const label = busy ? t('saving') : t('confirm_save_continue', { action: t(saveHistory ? 'save' : 'continue') });
   return (
     <div
@@ -129,30 +169,7 @@ export function ConfirmBar({ busy, saveHistory, onConfirm }: ConfirmBarProps) {
         borderTop: `1px solid ${theme.border}`,
       }}
     >
-      <button
-        type="button"
-        onClick={onConfirm}
-        disabled={busy}
-        style={{
-          width: '100%',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 8,
-          padding: '14px 16px',
-          border: 'none',
-          borderRadius: 12,
-          background: theme.primary,
-          color: ink,
-          fontSize: 16,
-          fontWeight: 600,
-          opacity: busy ? 0.7 : 1,
-          cursor: busy ? 'default' : 'pointer',
-        }}
-      >
-        <Icon name={busy ? 'hourglass' : 'checkmark'} size={20} color={ink} />
-        {label}
-      </button>
+      <PrimaryButton icon={busy ? 'hourglass' : 'checkmark'} label={label} onClick={onConfirm} disabled={busy} />
     </div>
   );
 }

@@ -1,7 +1,7 @@
 // Lets a result page record its scan once: a second press while the first runs is
 // ignored, and a visit that was recorded stays recorded when the person returns to it
 // by the browser's back or forward; only a new opening of the page records again.
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { usePlatform } from '../platform';
 import { useIsFocused } from '../platform/navigation';
 import type { HistoryLocation } from '../platform/navigation/types';
@@ -9,12 +9,14 @@ import type { HistoryLocation } from '../platform/navigation/types';
 const sameLocation = (a: HistoryLocation | null, b: HistoryLocation) => a !== null && a.index === b.index && a.url === b.url;
 
 export interface SingleConfirmation {
-  /** False while another confirmation runs; otherwise marks one as running. */
-  begin(): boolean;
-  /** True when this visit has been recorded already. */
-  alreadyRecorded(): boolean;
-  /** Ends the running confirmation; `recorded` says whether this visit's entry now exists. */
-  end(recorded: boolean): void;
+  /** True while a confirmation runs. */
+  busy: boolean;
+  /**
+   * Runs `record` (null when nothing is to be recorded) unless this visit was recorded
+   * already, then `done`. A press while another runs is ignored; a failure of `record`
+   * is passed on and leaves the visit unrecorded.
+   */
+  confirm(record: (() => Promise<void>) | null, done: () => void): Promise<void>;
 }
 
 /** `visit` is the page's params object: a new one means the page was opened again. */
@@ -22,7 +24,7 @@ export function useSingleConfirmation(visit: unknown): SingleConfirmation {
   const { history } = usePlatform();
   const focused = useIsFocused();
   const running = useRef(false);
-  const confirming = useRef<HistoryLocation | null>(null);
+  const [busy, setBusy] = useState(false);
   const recordedAt = useRef<HistoryLocation | null>(null);
   const lastPop = useRef<HistoryLocation | null>(null);
 
@@ -45,23 +47,26 @@ export function useSingleConfirmation(visit: unknown): SingleConfirmation {
     return () => clearTimeout(timer);
   }, [focused, visit, history]);
 
-  const begin = useCallback(() => {
-    if (running.current) return false;
-    running.current = true;
-    // Taken now: a confirmation ends by opening another route.
-    confirming.current = history.current();
-    return true;
-  }, [history]);
-
-  const alreadyRecorded = useCallback(() => sameLocation(recordedAt.current, history.current()), [history]);
-
-  const end = useCallback(
-    (recorded: boolean) => {
-      running.current = false;
-      if (recorded) recordedAt.current = confirming.current;
+  const confirm = useCallback(
+    async (record: (() => Promise<void>) | null, done: () => void) => {
+      if (running.current) return;
+      running.current = true;
+      setBusy(true);
+      // Taken now: a confirmation ends by opening another route.
+      const confirming = history.current();
+      try {
+        if (record && !sameLocation(recordedAt.current, confirming)) {
+          await record();
+          recordedAt.current = confirming;
+        }
+        done();
+      } finally {
+        running.current = false;
+        setBusy(false);
+      }
     },
-    [],
+    [history],
   );
 
-  return { begin, alreadyRecorded, end };
+  return { busy, confirm };
 }

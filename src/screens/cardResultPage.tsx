@@ -91,7 +91,6 @@ export function CardResultPage() {
   const { addScan } = useScanHistory();
   const router = useRouter();
   const confirmation = useSingleConfirmation(rawParams);
-  const [busy, setBusy] = useState(false);
   const [zoomed, setZoomed] = useState<ZoomedImage | null>(null);
 
   const goBack = () => router.push('/');
@@ -99,21 +98,11 @@ export function CardResultPage() {
   const closeImageModal = useCallback(() => setZoomed(null), []);
 
   const handleConfirm = async () => {
-    if (!confirmation.begin()) return;
-    setBusy(true);
-    let recorded = confirmation.alreadyRecorded();
     try {
-      if (settings.saveHistory && !recorded) {
-        await addScan(buildCardEntry(card, t, new Date(now())));
-        recorded = true;
-      }
-      goBack();
+      await confirmation.confirm(settings.saveHistory ? () => addScan(buildCardEntry(card, t, new Date(now()))) : null, goBack);
     } catch (error) {
       console.error('Failed to save card:', error);
       alerts.alert(t('error'), t('failed_to_save_card'), [{ text: 'OK' }]);
-    } finally {
-      confirmation.end(recorded);
-      setBusy(false);
     }
   };
 
@@ -123,7 +112,7 @@ export function CardResultPage() {
   return (
     <ResultPageFrame
       header={<PageHeader title={t('card_result')} onBack={goBack} />}
-      footer={<ConfirmBar busy={busy} saveHistory={settings.saveHistory} onConfirm={() => void handleConfirm()} />}
+      footer={<ConfirmBar busy={confirmation.busy} saveHistory={settings.saveHistory} onConfirm={() => void handleConfirm()} />}
     >
       <SuccessHead
         title={t('card_captured_successfully')}

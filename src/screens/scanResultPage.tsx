@@ -1,6 +1,6 @@
 // The result of one scan: the code's content, its quick actions and details, and the
 // one button that records it (while history saving is on) and returns to the scanner.
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useScanHistory } from '../core/scanHistory';
 import { useSettings } from '../core/settings';
@@ -51,7 +51,6 @@ export function ScanResultPage() {
   const { clipboard, links, alerts, now } = usePlatform();
   const router = useRouter();
   const confirmation = useSingleConfirmation(rawParams);
-  const [busy, setBusy] = useState(false);
   const { data } = params;
 
   const goBack = () => router.push('/');
@@ -88,21 +87,11 @@ export function ScanResultPage() {
   };
 
   const handleConfirm = async () => {
-    if (!confirmation.begin()) return;
-    setBusy(true);
-    let recorded = confirmation.alreadyRecorded();
     try {
-      if (settings.saveHistory && !recorded) {
-        await addScan(buildScanEntry(params, new Date(now())));
-        recorded = true;
-      }
-      goBack();
+      await confirmation.confirm(settings.saveHistory ? () => addScan(buildScanEntry(params, new Date(now()))) : null, goBack);
     } catch (error) {
       console.error('Failed to save scan:', error);
       alerts.alert(t('error'), t('failed_to_save_scan_result'), [{ text: 'OK' }]);
-    } finally {
-      confirmation.end(recorded);
-      setBusy(false);
     }
   };
 
@@ -112,7 +101,7 @@ export function ScanResultPage() {
   return (
     <ResultPageFrame
       header={<PageHeader title={t('scan_result')} onBack={goBack} />}
-      footer={<ConfirmBar busy={busy} saveHistory={settings.saveHistory} onConfirm={() => void handleConfirm()} />}
+      footer={<ConfirmBar busy={confirmation.busy} saveHistory={settings.saveHistory} onConfirm={() => void handleConfirm()} />}
     >
       <SuccessHead title={t('code_scanned_successfully')} subtitle={typeName} />
       <Section title={t('content')}>
