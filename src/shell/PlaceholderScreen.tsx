@@ -1,5 +1,5 @@
-// What a route shows until its feature lands: its title, and the params it
-// received, so the route table and navigator can be seen working end to end.
+// What a route shows until its feature lands: its title and nothing more. The params
+// it received ride along as a data attribute, so the route plumbing can be checked.
 import { useTranslation } from 'react-i18next';
 
 interface PlaceholderScreenProps {
@@ -9,20 +9,9 @@ interface PlaceholderScreenProps {
 
 export function PlaceholderScreen({ titleKey, params }: PlaceholderScreenProps) {
   const { t } = useTranslation();
-  const entries = Object.entries(params ?? {}).filter(([, value]) => value !== undefined);
   return (
-    <section className="placeholder-screen">
+    <section className="placeholder-screen" data-params={params ? JSON.stringify(params) : undefined}>
       <h1>{t(titleKey)}</h1>
-      {entries.length > 0 && (
-        <dl aria-label="params">
-          {entries.map(([name, value]) => (
-            <div key={name}>
-              <dt>{name}</dt>
-              <dd>{value}</dd>
-            </div>
-          ))}
-        </dl>
-      )}
     </section>
   );
 }
