@@ -1,13 +1,15 @@
 // Every symbology the scanner reads, shown one after another to a stand-in camera in one
-// browser: each lands on the result page under its own name with its content intact.
+// browser: each lands on the result page under its own name with its content intact, is
+// recorded on confirmation, and is still in the stored history with its image after a reload.
 import test from 'node:test';
 import assert from 'node:assert/strict';
 import { withApp, openApp } from './harness.js';
 import { installCanvasCamera } from './fixtures/canvasCamera.js';
 import { pngDataUrl, SYMBOLOGY_CASES } from './fixtures/codes.js';
-import { scanRoute, waitForResult } from './pages/scanScreen.js';
+import { confirmButton, PNG_HEAD, scanRoute, waitForResult } from './pages/scanScreen.js';
+import { readHistory, readStoredFile } from './pages/storage.js';
 
-test('each of the 13 symbologies is read and named', (t) =>
+test('each of the 13 symbologies is read, named and recorded', (t) =>
   withApp(t, {}, async ({ page }) => {
     await page.addInitScript(installCanvasCamera);
     await openApp(page, '/');
@@ -18,9 +20,22 @@ test('each of the 13 symbologies is read and named', (t) =>
         await result.getByText(code.name, { exact: true }).first().waitFor();
         assert.equal(new URL(page.url()).searchParams.get('type'), code.type);
         await page.evaluate(() => window.__showNothing());
-        await result.getByRole('button', { name: 'Back' }).click();
+        await confirmButton(result).click();
         await scanRoute(page).getByText('Position QR code in the frame').waitFor();
       });
+    }
+
+    await page.reload();
+    await page.locator('#root *').first().waitFor({ state: 'attached' });
+    const stored = await readHistory(page);
+    // Newest first: the last code shown heads the list.
+    assert.deepEqual(
+      stored.map((entry) => [entry.type, entry.data]),
+      [...SYMBOLOGY_CASES].reverse().map((code) => [code.type, code.text]),
+    );
+    for (const entry of stored) {
+      const file = await readStoredFile(page, entry.barcodeImageUri);
+      assert.deepEqual(file?.head, PNG_HEAD, `code image of ${entry.type}`);
     }
   }));
 
