@@ -92,6 +92,37 @@ test('a screen stays mounted across tab switches', (t) =>
     assert.equal(await screenOf(page, './stats').locator('> *').first().getAttribute('data-mark'), 'kept');
   }));
 
+test('a kept screen runs its focus hook again on each return', (t) =>
+  withApp(t, {}, async ({ page }) => {
+    // The scan tab resets itself on every gain of focus and says so in the console.
+    const resets = [];
+    page.on('console', (message) => {
+      if (message.text() === 'Resetting scan state') resets.push(message);
+    });
+    await openApp(page, '/');
+    await shown(page, './index');
+    await page.waitForFunction(() => document.querySelector('[data-route="./index"] > *'));
+    await page.evaluate(() => {
+      document.querySelector('[data-route="./index"] > *').dataset.mark = 'kept';
+    });
+    const before = resets.length;
+    assert.ok(before >= 1);
+    await tabBar(page).getByRole('button', { name: 'Statistics' }).click();
+    await shown(page, './stats');
+    await tabBar(page).getByRole('button', { name: 'Scan' }).click();
+    await shown(page, './index');
+    await expectSoon(() => resets.length > before);
+    assert.equal(await screenOf(page, './index').locator('> *').first().getAttribute('data-mark'), 'kept');
+  }));
+
+async function expectSoon(check, timeoutMs = 5000) {
+  const deadline = Date.now() + timeoutMs;
+  while (!check()) {
+    if (Date.now() > deadline) assert.fail('condition not met in time');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
 test('the browser’s back and forward move between screens', (t) =>
   withApp(t, {}, async ({ page }) => {
     await openApp(page, '/');
