@@ -13,17 +13,5 @@ export const SAMPLE_WEB_HOST = 'example.com';
 /** The app's page on the application store's web site. */
 export const STORE_PAGE_URL = `https://play.google.com/store/apps/details?id=${APP_ID}`;
 
-/** The store app's own link to the app's page; tried before the web page where it can be opened. */
-export const STORE_APP_LINK = `market://details?id=${APP_ID}`;
-
-/** The app's privacy-policy page on our own web host. */
-export const PRIVACY_POLICY_URL = 'https://vornakelqr.app/privacy';
-
-/**
- * The donation page. It lives on our own host, which hands over to the payment
- * service, so the app never carries a payment account's address itself.
- */
-export const DONATION_PAGE_URL = 'https://vornakelqr.app/donate';
-
 /** The code-image rendering endpoint on the app's own origin. */
 export const BARCODE_SERVICE_PATH = '/barcode/';
