@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { PinchZoomView } from './PinchZoomView';
 
@@ -21,5 +21,18 @@ describe('PinchZoomView', () => {
     expect(scale()).toBe(3);
     pinch(frame, 300, 10);
     expect(scale()).toBe(1);
+  });
+
+  it('takes a trackpad pinch for itself, so the page does not zoom with it, and leaves plain scrolling alone', () => {
+    render(<PinchZoomView label="Picture">x</PinchZoomView>);
+    const frame = screen.getByRole('group', { name: 'Picture' });
+    const wheel = (init: WheelEventInit) => {
+      const event = new WheelEvent('wheel', { bubbles: true, cancelable: true, ...init });
+      act(() => void frame.dispatchEvent(event));
+      return event;
+    };
+    expect(wheel({ deltaY: -50, ctrlKey: true }).defaultPrevented).toBe(true);
+    expect(Number(frame.dataset.scale)).toBeGreaterThan(1);
+    expect(wheel({ deltaY: 40 }).defaultPrevented).toBe(false);
   });
 });

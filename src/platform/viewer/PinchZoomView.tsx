@@ -1,6 +1,6 @@
 // A frame whose content zooms by pinch (two pointers or a trackpad pinch), double
 // tap and pan, inside the limits, never leaving the frame's borders.
-import { useRef, useState, type CSSProperties, type PointerEvent, type ReactNode, type WheelEvent } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
 import { DEFAULT_ZOOM_LIMITS, distance, doubleTapScale, panBy, RESTING_ZOOM, zoomTo, type ZoomLimits, type ZoomState } from './zoom';
 
 const DOUBLE_TAP_MS = 300;
@@ -74,12 +74,21 @@ export function PinchZoomView({ children, limits = DEFAULT_ZOOM_LIMITS, style, l
     }
   };
 
-  // Trackpads report a pinch as a wheel with the control key held.
-  const onWheel = (event: WheelEvent<HTMLDivElement>) => {
-    if (!event.ctrlKey) return;
-    event.preventDefault();
-    setZoom((state) => zoomTo(state, state.scale * Math.exp(-event.deltaY / 100), frameSize(), limits));
-  };
+  // Trackpads report a pinch as a wheel with the control key held. React listens to
+  // wheels passively, so only a listener of our own can keep the page from zooming too.
+  useEffect(() => {
+    const frame = frameRef.current;
+    if (!frame) return;
+    const onWheel = (event: WheelEvent) => {
+      if (!event.ctrlKey) return;
+      event.preventDefault();
+      const rect = frame.getBoundingClientRect();
+      const size = { width: rect.width, height: rect.height };
+      setZoom((state) => zoomTo(state, state.scale * Math.exp(-event.deltaY / 100), size, limits));
+    };
+    frame.addEventListener('wheel', onWheel, { passive: false });
+    return () => frame.removeEventListener('wheel', onWheel);
+  }, [limits]);
 
   const onPointerCancel = (event: PointerEvent<HTMLDivElement>) => {
     pointers.current.delete(event.pointerId);
@@ -97,7 +106,6 @@ export function PinchZoomView({ children, limits = DEFAULT_ZOOM_LIMITS, style, l
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}
       onPointerCancel={onPointerCancel}
-      onWheel={onWheel}
       style={{ overflow: 'hidden', touchAction: 'none', userSelect: 'none', ...style }}
     >
       <div
