@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { PlatformContext } from '../index';
 import { createTestPlatform } from '../memory';
@@ -51,5 +51,22 @@ describe('FileImage', () => {
     render(ui('vkfile://cache/a.png'));
     await waitFor(() => expect(screen.getByRole('img')).toHaveAttribute('aria-busy', 'false'));
     expect(warn).toHaveBeenCalledWith('Failed to read image file:', expect.any(Error));
+  });
+
+  it('shows the placeholder, not a broken picture, when the stored bytes are no image', async () => {
+    const { platform, ui } = setup();
+    platform.files.put('vkfile://cache/broken.png', 'not a picture', 'image/png');
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    render(ui('vkfile://cache/broken.png'));
+    const picture = await waitFor(() => {
+      const img = document.querySelector('img');
+      expect(img).not.toBeNull();
+      return img!;
+    });
+    fireEvent.error(picture);
+    expect(document.querySelector('img')).toBeNull();
+    expect(screen.getByRole('img', { name: 'Front Side' })).toHaveAttribute('aria-busy', 'false');
+    expect(platform.files.openUrls.size).toBe(0);
+    expect(warn).toHaveBeenCalledWith('Failed to decode image file:', 'vkfile://cache/broken.png');
   });
 });

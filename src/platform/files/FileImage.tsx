@@ -1,6 +1,6 @@
 // Shows a picture kept in our files by its address. The object URL lives as long as
-// the picture is shown; a missing or foreign address shows a placeholder and is never fetched.
-import { useEffect, useState, type CSSProperties } from 'react';
+// the picture is shown; a missing, foreign or undecodable file shows a placeholder.
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { usePlatform } from '../index';
 import { Icon } from '../icons/Icon';
 
@@ -16,10 +16,10 @@ type Shown = { state: 'loading' } | { state: 'missing' } | { state: 'shown'; url
 export function FileImage({ uri, alt, style, placeholderColor = '#9CA3AF' }: FileImageProps) {
   const { files } = usePlatform();
   const [shown, setShown] = useState<Shown>({ state: 'loading' });
+  const releaseShown = useRef<(() => void) | undefined>(undefined);
 
   useEffect(() => {
     let cancelled = false;
-    let release: (() => void) | undefined;
     setShown({ state: 'loading' });
     files
       .openObjectUrl(uri ?? '')
@@ -28,7 +28,7 @@ export function FileImage({ uri, alt, style, placeholderColor = '#9CA3AF' }: Fil
           handle?.release();
           return;
         }
-        release = handle?.release;
+        releaseShown.current = handle?.release;
         setShown(handle ? { state: 'shown', url: handle.url } : { state: 'missing' });
       })
       .catch((error: unknown) => {
@@ -37,11 +37,20 @@ export function FileImage({ uri, alt, style, placeholderColor = '#9CA3AF' }: Fil
       });
     return () => {
       cancelled = true;
-      release?.();
+      releaseShown.current?.();
+      releaseShown.current = undefined;
     };
   }, [files, uri]);
 
-  if (shown.state === 'shown') return <img src={shown.url} alt={alt} style={style} />;
+  // Stored bytes the browser cannot decode (a broken or foreign file) get the placeholder.
+  const handleDecodeError = () => {
+    console.warn('Failed to decode image file:', uri);
+    releaseShown.current?.();
+    releaseShown.current = undefined;
+    setShown({ state: 'missing' });
+  };
+
+  if (shown.state === 'shown') return <img src={shown.url} alt={alt} style={style} onError={handleDecodeError} />;
   return (
     <div
       role="img"
