@@ -78,6 +78,16 @@ describe('saveBarcodeImageLocally', () => {
     expect(files.downloads).toEqual([buildBarcodeImageUrl('4006381333931', format)]);
   });
 
+  it('writes the same file again when the same code is scanned twice, keeping the later picture', async () => {
+    const files = createMemoryFileSystem();
+    const pictures = ['first', 'second'];
+    files.serve(() => ({ status: 200, contentType: 'image/png', body: pictures.shift() }));
+    expect(await saveBarcodeImageLocally('4006381333931', format, files)).toBe(expectedUri);
+    expect(await saveBarcodeImageLocally('4006381333931', format, files)).toBe(expectedUri);
+    expect(files.downloads).toHaveLength(2);
+    expect(new TextDecoder().decode(files.fileAt(expectedUri)?.bytes)).toBe('second');
+  });
+
   it.each([
     ['a server error', { status: 500, contentType: 'image/png' }],
     ['a page instead of a picture', { status: 200, contentType: 'text/html', body: '<html>' }],
@@ -92,15 +102,18 @@ describe('saveBarcodeImageLocally', () => {
     expect(warn).toHaveBeenCalledWith('Barcode image download failed:', expect.any(Error));
   });
 
-  it('yields null when the network fails or the request is aborted', async () => {
+  it('yields null when the network fails, the request is aborted or the file cannot be written', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const files = createMemoryFileSystem();
     files.failNext('download', new TypeError('Failed to fetch'));
     const abort = new Error('aborted');
     abort.name = 'AbortError';
     files.failNext('download', abort);
-    expect(await saveBarcodeImageLocally('A', 'qrcode', files)).toBeNull();
-    expect(await saveBarcodeImageLocally('A', 'qrcode', files)).toBeNull();
+    files.failNext('write', new Error('QuotaExceededError'));
+    for (let attempt = 0; attempt < 3; attempt += 1) {
+      expect(await saveBarcodeImageLocally('A', 'qrcode', files)).toBeNull();
+    }
+    expect(files.fileAt(files.cacheDirectory + barcodeImageFileName('A', 'qrcode'))).toBeUndefined();
   });
 
   it('gives up on a service that never answers after 10 s', async () => {
