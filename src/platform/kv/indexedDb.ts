@@ -10,7 +10,12 @@ export function createIndexedDbStore(dbName = 'vornakelqr', storeName = 'kv'): K
       const value = await get<unknown>(key, db());
       return typeof value === 'string' ? value : null;
     },
-    setItem: (key, value) => set(key, value, db()),
-    removeItem: (key) => del(key, db()),
+    // Async, so a missing or refused database is a rejection, never a throw.
+    async setItem(key, value) {
+      await set(key, value, db());
+    },
+    async removeItem(key) {
+      await del(key, db());
+    },
   } satisfies KeyValueStore;
 }

@@ -1,0 +1,36 @@
+import { createBrowserHistory } from './browserHistory';
+
+describe('browser history', () => {
+  beforeEach(() => {
+    // A direct load: one entry of ours with no state yet.
+    window.history.replaceState(null, '', '/historyList/a%2Fb?x=1');
+  });
+
+  it('starts a direct load at index 0 with nothing of the app behind', () => {
+    const history = createBrowserHistory();
+    expect(history.current()).toEqual({ url: '/historyList/a%2Fb?x=1', index: 0 });
+    expect(history.canGoBack()).toBe(false);
+  });
+
+  it('counts pushes, keeps the index on replace, and a reload keeps the count', () => {
+    const history = createBrowserHistory();
+    history.push('/stats');
+    history.replace('/create');
+    expect(history.current()).toEqual({ url: '/create', index: 1 });
+    expect(history.canGoBack()).toBe(true);
+    // A reload reads the same entry state back.
+    expect(createBrowserHistory().current().index).toBe(1);
+  });
+
+  it('reports the browser’s own back to its listener', async () => {
+    const history = createBrowserHistory();
+    history.push('/settings');
+    const listener = vi.fn();
+    const unsubscribe = history.subscribe(listener);
+    const popped = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+    window.history.back();
+    await popped;
+    unsubscribe();
+    expect(listener).toHaveBeenCalledWith({ url: '/historyList/a%2Fb?x=1', index: 0 });
+  });
+});
