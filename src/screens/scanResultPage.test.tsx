@@ -95,6 +95,20 @@ describe('ScanResultPage', () => {
     expect(storedHistory(platform)).toEqual([]);
   });
 
+  it('dates the scan details with the time the page was drawn', () => {
+    const { platform } = renderPage({ data: 'hello', type: 'qr', barcodeImageUri: '' });
+    const details = screen.getByRole('region', { name: 'Scan Details' });
+    expect(details).toHaveTextContent(new Date(platform.now()).toLocaleString());
+  });
+
+  it.each([
+    ['dark', 'rgb(0, 0, 0)'],
+    ['light', 'rgb(255, 255, 255)'],
+  ])('draws the confirm button’s text on primary in the %s theme as %s', async (theme, ink) => {
+    renderPage({ data: 'hello', type: 'qr', barcodeImageUri: '' }, { '@vornakelqr_settings': JSON.stringify({ theme }) });
+    await waitFor(() => expect(confirmButton()).toHaveStyle({ color: ink }));
+  });
+
   it('opens a clear message instead of an empty record when loaded without a scan', async () => {
     const { platform, router } = renderWithApp(<ScanResultPage />, { url: '/scanResultPage' });
     expect(screen.getByRole('status')).toHaveTextContent('Item not found');
