@@ -133,7 +133,12 @@ export function createBrowserCamera(imaging: ImageManipulator): Camera {
         }
       };
 
+      // Each opening counts; one that a release has overtaken (hidden page, stop) gives
+      // its stream back and reports nothing, so no track outlives the session.
+      let attempt = 0;
+
       const release = () => {
+        attempt += 1;
         stopScanner?.();
         stopScanner = null;
         stopTracks(stream);
@@ -142,9 +147,12 @@ export function createBrowserCamera(imaging: ImageManipulator): Camera {
       };
 
       const open = async () => {
+        attempt += 1;
+        const mine = attempt;
+        const current = () => mine === attempt && !stopped;
         try {
           const opened = takePendingStream() ?? (await openBackCamera());
-          if (stopped || document.hidden) {
+          if (!current() || document.hidden) {
             stopTracks(opened);
             return;
           }
@@ -153,12 +161,12 @@ export function createBrowserCamera(imaging: ImageManipulator): Camera {
           video.playsInline = true;
           video.srcObject = opened;
           await video.play();
-          if (stopped) return;
+          if (!current()) return;
           applyTrackSettings();
           syncScanner();
           events.onReady();
         } catch (error) {
-          if (!stopped) events.onError(toError(error));
+          if (current()) events.onError(toError(error));
         }
       };
 
