@@ -75,6 +75,17 @@ describe('counting starts', () => {
     await waitFor(() => expect(errorLog).toHaveBeenCalledWith('Error initializing rating:', expect.objectContaining({ message: 'full' })));
     expect(hook.result.current.shouldShowRating).toBe(false);
   });
+  it('stays not due, with its own line, when a read of the decision fails', async () => {
+    const platform = createTestPlatform({ stored: { app_launches_count: '9' } });
+    const readStored = platform.kv.getItem.bind(platform.kv);
+    const failure = new Error('busy');
+    platform.kv.getItem = (key) => (key === 'rating_dismissed' ? Promise.reject(failure) : readStored(key));
+    const hook = mountRating(platform);
+    await waitFor(() => expect(errorLog).toHaveBeenCalledWith('Error checking rating conditions:', failure));
+    expect(platform.kv.data.get('app_launches_count')).toBe('10');
+    expect(hook.result.current.shouldShowRating).toBe(false);
+    expect(errorLog).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('answers', () => {

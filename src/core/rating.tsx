@@ -3,8 +3,7 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { STORE_PAGE_URL } from '../config';
 import { usePlatform, type Platform } from '../platform';
-import type { KeyValueStore } from '../platform/kv/types';
-import { isRatingDue, parseLaunchCount, RatingStorageKeys, remindLaterDate, type RatingRecord } from './ratingDecision';
+import { isRatingDue, parseLaunchCount, RatingStorageKeys, remindLaterDate } from './ratingDecision';
 
 export { RatingConfig, RatingStorageKeys } from './ratingDecision';
 
@@ -15,18 +14,9 @@ export interface RatingContextValue {
   remindLater(): Promise<void>;
 }
 
-async function readRatingRecord(kv: KeyValueStore): Promise<RatingRecord> {
-  // One key after the other, in the decision's order.
-  const userRated = await kv.getItem(RatingStorageKeys.USER_RATED);
-  const dismissed = await kv.getItem(RatingStorageKeys.RATING_DISMISSED);
-  const shownAtCount = await kv.getItem(RatingStorageKeys.RATING_SHOWN);
-  const remindLaterDate = await kv.getItem(RatingStorageKeys.REMIND_LATER_DATE);
-  return { userRated, dismissed, shownAtCount, remindLaterDate };
-}
-
 async function shouldShowRatingPopup(platform: Platform, launchCount: number): Promise<boolean> {
   try {
-    return isRatingDue(await readRatingRecord(platform.kv), launchCount, platform.now());
+    return await isRatingDue((key) => platform.kv.getItem(key), launchCount, platform.now());
   } catch (error) {
     console.error('Error checking rating conditions:', error);
     return false;

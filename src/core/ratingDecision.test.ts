@@ -5,17 +5,35 @@ const previousZone = nodeEnv.TZ;
 nodeEnv.TZ = 'Europe/Berlin';
 
 import { afterAll, describe, expect, it } from 'vitest';
-import { isRatingDue, parseLaunchCount, remindLaterDate, type RatingRecord } from './ratingDecision';
+import { isRatingDue, parseLaunchCount, RatingStorageKeys, remindLaterDate } from './ratingDecision';
 
 afterAll(() => {
   nodeEnv.TZ = previousZone;
 });
 
 const NOW = Date.parse('2026-01-15T12:00:00.000Z');
-const nothing: RatingRecord = { userRated: null, dismissed: null, shownAtCount: null, remindLaterDate: null };
+
+type Stored = Partial<Record<'userRated' | 'dismissed' | 'shownAtCount' | 'remindLaterDate', string>>;
+const KEY_OF = {
+  userRated: RatingStorageKeys.USER_RATED,
+  dismissed: RatingStorageKeys.RATING_DISMISSED,
+  shownAtCount: RatingStorageKeys.RATING_SHOWN,
+  remindLaterDate: RatingStorageKeys.REMIND_LATER_DATE,
+} as const;
+
+/** A reader over the given texts that remembers which keys it was asked for. */
+function readerOf(stored: Stored) {
+  const texts = new Map<string, string>(Object.entries(stored).map(([field, text]) => [KEY_OF[field as keyof Stored], text]));
+  const keysRead: string[] = [];
+  const read = async (key: string) => {
+    keysRead.push(key);
+    return texts.get(key) ?? null;
+  };
+  return { read, keysRead };
+}
 
 describe('isRatingDue', () => {
-  type Case = [title: string, record: Partial<RatingRecord>, count: number, due: boolean];
+  type Case = [title: string, stored: Stored, count: number, due: boolean];
   const cases: Case[] = [
     ['first start', {}, 1, false],
     ['second start', {}, 2, false],
@@ -33,8 +51,24 @@ describe('isRatingDue', () => {
     ['a remind date that names no time', { remindLaterDate: 'next week' }, 5, true],
     ['an empty remind date', { remindLaterDate: '' }, 5, true],
   ];
-  it.each(cases)('%s (%j, start %p): due %p', (_title, record, count, due) => {
-    expect(isRatingDue({ ...nothing, ...record }, count, NOW)).toBe(due);
+  it.each(cases)('%s (%j, start %p): due %p', async (_title, stored, count, due) => {
+    await expect(isRatingDue(readerOf(stored).read, count, NOW)).resolves.toBe(due);
+  });
+
+  it.each<[title: string, stored: Stored, keysRead: string[]]>([
+    ['rated', { userRated: 'true', dismissed: 'true' }, ['user_rated_app']],
+    ['dismissed', { dismissed: 'true' }, ['user_rated_app', 'rating_dismissed']],
+    ['shown at this count', { shownAtCount: '5' }, ['user_rated_app', 'rating_dismissed', 'rating_popup_shown']],
+    ['nothing holds it back', {}, ['user_rated_app', 'rating_dismissed', 'rating_popup_shown', 'remind_later_date']],
+  ])('reads the keys one by one and stops at the first rule that applies: %s', async (_title, stored, keysRead) => {
+    const reader = readerOf(stored);
+    await isRatingDue(reader.read, 5, NOW);
+    expect(reader.keysRead).toEqual(keysRead);
+  });
+
+  it('rejects with the error of a failed read', async () => {
+    const failure = new Error('busy');
+    await expect(isRatingDue(() => Promise.reject(failure), 5, NOW)).rejects.toBe(failure);
   });
 });
 

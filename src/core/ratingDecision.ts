@@ -14,13 +14,27 @@ export const RatingConfig = {
   REMIND_LATER_DAYS: 7,
 } as const;
 
-/** The stored texts the decision reads; `null` where nothing is stored. */
-export interface RatingRecord {
-  userRated: string | null;
-  dismissed: string | null;
-  shownAtCount: string | null;
-  remindLaterDate: string | null;
-}
+/** Reads one stored text; `null` where nothing is stored. */
+export type ReadStoredText = (key: string) => Promise<string | null>;
+
+type HoldsBack = (text: string | null, launchCount: number, nowMs: number) => boolean;
+
+// In the order the decision reads the keys; the first that holds the prompt back ends it,
+// so the keys after it are never read.
+const HOLD_BACK_RULES: ReadonlyArray<readonly [key: string, holdsBack: HoldsBack]> = [
+  [RatingStorageKeys.USER_RATED, (text) => text === 'true'],
+  [RatingStorageKeys.RATING_DISMISSED, (text) => text === 'true'],
+  [RatingStorageKeys.RATING_SHOWN, (text, launchCount) => text === String(launchCount)],
+  [
+    RatingStorageKeys.REMIND_LATER_DATE,
+    (text, _launchCount, nowMs) => {
+      if (!text) return false;
+      // A text that names no valid time does not hold the prompt back.
+      const until = Date.parse(text);
+      return !Number.isNaN(until) && nowMs < until;
+    },
+  ],
+];
 
 /** The decimal number at the start of the stored text; anything else counts as 0. */
 export function parseLaunchCount(text: string | null): number {
@@ -28,14 +42,10 @@ export function parseLaunchCount(text: string | null): number {
   return digits === undefined ? 0 : Number(digits);
 }
 
-export function isRatingDue(record: RatingRecord, launchCount: number, nowMs: number): boolean {
-  if (record.userRated === 'true') return false;
-  if (record.dismissed === 'true') return false;
-  if (record.shownAtCount === String(launchCount)) return false;
-  if (record.remindLaterDate) {
-    // A text that names no valid time does not hold the prompt back.
-    const until = Date.parse(record.remindLaterDate);
-    if (!Number.isNaN(until) && nowMs < until) return false;
+/** Whether the prompt is due at this start; a failed read rejects. */
+export async function isRatingDue(read: ReadStoredText, launchCount: number, nowMs: number): Promise<boolean> {
+  for (const [key, holdsBack] of HOLD_BACK_RULES) {
+    if (holdsBack(await read(key), launchCount, nowMs)) return false;
   }
   return launchCount >= RatingConfig.LAUNCHES_THRESHOLD;
 }
