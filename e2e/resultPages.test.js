@@ -1,5 +1,6 @@
 // The two result pages in a real browser, opened by their paths: one entry per scan
-// across the browser's back, pictures from our own file store, and the zoom view's closing.
+// across the browser's back, pictures from our own file store (a broken one as a
+// placeholder), and the zoom view's closing.
 import test from 'node:test';
 import assert from 'node:assert/strict';
 import { openApp, withApp } from './harness.js';
@@ -11,7 +12,7 @@ const scanResultPath = (data) =>
   `/scanResultPage?data=${encodeURIComponent(data)}&type=qr&scanType=qr&barcodeImageUri=`;
 
 /** Puts a picture into the app's file store, as the file system module keeps it. */
-function storePicture(page, key) {
+function storePicture(page, key, base64 = ONE_PIXEL_PNG) {
   return page.evaluate(
     ([db, store, key, base64]) =>
       new Promise((resolve, reject) => {
@@ -29,7 +30,7 @@ function storePicture(page, key) {
           tx.onerror = () => reject(tx.error);
         };
       }),
-    [FILES.db, FILES.store, key, ONE_PIXEL_PNG],
+    [FILES.db, FILES.store, key, base64],
   );
 }
 
@@ -79,4 +80,13 @@ test('pages opened with junk parameters say so and never fetch a foreign picture
     await openApp(page, `/cardResultPage?frontImageUri=${encodeURIComponent('https://tracker.example/p.png')}&timestamp=x`);
     await page.getByRole('status').filter({ hasText: 'Item not found' }).waitFor();
     assert.deepEqual(blockedRequests, []);
+  }));
+
+test('a stored picture the browser cannot decode shows the placeholder, not a broken image', (t) =>
+  withApp(t, {}, async ({ page }) => {
+    await openApp(page, '/');
+    await storePicture(page, 'cache/card-broken.png', btoa('not a picture'));
+    await openApp(page, `/cardResultPage?frontImageUri=${encodeURIComponent('vkfile://cache/card-broken.png')}&backImageUri=&timestamp=1767000000000`);
+    await page.locator('[role="img"][aria-label="Front Side"][aria-busy="false"]').waitFor();
+    assert.equal(await page.locator('img[alt="Front Side"]').count(), 0);
   }));
