@@ -1,5 +1,5 @@
-// Every key the code looks up by a literal exists in English, so no screen can
-// show a bare key; keys built at run time are checked from their parts.
+// Every key the code looks up by a literal, or keeps in a key table, exists in English,
+// so no screen can show a bare key; keys built at run time are checked from their parts.
 import english from './en.json';
 import { contentCategories } from '../core/contentType';
 
@@ -15,8 +15,16 @@ const CONTENT_CATEGORIES = [
   'code39', 'ean13', 'ean8', 'upc_a', 'upc_e', 'itf', 'codabar', 'aztec', 'text',
 ] as const;
 
+/** `labelKey: 'copy'`: a catalog key kept in a table under a property named for it (not a storage or route key). */
+const KEY_PROPERTY = /\b(?!storage|cache|route)[a-z][\w$]*Key\??\s*:\s*(['"`])([^'"`$\\\n]*)\1/g;
+
+/** `const RESULT_TYPE_KEYS = { qr: 'format_qr_code', ... }`: every text value of such a table is a key. */
+const KEY_TABLE = /\bconst\s+[A-Z][A-Z0-9_]*_KEYS\b[^=]*=\s*\{([^}]*)\}/g;
+const TABLE_VALUE = /:\s*(['"`])([^'"`$\\\n]*)\1/g;
+
 function literalKeys(source: string): string[] {
-  return [...source.matchAll(LITERAL_LOOKUP)].map((match) => match[2]);
+  const tableValues = [...source.matchAll(KEY_TABLE)].flatMap((table) => [...table[1].matchAll(TABLE_VALUE)]);
+  return [...source.matchAll(LITERAL_LOOKUP), ...source.matchAll(KEY_PROPERTY), ...tableValues].map((match) => match[2]);
 }
 
 function isTestSource(path: string): boolean {
@@ -33,6 +41,11 @@ describe('literal lookups', () => {
     ['TranslationService.t( \'ok\' )', ['ok']],
     ['t(`type_${category}`)', []],
     ["split('a'); set('b'); format('c')", []],
+    ["{ mode: 'card', labelKey: 'card_scan' }", ['card_scan']],
+    ["{ titleKey: 'scan', key: 'row', storageKey: 'scanHistory' }", ['scan']],
+    ["const RESULT_TYPE_KEYS: Readonly<Record<string, string>> = {\n  qr: 'format_qr_code',\n  ean13: 'format_ean13',\n};", ['format_qr_code', 'format_ean13']],
+    // Storage keys are no catalog keys.
+    ["const RatingStorageKeys = { APP_LAUNCHES: 'app_launches_count' };", []],
   ])('finds the keys in %s', (source, keys) => {
     expect(literalKeys(source)).toEqual(keys);
   });
