@@ -1,6 +1,6 @@
 import i18next from 'i18next';
 import { afterEach, describe, expect, it } from 'vitest';
-import { buildResources, replaceErrorPlaceholder, TranslationService } from './i18n';
+import { buildResources, TranslationService } from './i18n';
 
 // The catalogs are being written in parallel, so these tests bring their own texts.
 const NS = 'translation';
@@ -72,17 +72,5 @@ describe('buildResources', () => {
     });
     expect(Object.keys(resources)).toEqual(['en', 'de', 'ar']);
     expect(resources.de).toEqual({ translation: { a: 'de' } });
-  });
-});
-
-describe('replaceErrorPlaceholder', () => {
-  it.each([
-    ['Import failed: {error}', new Error('bad file'), 'Import failed: bad file'],
-    // "$&" and "$1" would be expanded by a string replacement pattern.
-    ['Error: {error}', new Error('cost $& and $1'), 'Error: cost $& and $1'],
-    ['{error} / {error}', 'twice', 'twice / twice'],
-    ['No placeholder', new Error('x'), 'No placeholder'],
-  ])('%p with %p gives %p', (text, error, expected) => {
-    expect(replaceErrorPlaceholder(text, error)).toBe(expected);
   });
 });

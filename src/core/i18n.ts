@@ -43,9 +43,3 @@ void TranslationService.use(initReactI18next)
     // Catalogs are bundled, so the service is ready before the first drawing.
     initAsync: false,
   });
-
-/** Fills the single-brace "{error}" of a catalog text; the error text is inserted literally. */
-export function replaceErrorPlaceholder(text: string, error: unknown): string {
-  const message = error instanceof Error ? error.message : String(error);
-  return text.split('{error}').join(message);
-}
