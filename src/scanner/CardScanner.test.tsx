@@ -117,6 +117,23 @@ describe('CardScanner', () => {
     expect(platform.alerts.shown).toEqual([]);
   });
 
+  it('after a failed permission check shows the permission error once granted, and its retry starts the camera', async () => {
+    const platform = createTestPlatform();
+    platform.camera.failNextPermissionRead(new Error('broken'));
+    mount(platform);
+    await settle();
+    expect(console.error).toHaveBeenCalledWith('Card camera permission request error:', expect.any(Error));
+    fireEvent.click(screen.getByRole('button', { name: 'Request Permission' }));
+    await settle();
+    expect(screen.getByText('Camera Error')).toBeInTheDocument();
+    expect(screen.getByText('Permission error: Error: broken')).toBeInTheDocument();
+
+    fireEvent.click(screen.getByRole('button', { name: 'Please try again.' }));
+    expect(screen.getByText('Requesting camera permission...')).toBeInTheDocument();
+    await settle();
+    expect(screen.getByTestId('card-overlay')).toBeInTheDocument();
+  });
+
   it('shows a failed start with its retry, which mounts the camera anew', async () => {
     const env = mount();
     await settle();

@@ -149,6 +149,47 @@ describe('ScanScreen', () => {
     expect(screen.queryByTestId('shutter-button')).toBeNull();
   });
 
+  it('retake in the back stage drops the front, so the next picture is a front again', async () => {
+    const { router } = mount();
+    await wait(150);
+    fireEvent.click(screen.getByRole('button', { name: 'Card' }));
+    await wait(300);
+    await wait(150);
+    const shoot = () => act(async () => void fireEvent.click(screen.getByTestId('shutter-button')));
+    await shoot();
+    await vi.waitFor(() => expect(screen.getByText('Retake')).toBeInTheDocument());
+    fireEvent.click(screen.getByText('Retake'));
+    expect(screen.queryByText('Skip Back')).toBeNull();
+
+    await shoot();
+    await vi.waitFor(() => expect(screen.getByText('Skip Back')).toBeInTheDocument());
+    expect(router.calls).toEqual([]);
+    await shoot();
+    await vi.waitFor(() => expect(router.calls).toHaveLength(1));
+    const { params } = router.last()!.href as { params: Record<string, string> };
+    expect(params.backImageUri).toMatch(/^vkfile:\/\/cache\/card-/);
+    expect(params.backImageUri).not.toBe(params.frontImageUri);
+  });
+
+  it('comes back to a fresh card camera: torch off and the front stage again', async () => {
+    const { platform, setFocused } = mount();
+    await wait(150);
+    fireEvent.click(screen.getByRole('button', { name: 'Card' }));
+    await wait(300);
+    await wait(150);
+    fireEvent.click(screen.getByTestId('torch-button'));
+    await act(async () => void fireEvent.click(screen.getByTestId('shutter-button')));
+    await vi.waitFor(() => expect(screen.getByText('Skip Back')).toBeInTheDocument());
+
+    setFocused(false);
+    setFocused(true);
+    await wait(150);
+    expect(screen.getByTestId('torch-button')).toHaveAttribute('aria-pressed', 'false');
+    expect(platform.camera.active()?.torchOn).toBe(false);
+    expect(screen.queryByText('Skip Back')).toBeNull();
+    expect(screen.getByTestId('card-overlay')).toHaveAttribute('data-state', 'idle');
+  });
+
   it('turns the torch on and off through the camera', async () => {
     const { platform } = mount();
     await wait(150);
