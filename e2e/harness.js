@@ -25,7 +25,7 @@
 //   allowPageErrors: true to not fail the test on an uncaught error in the page.
 //   contextOptions: extra options for browser.newContext (viewport, locale, colorScheme …).
 //
-// Network guard: every request that is not to loopback is aborted and recorded, and the test
+// Network guard: every request (WebSockets too) that is not to loopback is aborted and recorded, and the test
 // fails at teardown when one was made. context.route sees the requests of pages and of service
 // workers (playwright-core routes service-worker traffic in Chromium), so the guard holds for the
 // offline tests too; requests a service worker answers from its cache never reach the network
@@ -123,6 +123,13 @@ async function guardNetwork(context, blockedRequests) {
     if (isLoopback(url)) return route.continue();
     blockedRequests.push(url);
     return route.abort('blockedbyclient');
+  });
+  // WebSockets bypass context.route, and the host-resolver fence misses IP literals.
+  await context.routeWebSocket(/.*/, (socket) => {
+    const url = socket.url();
+    if (isLoopback(url)) return socket.connectToServer();
+    blockedRequests.push(url);
+    return socket.close({ code: 1008, reason: 'blocked by the test harness' });
   });
 }
 

@@ -13,6 +13,21 @@ test('a request past loopback fails the test and names the address', async (t) =
   );
 });
 
+test('a WebSocket past loopback fails the test and names the address', async (t) => {
+  await assert.rejects(
+    withApp(t, {}, async ({ page }) => {
+      await openApp(page, '/');
+      // An IP literal, which no host-resolver rule stops.
+      await page.evaluate(() => new Promise((resolve) => {
+        const socket = new WebSocket('ws://192.0.2.1/stream');
+        socket.onclose = resolve;
+        socket.onerror = resolve;
+      }));
+    }),
+    /past loopback[\s\S]*ws:\/\/192\.0\.2\.1\/stream/,
+  );
+});
+
 test('an uncaught page error fails the test', async (t) => {
   await assert.rejects(
     withApp(t, {}, async ({ page }) => {
