@@ -12,21 +12,27 @@ const qrClip = await codeClip(QR, 'qr');
 
 test('a QR code lands on the result page, is recorded first and keeps its image after a reload', (t) =>
   withApp(t, { camera: qrClip }, async ({ page }) => {
+    // An older entry, so "first" means the new scan went ahead of it.
+    const older = { id: '1', timestamp: '2024-01-01T00:00:00.000Z', type: 'qr', data: 'older scan', title: 'older scan' };
+    await openApp(page, '/about');
+    await writeKv(page, 'scanHistory', JSON.stringify([older]));
     await openApp(page, '/');
     const result = await waitForResult(page, QR.text);
     await result.getByText('QR Code', { exact: true }).first().waitFor();
     await confirmButton(result).click();
     await scanRoute(page).waitFor({ state: 'visible' });
 
-    const [entry] = await readHistory(page);
+    const [entry, next] = await readHistory(page);
+    assert.equal(next?.data, older.data);
     assert.equal(entry.data, QR.text);
     assert.equal(entry.type, 'qr');
     assert.match(entry.barcodeImageUri, /^vkfile:\/\/cache\/barcode-.*qrcode\.png$/);
 
     await page.reload();
     await page.locator('#root *').first().waitFor({ state: 'attached' });
-    const [kept] = await readHistory(page);
+    const [kept, keptOlder] = await readHistory(page);
     assert.equal(kept.id, entry.id);
+    assert.equal(keptOlder?.id, older.id);
     const file = await readStoredFile(page, kept.barcodeImageUri);
     assert.equal(file?.type, 'image/png');
     assert.deepEqual(file.head, PNG_HEAD);
