@@ -74,6 +74,28 @@ test('the History tab shows the list, also from the detail page', (t) =>
     await shown(page, './historyList/history');
     assert.equal(await screenOf(page, './historyList/[id]').isVisible(), false);
     assert.equal(new URL(page.url()).pathname, '/historyList/history');
+
+    // Pressed again while the list shows: the list stays, with no new history entry.
+    const entries = await page.evaluate(() => history.length);
+    await tabBar(page).getByRole('button', { name: 'History' }).click();
+    await shown(page, './historyList/history');
+    assert.equal(await page.evaluate(() => history.length), entries);
+    assert.equal(new URL(page.url()).pathname, '/historyList/history');
+  }));
+
+test('a screen’s code loads only when the screen is first shown', (t) =>
+  withApp(t, {}, async ({ page }) => {
+    const scripts = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    });
+    const statsChunk = () => scripts.some((path) => /\/assets\/stats-[\w-]+\.js$/.test(path));
+    await openApp(page, '/');
+    await shown(page, './index');
+    assert.equal(statsChunk(), false, scripts.join(' '));
+    await tabBar(page).getByRole('button', { name: 'Statistics' }).click();
+    await shown(page, './stats');
+    assert.equal(statsChunk(), true, scripts.join(' '));
   }));
 
 test('a screen stays mounted across tab switches', (t) =>
