@@ -23,9 +23,11 @@ describe('lookup', () => {
     expect(t('probe_nowhere_at_all')).toBe('probe_nowhere_at_all');
   });
 
-  it('answers in English for a code without a catalog', async () => {
+  // A regional code is no catalog's code either, even where its language has one.
+  it.each(['xx', 'de-DE', 'DE'])('answers in English for %s, a code without a catalog', async (code) => {
     addTexts('en', { probe_hello: 'Hello' });
-    await TranslationService.changeLanguage('xx');
+    addTexts('de', { probe_hello: 'Hallo' });
+    await TranslationService.changeLanguage(code);
     expect(TranslationService.t('probe_hello')).toBe('Hello');
   });
 

@@ -37,6 +37,8 @@ void TranslationService.use(initReactI18next)
     resources: buildResources(catalogModules),
     lng: 'en',
     fallbackLng: 'en',
+    // Only the exact code's catalog answers: "de-DE" is a code without a catalog, so English.
+    load: 'currentOnly',
     keySeparator: false,
     nsSeparator: false,
     interpolation: { escapeValue: false },
