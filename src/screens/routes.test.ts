@@ -51,6 +51,11 @@ describe('route table', () => {
     expect(routeTable.backFallback(key)).toBe(url);
   });
 
+  it('gives one component per key, so a redraw never remounts a kept screen', () => {
+    expect(routeTable.resolve('./stats')).toBe(routeTable.resolve('./stats'));
+    expect(routeTable.resolve('./stats')).not.toBe(routeTable.resolve('./create'));
+  });
+
   it('refuses a key it does not hold', () => {
     expect(() => routeTable.resolve('./nowhere')).toThrow('No route file "./nowhere"');
   });
