@@ -1,6 +1,6 @@
 import { act, render, renderHook, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { expect, it } from 'vitest';
+import { expect, it, vi } from 'vitest';
 import { PlatformContext } from '../platform';
 import { createTestPlatform, type TestPlatform } from '../platform/memory';
 import { useSettings, SettingsProvider } from './settings';
@@ -57,4 +57,16 @@ it('gives the light palette and inert setters outside its provider', () => {
   }
   render(<Probe />);
   expect(screen.getByText('#F8F9FB false system')).toBeInTheDocument();
+});
+
+it('fails outside a settings store with the settings store message', () => {
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+  const platform = createTestPlatform();
+  expect(() =>
+    render(
+      <PlatformContext.Provider value={platform}>
+        <ThemeProvider>{null}</ThemeProvider>
+      </PlatformContext.Provider>,
+    ),
+  ).toThrow('useSettings must be used within a SettingsProvider');
 });
