@@ -250,6 +250,23 @@ describe('loading', () => {
   });
 });
 
+describe('a lock that cannot be taken', () => {
+  it('fails the change, takes it back from the screens and logs its line', async () => {
+    const platform = createTestPlatform({ now: NOW, stored: { [KEY]: JSON.stringify([A]) } });
+    const failure = new Error('lock refused');
+    const store = createHistoryStore({
+      kv: platform.kv,
+      crossTab: { ...platform.crossTab, withLock: () => Promise.reject(failure) },
+      now: () => platform.now(),
+    });
+    stops.push(store.start());
+    await flush();
+    await expect(store.addScan({ data: 'new' })).rejects.toBe(failure);
+    expect(store.getEntries()).toEqual([A]);
+    expect(errorLog.mock.calls).toEqual([['Failed to add scan:', failure]]);
+  });
+});
+
 describe('two open tabs', () => {
   it('lose none of each other’s changes and follow each other’s lists', async () => {
     const hub = createMemoryCrossTabHub();

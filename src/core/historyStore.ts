@@ -97,20 +97,19 @@ export function createHistoryStore({ kv, crossTab, now }: HistoryStoreDeps): His
    * own line ("Failed to save history:", ...); `failureLine` follows with the same error.
    */
   function runLocked(failureLine: string, task: () => Promise<void>, settle: () => void = () => {}): Promise<void> {
-    return queue.run(() =>
-      crossTab.withLock(LOCK_NAME, async () => {
-        try {
-          await task();
-          crossTab.notify(CHANGE_TOPIC);
-        } catch (error) {
-          console.error(failureLine, error);
-          throw error;
-        } finally {
-          settle();
-          publish();
-        }
-      }),
-    );
+    return queue.run(async () => {
+      // Settled outside the lock too, so a lock that cannot be taken still takes the change back.
+      try {
+        await crossTab.withLock(LOCK_NAME, task);
+        crossTab.notify(CHANGE_TOPIC);
+      } catch (error) {
+        console.error(failureLine, error);
+        throw error;
+      } finally {
+        settle();
+        publish();
+      }
+    });
   }
 
   // Adding, changing, deleting and favouriting show first, then write.
