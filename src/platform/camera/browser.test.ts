@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ImageManipulator } from '../imaging/types';
 import { createBrowserCamera } from './browser';
 
-interface FakeTrack {
+interface FakeTrack extends EventTarget {
   readyState: 'live' | 'ended';
   label: string;
   stop(): void;
@@ -12,8 +12,9 @@ interface FakeTrack {
 }
 
 function fakeStream() {
-  const track: FakeTrack = {
-    readyState: 'live',
+  // Like a real track, stop() ends it without an "ended" event; only the device does that.
+  const track: FakeTrack = Object.assign(new EventTarget(), {
+    readyState: 'live' as FakeTrack['readyState'],
     label: 'Back camera',
     stop() {
       track.readyState = 'ended';
@@ -21,7 +22,7 @@ function fakeStream() {
     getSettings: () => ({ deviceId: 'back' }),
     getCapabilities: () => ({}),
     applyConstraints: async () => {},
-  };
+  });
   return { track, stream: { getTracks: () => [track], getVideoTracks: () => [track] } as unknown as MediaStream };
 }
 
@@ -45,7 +46,7 @@ function installMediaDevices() {
     while (pending.length) pending.shift()!();
     await flush();
   };
-  return { getUserMedia, liveTracks: () => opened.filter((track) => track.readyState === 'live').length, answerAll };
+  return { getUserMedia, opened, liveTracks: () => opened.filter((track) => track.readyState === 'live').length, answerAll };
 }
 
 /** A video whose play() the test settles; clearing its source interrupts a pending play, as browsers do. */
@@ -128,5 +129,22 @@ describe('browser camera session and a hidden page', () => {
     expect(events.onReady).toHaveBeenCalledOnce();
     expect(media.liveTracks()).toBe(1);
     session.stop();
+  });
+
+  it('tells of a camera that stops on its own, but not of one it stopped itself', async () => {
+    const media = installMediaDevices();
+    const { video, playing } = fakeVideo();
+    const events = { onReady: vi.fn(), onError: vi.fn() };
+    const session = createBrowserCamera(imaging).start(video, events);
+    await media.answerAll();
+    await playing();
+
+    media.opened[0].readyState = 'ended';
+    media.opened[0].dispatchEvent(new Event('ended'));
+    expect(events.onError).toHaveBeenCalledWith(expect.objectContaining({ message: 'The camera stopped' }));
+
+    session.stop();
+    media.opened[0].dispatchEvent(new Event('ended'));
+    expect(events.onError).toHaveBeenCalledOnce();
   });
 });

@@ -162,6 +162,11 @@ export function createBrowserCamera(imaging: ImageManipulator): Camera {
           video.srcObject = opened;
           await video.play();
           if (!current()) return;
+          // A device that ends the track (unplugged, taken by another app) would leave a frozen
+          // picture; our own stop() fires no "ended".
+          opened.getVideoTracks().forEach((videoTrack) =>
+            videoTrack.addEventListener('ended', () => current() && events.onError(new Error('The camera stopped')), { once: true }),
+          );
           applyTrackSettings();
           syncScanner();
           events.onReady();
