@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { isEntryRecord, nextEntryId, repairIds, toScreenEntries } from './historyEntries';
 import { readStoredHistory } from './historyStorage';
+import { getDetailedContentCategory } from './contentType';
 
 const ids = (list: unknown[]) => list.map((element) => (isEntryRecord(element) ? element.id : undefined));
 
@@ -54,9 +55,20 @@ describe('toScreenEntries', () => {
       { id: 'b', itemType: 'CARD_PHOTO', timestamp: 12 },
     ];
     expect(toScreenEntries(stored)).toEqual([
-      { id: 'a', data: 'kept', generated: true, extra: { x: 1 } },
+      { id: 'a', data: 'kept', itemType: 'SOMETHING', generated: true, extra: { x: 1 } },
       { id: 'b', itemType: 'CARD_PHOTO' },
     ]);
+  });
+
+  // The classification reads the family "card_photo" in lower case too, so the store must hand it on.
+  it.each<[itemType: unknown, category: string]>([
+    ['CARD_PHOTO', 'card_photo'],
+    ['card_photo', 'card_photo'],
+    ['Card_Photo', 'qr_code'],
+    [7, 'qr_code'],
+  ])('an imported item type %j reaches the classification as %s', (itemType, category) => {
+    const [entry] = toScreenEntries([{ id: 'a', type: 'qr', data: 'x', itemType }]);
+    expect(getDetailedContentCategory(entry.data, entry.type, entry.itemType)).toBe(category);
   });
 });
 

@@ -15,7 +15,8 @@ export interface ScanItem {
   frontImageUri?: string;
   backImageUri?: string;
   scanType?: string;
-  itemType?: ItemType;
+  /** The writers' families are `ItemType`s; an imported entry may hold any text here. */
+  itemType?: ItemType | (string & {});
   generated?: boolean;
 }
 
@@ -28,14 +29,12 @@ export function isEntryRecord(value: unknown): value is EntryRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-const TEXT_FIELDS = ['id', 'timestamp', 'type', 'data', 'title', 'createdAt', 'barcodeImageUri', 'frontImageUri', 'backImageUri', 'scanType'] as const;
+const TEXT_FIELDS = ['id', 'timestamp', 'type', 'data', 'title', 'createdAt', 'barcodeImageUri', 'frontImageUri', 'backImageUri', 'scanType', 'itemType'] as const;
 const FLAG_FIELDS = ['favorite', 'generated'] as const;
-const ITEM_TYPES: readonly unknown[] = ['CARD_PHOTO', 'QR_CODE', 'BARCODE'] satisfies ItemType[];
 
 function hasFieldType(key: string, value: unknown): boolean {
   if ((TEXT_FIELDS as readonly string[]).includes(key)) return typeof value === 'string';
   if ((FLAG_FIELDS as readonly string[]).includes(key)) return typeof value === 'boolean';
-  if (key === 'itemType') return ITEM_TYPES.includes(value);
   return true;
 }
 
