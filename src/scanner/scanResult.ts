@@ -2,6 +2,7 @@
 // the symbology's display name, the addresses it opens, and the history entry it records.
 import type { NewScanFields } from '../core/historyOperations';
 import { isOurFileUri } from '../platform/files/uri';
+import type { ScannedCodeType } from './detectionReport';
 
 export interface ScanResultParams {
   data: string;
@@ -61,6 +62,7 @@ export function telUrl(data: string): string {
   return `tel:${data.replace(/[^\d+]/g, '')}`;
 }
 
+// Keyed by every scanned symbology, so a new one cannot go without its name.
 const RESULT_TYPE_KEYS: Readonly<Record<string, string>> = {
   qr: 'format_qr_code',
   ean13: 'format_ean13',
@@ -75,7 +77,7 @@ const RESULT_TYPE_KEYS: Readonly<Record<string, string>> = {
   aztec: 'format_aztec',
   codabar: 'format_codabar',
   itf14: 'format_itf14',
-};
+} satisfies Record<ScannedCodeType, string>;
 
 /** The symbology's catalog name; a type outside the table shows in capitals. */
 export function getResultType(type: string, t: (key: string) => string): string {

@@ -90,7 +90,7 @@ export function CardResultPage() {
   const { settings } = useSettings();
   const { addScan } = useScanHistory();
   const router = useRouter();
-  const confirmation = useSingleConfirmation(rawParams);
+  const confirmation = useSingleConfirmation();
   const [zoomed, setZoomed] = useState<ZoomedImage | null>(null);
 
   const goBack = () => router.push('/');

@@ -165,6 +165,22 @@ describe('ScanResultPage on the browser’s back and forward', () => {
     await userEvent.click(confirmButton());
     await waitFor(() => expect(storedHistory(platform)).toHaveLength(2));
   });
+
+  it('adds nothing when going back to an entry recorded before a later scan was recorded', async () => {
+    const { platform, router, leave, returnByBack, openAgain } = mount();
+    await userEvent.click(confirmButton());
+    await waitFor(() => expect(storedHistory(platform)).toHaveLength(1));
+    leave();
+    openAgain();
+    await userEvent.click(confirmButton());
+    await waitFor(() => expect(storedHistory(platform)).toHaveLength(2));
+    // Back over the scan tab to the first visit of the page.
+    await act(async () => platform.history.back());
+    await returnByBack();
+    await userEvent.click(confirmButton());
+    await waitFor(() => expect(router.calls.filter((call) => call.url === '/')).toHaveLength(3));
+    expect(storedHistory(platform)).toHaveLength(2);
+  });
 });
 
 describe('ScanResultPage quick actions', () => {

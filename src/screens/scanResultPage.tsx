@@ -50,7 +50,7 @@ export function ScanResultPage() {
   const { addScan } = useScanHistory();
   const { clipboard, links, alerts, now } = usePlatform();
   const router = useRouter();
-  const confirmation = useSingleConfirmation(rawParams);
+  const confirmation = useSingleConfirmation();
   const { data } = params;
 
   const goBack = () => router.push('/');

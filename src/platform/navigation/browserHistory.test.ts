@@ -8,7 +8,7 @@ describe('browser history', () => {
 
   it('starts a direct load at index 0 with nothing of the app behind', () => {
     const history = createBrowserHistory();
-    expect(history.current()).toEqual({ url: '/historyList/a%2Fb?x=1', index: 0 });
+    expect(history.current()).toMatchObject({ url: '/historyList/a%2Fb?x=1', index: 0 });
     expect(history.canGoBack()).toBe(false);
   });
 
@@ -16,7 +16,7 @@ describe('browser history', () => {
     const history = createBrowserHistory();
     history.push('/stats');
     history.replace('/create');
-    expect(history.current()).toEqual({ url: '/create', index: 1 });
+    expect(history.current()).toMatchObject({ url: '/create', index: 1 });
     expect(history.canGoBack()).toBe(true);
     // A reload reads the same entry state back.
     expect(createBrowserHistory().current().index).toBe(1);
@@ -31,6 +31,21 @@ describe('browser history', () => {
     window.history.back();
     await popped;
     unsubscribe();
-    expect(listener).toHaveBeenCalledWith({ url: '/historyList/a%2Fb?x=1', index: 0 });
+    expect(listener).toHaveBeenCalledWith(expect.objectContaining({ url: '/historyList/a%2Fb?x=1', index: 0 }));
+  });
+
+  it('names each entry: new on push and replace, the same on return and after a reload', async () => {
+    const history = createBrowserHistory();
+    const first = history.current().key;
+    history.push('/historyList/a%2Fb?x=1');
+    const pushed = history.current().key;
+    history.replace('/historyList/a%2Fb?x=1');
+    const replaced = history.current().key;
+    expect(new Set([first, pushed, replaced]).size).toBe(3);
+    expect(createBrowserHistory().current().key).toBe(replaced);
+    const popped = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+    window.history.back();
+    await popped;
+    expect(history.current().key).toBe(first);
   });
 });

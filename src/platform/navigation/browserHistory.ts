@@ -1,29 +1,37 @@
-// The browser's History API behind HistoryAdapter. Each entry carries our own
-// index in its state, so a direct load starts at 0 and back knows when to stop.
+// The browser's History API behind HistoryAdapter. Each entry carries our own index
+// and key in its state, so a direct load starts at 0, back knows when to stop, and an
+// entry is told apart from a later one with the same address, also after a reload.
 import type { HistoryAdapter, HistoryLocation } from './types';
 
 interface EntryState {
   vornakelIndex: number;
+  vornakelKey: string;
 }
 
-function readIndex(state: unknown): number {
-  const index = (state as EntryState | null)?.vornakelIndex;
-  return typeof index === 'number' ? index : 0;
+function readState(state: unknown): Partial<EntryState> {
+  return typeof state === 'object' && state !== null ? (state as Partial<EntryState>) : {};
 }
+
+const newKey = () => (typeof crypto.randomUUID === 'function' ? crypto.randomUUID() : `${Date.now()}-${Math.random()}`);
 
 export function createBrowserHistory(): HistoryAdapter {
   const currentUrl = () => window.location.pathname + window.location.search;
-  if (typeof (window.history.state as EntryState | null)?.vornakelIndex !== 'number') {
-    window.history.replaceState({ vornakelIndex: 0 } satisfies EntryState, '', currentUrl());
+  const stored = readState(window.history.state);
+  if (typeof stored.vornakelIndex !== 'number' || typeof stored.vornakelKey !== 'string') {
+    const state: EntryState = { vornakelIndex: stored.vornakelIndex ?? 0, vornakelKey: newKey() };
+    window.history.replaceState(state, '', currentUrl());
   }
-  const current = (): HistoryLocation => ({ url: currentUrl(), index: readIndex(window.history.state) });
+  const current = (): HistoryLocation => {
+    const { vornakelIndex, vornakelKey } = readState(window.history.state);
+    return { url: currentUrl(), index: vornakelIndex ?? 0, key: vornakelKey ?? '' };
+  };
   return {
     current,
     push(url) {
-      window.history.pushState({ vornakelIndex: current().index + 1 } satisfies EntryState, '', url);
+      window.history.pushState({ vornakelIndex: current().index + 1, vornakelKey: newKey() } satisfies EntryState, '', url);
     },
     replace(url) {
-      window.history.replaceState({ vornakelIndex: current().index } satisfies EntryState, '', url);
+      window.history.replaceState({ vornakelIndex: current().index, vornakelKey: newKey() } satisfies EntryState, '', url);
     },
     back() {
       window.history.back();

@@ -7,18 +7,23 @@ export interface MemoryHistory extends HistoryAdapter {
 
 export function createMemoryHistory(initialUrl = '/'): MemoryHistory {
   const entries = [initialUrl];
+  let created = 0;
+  const newKey = () => `entry-${(created += 1)}`;
+  const keys = [newKey()];
   let index = 0;
   const listeners = new Set<(location: HistoryLocation) => void>();
-  const current = (): HistoryLocation => ({ url: entries[index], index });
+  const current = (): HistoryLocation => ({ url: entries[index], index, key: keys[index] });
   return {
     entries,
     current,
     push(url) {
       entries.splice(index + 1, entries.length, url);
+      keys.splice(index + 1, keys.length, newKey());
       index += 1;
     },
     replace(url) {
       entries[index] = url;
+      keys[index] = newKey();
     },
     back() {
       if (index === 0) return;

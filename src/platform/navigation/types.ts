@@ -5,6 +5,8 @@ export interface HistoryLocation {
   url: string;
   /** Our own entry index, so back and forward can be told apart. */
   index: number;
+  /** Names this one entry: new on every push and replace, the same when back or forward returns to it. */
+  key: string;
 }
 
 export interface HistoryAdapter {
