@@ -1,4 +1,4 @@
-// Frame-decoding speed of the scanner's barcode library, run with `node bench/decoder.js`.
+// Frame-decoding speed of the scanner's barcode library (`npm run bench -- decoder`).
 // A camera frame as the scanner hands it over (1280 x 720 RGBA): with a code, and empty,
 // which is what most frames are.
 import fs from 'node:fs';
