@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import en from '../catalogs/en.json';
 import { creatableKinds, isCreatableKindId, kindsOfCategory, translateKinds } from './kinds';
@@ -21,7 +22,7 @@ describe('the kinds table', () => {
   });
 
   it('names only icons the icon set has', () => {
-    const svg = (name: string) => new URL(`../../node_modules/ionicons/dist/svg/${name}.svg`, import.meta.url);
+    const svg = (name: string) => path.join(process.cwd(), 'node_modules/ionicons/dist/svg', `${name}.svg`);
     expect(creatableKinds.filter((kind) => !fs.existsSync(svg(kind.icon))).map((kind) => kind.icon)).toEqual([]);
   });
 
