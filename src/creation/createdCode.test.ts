@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { buildGeneratedEntry, readCreateResult } from './createdCode';
-import { kindById } from './kinds';
+import { getFormFields } from './formFields';
+import { creatableKindIds, kindById, type CreatableKindId } from './kinds';
+import { qrLevelFor } from './qrLevel';
 import { createFormParams, createResultParams, parseFormValues, readCreateResultParams, type CreateResultParams } from './routeParams';
+import { formFailureMessage } from './validation';
 
 const result = (fields: Partial<CreateResultParams>): CreateResultParams => ({
   type: 'wifi',
@@ -92,5 +95,20 @@ describe('the history record', () => {
       generated: true,
       favorite: false,
     });
+  });
+});
+
+describe('pasted text never throws', () => {
+  const hostile = '\uD800;,:"\\\r\n%\u0000<script>' + 'é'.repeat(3000);
+  const everyField = (type: CreatableKindId) => Object.fromEntries(getFormFields(type).map((field) => [field.key, hostile]));
+
+  it.each(creatableKindIds)('%s', (type) => {
+    const values = everyField(type);
+    expect(() => formFailureMessage(values, type, (key) => key)).not.toThrow();
+    const reading = readCreateResult(result({ type, data: JSON.stringify(values) }));
+    if (!reading.ok) throw new Error('the result should read');
+    expect(reading.code.payload).not.toMatch(/\p{Cs}/u);
+    expect(qrLevelFor(reading.code.payload)).toBeNull();
+    expect(() => buildGeneratedEntry(reading.code, new Date())).not.toThrow();
   });
 });
