@@ -19,16 +19,16 @@ export interface CreateFormField {
   defaultValue?: string;
 }
 
-type FieldSpec = Pick<CreateFormField, 'key' | 'labelKey' | 'placeholder'> & Partial<Omit<CreateFormField, 'key' | 'labelKey' | 'placeholder'>>;
+type FieldRow = Pick<CreateFormField, 'key' | 'labelKey' | 'placeholder'> & Partial<Omit<CreateFormField, 'key' | 'labelKey' | 'placeholder'>>;
 
 const SAMPLE_URL = 'https://example.com';
 const SAMPLE_MAIL = 'name@example.com';
 
-const phoneField: FieldSpec = { key: 'phone', labelKey: 'phone_number', placeholder: '+1234567890' };
-const dataField: FieldSpec = { key: 'data', labelKey: 'data', placeholder: 'Enter data...', required: true };
-const codeField: FieldSpec = { key: 'code', labelKey: 'data', placeholder: 'Enter data...', required: true };
+const phoneField: FieldRow = { key: 'phone', labelKey: 'phone_number', placeholder: '+1234567890' };
+const dataField: FieldRow = { key: 'data', labelKey: 'data', placeholder: 'Enter data...', required: true };
+const codeField: FieldRow = { key: 'code', labelKey: 'data', placeholder: 'Enter data...', required: true };
 
-const FIELDS: Record<CreatableKindId, readonly FieldSpec[]> = {
+const FIELDS: Record<CreatableKindId, readonly FieldRow[]> = {
   website: [{ key: 'url', labelKey: 'website_url', placeholder: SAMPLE_URL, required: true }],
   wifi: [
     { key: 'ssid', labelKey: 'network_name', placeholder: 'My WiFi Network', required: true },
@@ -81,7 +81,7 @@ const FIELDS: Record<CreatableKindId, readonly FieldSpec[]> = {
 
 /** The fields of a kind in their order on the screen. */
 export function getFormFields(type: CreatableKindId): CreateFormField[] {
-  return FIELDS[type].map((spec) => ({ required: false, secure: false, multiline: false, ...spec }));
+  return FIELDS[type].map((row) => ({ required: false, secure: false, multiline: false, ...row }));
 }
 
 /** A value counts as given when it is a non-empty text; nothing is trimmed. */
