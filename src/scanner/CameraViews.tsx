@@ -1,9 +1,9 @@
 // The two views a camera shows while it has no picture: the permission check, and a refusal.
 import { useTranslation } from 'react-i18next';
-import { useTheme, type Theme } from '../core/theme';
+import type { Theme } from '../core/theme';
 import { usePlatform } from '../platform';
 import { Icon } from '../platform/icons/Icon';
-import { onPrimary } from './resultParts';
+import { PrimaryButton } from '../ui';
 
 export function LoadingView({ theme }: { theme: Theme }) {
   const { t } = useTranslation();
@@ -25,7 +25,6 @@ interface NoPermissionViewProps {
 export function NoPermissionView({ theme, setHasPermission }: NoPermissionViewProps) {
   const { t } = useTranslation();
   const { camera } = usePlatform();
-  const { isDark } = useTheme();
   const handleRequest = async () => {
     try {
       if ((await camera.requestPermission()) === 'granted') setHasPermission(true);
@@ -39,9 +38,9 @@ export function NoPermissionView({ theme, setHasPermission }: NoPermissionViewPr
       <p className="no-permission-text" style={{ color: theme.text }}>
         {t('no_camera_access')}
       </p>
-      <button type="button" className="camera-button" style={{ background: theme.primary, color: onPrimary(isDark) }} onClick={() => void handleRequest()}>
-        {t('request_permission')}
-      </button>
+      <div className="camera-button-slot">
+        <PrimaryButton size="inline" label={t('request_permission')} onClick={() => void handleRequest()} />
+      </div>
     </div>
   );
 }

@@ -2,13 +2,12 @@
 // scanning overlay, and hands each usable report to the scan tab once it is ready.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useTheme, type Theme } from '../core/theme';
+import type { Theme } from '../core/theme';
 import { usePlatform } from '../platform';
 import type { DetectionReport } from '../platform/camera/types';
 import { CameraVideo } from './CameraVideo';
 import { describeError, PERMISSION_SETTLE_MS } from './cameraStatus';
 import { LoadingView, NoPermissionView } from './CameraViews';
-import { onPrimary } from './resultParts';
 import { readDetectionReport, type DetectedCode } from './detectionReport';
 import type { ScanLineAnimation } from './scanLine';
 import { ScannerOverlay } from './ScannerOverlay';
@@ -26,7 +25,6 @@ export interface ScanCameraProps {
 export function ScanCamera({ theme, scanned, torchOn, hasPermission, setHasPermission, handleBarCodeScanned }: ScanCameraProps) {
   const { t } = useTranslation();
   const { camera, alerts } = usePlatform();
-  const { isDark } = useTheme();
   const [isInitializing, setIsInitializing] = useState(true);
   const [isCameraReady, setIsCameraReady] = useState(false);
   const [cameraError, setCameraError] = useState('');
@@ -71,7 +69,7 @@ export function ScanCamera({ theme, scanned, torchOn, hasPermission, setHasPermi
     return (
       <div className="camera-fill" style={{ background: theme.background }}>
         <p style={{ color: theme.text }}>{`${t('camera_error')}: ${cameraError}`}</p>
-        <button type="button" className="camera-button" style={{ background: theme.primary, color: onPrimary(isDark) }} onClick={handleRetry}>
+        <button type="button" className="camera-button" style={{ background: theme.primary, color: theme.onPrimary }} onClick={handleRetry}>
           {t('retry')}
         </button>
       </div>
