@@ -100,8 +100,9 @@ describe('CardResultPage', () => {
     ['only foreign addresses and junk', '/cardResultPage?frontImageUri=https%3A%2F%2Fevil.example%2Fa.jpg&backImageUri=blob%3Ax&timestamp=%00'],
   ])('shows a clear message for a direct load with %s', async (_, url) => {
     const { platform, router } = renderWithApp(<CardResultPage />, { url });
-    expect(screen.getByRole('status')).toHaveTextContent('Item not found');
-    await userEvent.click(screen.getByRole('button', { name: 'Go Back' }));
+    const message = screen.getByRole('status');
+    expect(message).toHaveTextContent('Item not found');
+    await userEvent.click(within(message).getByRole('button', { name: 'Go Back' }));
     expect(router.last()?.url).toBe('/');
     expect(platform.files.downloads).toEqual([]);
     expect(storedHistory(platform)).toEqual([]);
@@ -129,7 +130,7 @@ describe('CardResultPage zoom view', () => {
   }
 
   it.each([
-    ['its close button', async () => userEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Back' }))],
+    ['its close button', async () => userEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Close' }))],
     [
       'Escape',
       async () => {

@@ -9,21 +9,10 @@ import { usePlatform } from '../platform';
 import { FileImage } from '../platform/files/FileImage';
 import { Icon } from '../platform/icons/Icon';
 import { useLocalSearchParams, useRouter } from '../platform/navigation';
-import { MissingResult } from '../scanner/MissingResult';
 import { ImageViewer } from '../platform/viewer/ImageViewer';
 import { buildCardEntry, localDateTime, readCardRecord, type CardResultParams } from '../scanner/cardResult';
-import {
-  Card,
-  ConfirmBar,
-  DetailRow,
-  HistorySavingRow,
-  onPrimary,
-  PageHeader,
-  ResultPageFrame,
-  Section,
-  SuccessHead,
-} from '../scanner/resultParts';
 import { useSingleConfirmation } from '../scanner/useSingleConfirmation';
+import { Card, ConfirmBar, DetailRow, HistorySavingRow, MissingResult, Page, PageHeader, Section, SuccessHead } from '../ui';
 
 export type { CardResultParams } from '../scanner/cardResult';
 
@@ -33,8 +22,8 @@ interface ZoomedImage {
 }
 
 function ImageTile({ uri, title, onOpen }: { uri: string; title: string; onOpen(): void }) {
-  const { theme, isDark } = useTheme();
-  const ink = onPrimary(isDark);
+  const { theme } = useTheme();
+  const ink = theme.onPrimary;
   return (
     <div style={{ marginBottom: 16 }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginBottom: 8 }}>
@@ -102,7 +91,7 @@ export function CardResultPage() {
       await confirmation.confirm(settings.saveHistory ? () => addScan(buildCardEntry(card, t, new Date(now()))) : null, goBack);
     } catch (error) {
       console.error('Failed to save card:', error);
-      alerts.alert(t('error'), t('failed_to_save_card'), [{ text: 'OK' }]);
+      alerts.alert(t('error'), t('failed_to_save_card'), [{ text: t('ok') }]);
     }
   };
 
@@ -110,7 +99,7 @@ export function CardResultPage() {
   if (!card.frontImageUri && !card.hasBack) return <MissingResult title={t('card_result')} onBack={goBack} />;
 
   return (
-    <ResultPageFrame
+    <Page
       header={<PageHeader title={t('card_result')} onBack={goBack} />}
       footer={<ConfirmBar busy={confirmation.busy} saveHistory={settings.saveHistory} onConfirm={() => void handleConfirm()} />}
     >
@@ -134,13 +123,13 @@ export function CardResultPage() {
       <ImageViewer
         visible={zoomed !== null}
         title={zoomed?.title ?? ''}
-        closeLabel={t('back')}
+        closeLabel={t('close')}
         hint={t('pinch_zoom_instructions')}
         onClose={closeImageModal}
       >
         <FileImage uri={zoomed?.uri} alt={zoomed?.title ?? ''} style={{ width: '100%', height: '100%', objectFit: 'contain' }} />
       </ImageViewer>
-    </ResultPageFrame>
+    </Page>
   );
 }
 

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { createTestPlatform, type TestPlatform } from '../platform/memory';
@@ -111,9 +111,10 @@ describe('ScanResultPage', () => {
 
   it('opens a clear message instead of an empty record when loaded without a scan', async () => {
     const { platform, router } = renderWithApp(<ScanResultPage />, { url: '/scanResultPage' });
-    expect(screen.getByRole('status')).toHaveTextContent('Item not found');
+    const message = screen.getByRole('status');
+    expect(message).toHaveTextContent('Item not found');
     expect(screen.queryByRole('button', { name: /^Confirm/ })).toBeNull();
-    await userEvent.click(screen.getByRole('button', { name: 'Go Back' }));
+    await userEvent.click(within(message).getByRole('button', { name: 'Go Back' }));
     expect(router.last()?.url).toBe('/');
     expect(storedHistory(platform)).toEqual([]);
   });
