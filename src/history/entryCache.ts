@@ -1,0 +1,41 @@
+// What the list works out per entry on every keystroke, kept per entry object: the store
+// replaces an entry when it changes, so an object's cached facts never go stale.
+import type { ScanItem } from '../core/historyEntries';
+import { textField } from './entryFields';
+
+interface EntryFacts {
+  time?: number;
+  lowerTitle?: string;
+  lowerData?: string;
+}
+
+const factsByEntry = new WeakMap<object, EntryFacts>();
+
+function factsOf(entry: ScanItem): EntryFacts {
+  // A non-record element cannot be a WeakMap key; it has no fields to cache anyway.
+  if (typeof entry !== 'object' || entry === null) return {};
+  let facts = factsByEntry.get(entry);
+  if (!facts) {
+    facts = {};
+    factsByEntry.set(entry, facts);
+  }
+  return facts;
+}
+
+/** The entry's `timestamp` as milliseconds, NaN when missing or not a time. */
+export function getEntryTime(entry: ScanItem): number {
+  const facts = factsOf(entry);
+  if (facts.time === undefined) {
+    const timestamp = textField(entry, 'timestamp');
+    facts.time = timestamp === undefined ? Number.NaN : Date.parse(timestamp);
+  }
+  return facts.time;
+}
+
+/** Title and data in lower case (toLowerCase: the same in every language), empty when absent. */
+export function getLowerSearchFields(entry: ScanItem): { title: string; data: string } {
+  const facts = factsOf(entry);
+  facts.lowerTitle ??= (textField(entry, 'title') ?? '').toLowerCase();
+  facts.lowerData ??= (textField(entry, 'data') ?? '').toLowerCase();
+  return { title: facts.lowerTitle, data: facts.lowerData };
+}
