@@ -1,7 +1,8 @@
 // Whether an entry passes a chosen content-type filter value: the entry's own type words and
 // data first, its content category only where a value asks for it.
-import { getDetailedContentCategory, getEntryCodeType, type ContentCategory } from '../core/contentType';
+import type { ContentCategory } from '../core/contentType';
 import type { ScanItem } from '../core/historyEntries';
+import { getEntryCategory } from './entryCache';
 import { isFlagSet, textField } from './entryFields';
 
 /**
@@ -21,7 +22,7 @@ const WIFI_PREFIX = /^wifi:/i;
 
 const EXACT_SYMBOLOGY_VALUES: readonly string[] = ['ean13', 'ean8', 'upc_a', 'upc_e', 'code128', 'code39', 'itf', 'codabar'];
 
-/** One entry as the value tests read it; its category is worked out at most once, and only if asked. */
+/** One entry as the value tests read it; its category is worked out only if a test asks. */
 export interface EntryMatchView {
   /** `type` and `scanType` exactly as stored (absent when not texts). */
   type: string | undefined;
@@ -37,14 +38,13 @@ export function createEntryMatchView(entry: ScanItem): EntryMatchView {
   const type = textField(entry, 'type');
   const scanType = textField(entry, 'scanType');
   const data = textField(entry, 'data') ?? '';
-  let category: ContentCategory | undefined;
   return {
     type,
     scanType,
     lowerType: type?.toLowerCase() ?? '',
     lowerScanType: scanType?.toLowerCase() ?? '',
     data,
-    category: () => (category ??= getDetailedContentCategory(data, getEntryCodeType(entry), textField(entry, 'itemType'))),
+    category: () => getEntryCategory(entry),
   };
 }
 

@@ -1,9 +1,11 @@
-// What the list works out per entry on every keystroke, kept per entry object: the store
+// What the history and the statistics work out per entry, kept per entry object: the store
 // replaces an entry when it changes, so an object's cached facts never go stale.
+import { getDetailedContentCategory, getEntryCodeType, type ContentCategory } from '../core/contentType';
 import type { ScanItem } from '../core/historyEntries';
 import { textField } from './entryFields';
 
 interface EntryFacts {
+  category?: ContentCategory;
   time?: number;
   lowerTitle?: string;
   lowerData?: string;
@@ -38,4 +40,11 @@ export function getLowerSearchFields(entry: ScanItem): { title: string; data: st
   facts.lowerTitle ??= (textField(entry, 'title') ?? '').toLowerCase();
   facts.lowerData ??= (textField(entry, 'data') ?? '').toLowerCase();
   return { title: facts.lowerTitle, data: facts.lowerData };
+}
+
+/** The entry's content category; it depends on the entry alone, not on palette or language. */
+export function getEntryCategory(entry: ScanItem): ContentCategory {
+  const facts = factsOf(entry);
+  facts.category ??= getDetailedContentCategory(textField(entry, 'data'), getEntryCodeType(entry), textField(entry, 'itemType'));
+  return facts.category;
 }
