@@ -2,7 +2,7 @@
 // data first, its content category only where a value asks for it.
 import type { ContentCategory } from '../core/contentType';
 import type { ScanItem } from '../core/historyEntries';
-import { getEntryCategory } from './entryCache';
+import { getEntryCategory, getLowerSearchFields } from './entryCache';
 import { isFlagSet, textField } from './entryFields';
 
 /**
@@ -22,8 +22,11 @@ const WIFI_PREFIX = /^wifi:/i;
 
 const EXACT_SYMBOLOGY_VALUES: readonly string[] = ['ean13', 'ean8', 'upc_a', 'upc_e', 'code128', 'code39', 'itf', 'codabar'];
 
-/** One entry as the value tests read it; its category is worked out only if a test asks. */
-export interface EntryMatchView {
+/**
+ * One entry as the value tests read it, kept per entry object like the list's other facts;
+ * its category is worked out only if a test asks.
+ */
+interface EntryMatchView {
   /** `type` and `scanType` exactly as stored (absent when not texts). */
   type: string | undefined;
   scanType: string | undefined;
@@ -31,21 +34,34 @@ export interface EntryMatchView {
   lowerType: string;
   lowerScanType: string;
   data: string;
+  lowerData: string;
   category(): ContentCategory;
 }
 
-export function createEntryMatchView(entry: ScanItem): EntryMatchView {
+const viewsByEntry = new WeakMap<object, EntryMatchView>();
+
+function createEntryMatchView(entry: ScanItem): EntryMatchView {
   const type = textField(entry, 'type');
   const scanType = textField(entry, 'scanType');
-  const data = textField(entry, 'data') ?? '';
   return {
     type,
     scanType,
     lowerType: type?.toLowerCase() ?? '',
     lowerScanType: scanType?.toLowerCase() ?? '',
-    data,
+    data: textField(entry, 'data') ?? '',
+    lowerData: getLowerSearchFields(entry).lowerData,
     category: () => getEntryCategory(entry),
   };
+}
+
+function matchViewOf(entry: ScanItem): EntryMatchView {
+  if (typeof entry !== 'object' || entry === null) return createEntryMatchView(entry);
+  let view = viewsByEntry.get(entry);
+  if (!view) {
+    view = createEntryMatchView(entry);
+    viewsByEntry.set(entry, view);
+  }
+  return view;
 }
 
 function typeWordsContain(view: EntryMatchView, word: string): boolean {
@@ -53,8 +69,7 @@ function typeWordsContain(view: EntryMatchView, word: string): boolean {
 }
 
 function dataContainsAny(view: EntryMatchView, texts: readonly string[]): boolean {
-  const lowerData = view.data.toLowerCase();
-  return texts.some((text) => lowerData.includes(text));
+  return texts.some((text) => view.lowerData.includes(text));
 }
 
 /** The row of each value beyond the exact type test; values without a row match by that test alone. */
@@ -83,7 +98,7 @@ const VALUE_TESTS: ReadonlyMap<string, (view: EntryMatchView) => boolean> = new 
 }));
 
 /** The value test of one chosen value: the exact type test, then the value's own row. */
-export function matchesContentTypeValue(view: EntryMatchView, value: string): boolean {
+function matchesContentTypeValue(view: EntryMatchView, value: string): boolean {
   if (view.type === value || view.scanType === value) return true;
   const test = VALUE_TESTS.get(value.toLowerCase());
   return test !== undefined && test(view);
@@ -99,6 +114,6 @@ function isCardPhoto(entry: ScanItem): boolean {
 export function matchesContentTypes(entry: ScanItem, selected: readonly string[]): boolean {
   if (selected.includes('created') && isFlagSet(entry, 'generated')) return true;
   if (selected.includes('card_photo') && isCardPhoto(entry)) return true;
-  const view = createEntryMatchView(entry);
+  const view = matchViewOf(entry);
   return selected.some((value) => typeof value === 'string' && matchesContentTypeValue(view, value));
 }

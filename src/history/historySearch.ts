@@ -16,7 +16,7 @@ export function applySearch(list: readonly ScanItem[], searchText: string): read
   if (!isSearching(searchText)) return list;
   const needle = searchText.toLowerCase();
   return list.filter((entry) => {
-    const { title, data } = getLowerSearchFields(entry);
-    return title.includes(needle) || data.includes(needle);
+    const { lowerTitle, lowerData } = getLowerSearchFields(entry);
+    return lowerTitle.includes(needle) || lowerData.includes(needle);
   });
 }

@@ -2,7 +2,7 @@
 // a line of the entries per UTC day over the last seven days.
 import type { ScanItem } from '../core/historyEntries';
 import { hexToRgba } from '../core/palette';
-import { getEntryTime } from '../history/entryCache';
+import { readEntryTime } from '../history/entryCache';
 import type { CategoryStat } from './categoryStatistics';
 
 /** An opacity from 0 to 1 (1 when none is given) to a colour text. */
@@ -50,7 +50,7 @@ export function getSevenDayActivity(history: readonly ScanItem[], nowMs: number)
   const data = new Array<number>(LINE_DAYS).fill(0);
   for (const entry of history) {
     // An invalid time gives NaN, which lands on no day.
-    const index = Math.floor(getEntryTime(entry) / DAY_MS) - firstDay;
+    const index = Math.floor(readEntryTime(entry) / DAY_MS) - firstDay;
     if (index >= 0 && index < LINE_DAYS) data[index] += 1;
   }
   const labels = data.map((_, index) => WEEKDAY_LABELS[new Date((firstDay + index) * DAY_MS).getUTCDay()]);

@@ -1,7 +1,7 @@
 // The statistics screen's text figures beside the charts: the most-used card, the breakdown
 // rows with their shares, and the quick insights, none of which fails on imported entries.
 import type { ScanItem } from '../core/historyEntries';
-import { getEntryTime } from '../history/entryCache';
+import { readEntryTime } from '../history/entryCache';
 import { isFlagSet } from '../history/entryFields';
 import type { CategoryStat, StatisticsSummary } from './categoryStatistics';
 import { getSharePercentage } from './share';
@@ -42,7 +42,7 @@ export function getQuickInsights(history: readonly ScanItem[]): QuickInsights | 
     if (isFlagSet(entry, 'favorite')) favoriteCount += 1;
     if (isFlagSet(entry, 'generated')) createdCount += 1;
   }
-  const time = getEntryTime(history[0]);
+  const time = readEntryTime(history[0]);
   return { lastScanTime: Number.isNaN(time) ? null : time, favoriteCount, createdCount };
 }
 
