@@ -3,6 +3,8 @@
 const PARTS = {
   barcodeRender: './barcodeRender.js',
   decoder: './decoder.js',
+  historyFilter: './historyFilter.js',
+  statistics: './statistics.js',
 };
 
 const asked = process.argv.slice(2);
