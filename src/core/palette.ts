@@ -14,7 +14,55 @@ export interface Theme {
   primary: string;
   border: string;
   danger: string;
+  /** Text and icons on a control filled with `primary`. */
+  onPrimary: string;
+  /** The outline of a secondary button: the dark border is the card colour, so it needs its own. */
+  outline: string;
+  /** An accepted scan or capture, and "will be saved". */
+  success: string;
+  /** A capture being handled. */
+  warning: string;
+  /** "History saving disabled". */
+  failure: string;
+  /** The badge of a camera that failed to start. */
+  cameraErrorBadge: string;
+  /** The camera picture's surroundings, and the status bar over it. */
+  cameraBlack: string;
+  /** Text, icons and frames drawn over the camera picture. */
+  cameraWhite: string;
+  /** Icons and text on the near-white camera controls. */
+  cameraInk: string;
+  /** The torch's lit border, glow and dot. */
+  gold: string;
+  /** Scrims behind the rating prompt, alerts and the full-screen viewer. */
+  modalScrim: string;
+  alertScrim: string;
+  viewerScrim: string;
+  switchTrackOn: string;
+  switchTrackOff: string;
+  switchThumb: string;
+  switchShadow: string;
 }
+
+export type ThemeToken = Exclude<keyof Theme, 'statusBar'>;
+
+// Colours that do not follow the theme: the scanner's signal colours and the camera's
+// overlay, drawn over a live picture whatever the page around it looks like.
+const shared = {
+  danger: '#E57373',
+  success: '#10B981',
+  warning: '#F59E0B',
+  failure: '#EF4444',
+  cameraErrorBadge: '#FF6B6B',
+  cameraBlack: '#000000',
+  cameraWhite: '#FFFFFF',
+  cameraInk: '#333333',
+  gold: '#FFD700',
+  modalScrim: 'rgba(0,0,0,0.5)',
+  alertScrim: 'rgba(0,0,0,0.4)',
+  viewerScrim: 'rgba(0,0,0,0.95)',
+  switchTrackOn: '#34C759',
+} as const;
 
 export function createTheme(dark: boolean): Theme {
   // The dark border is the card colour itself, and danger is shared by both palettes.
@@ -27,7 +75,12 @@ export function createTheme(dark: boolean): Theme {
         textSecondary: '#A0A4B8',
         primary: '#E0E0E0',
         border: '#232635',
-        danger: '#E57373',
+        onPrimary: '#000000',
+        outline: 'rgba(160,164,184,0.4)',
+        switchTrackOff: '#39393D',
+        switchThumb: '#F2F2F7',
+        switchShadow: 'rgba(0,0,0,0.3)',
+        ...shared,
       }
     : {
         statusBar: 'dark-content',
@@ -37,8 +90,23 @@ export function createTheme(dark: boolean): Theme {
         textSecondary: '#707070',
         primary: '#454545',
         border: '#E3E7ED',
-        danger: '#E57373',
+        onPrimary: '#FFFFFF',
+        outline: '#E3E7ED',
+        switchTrackOff: '#E3E7ED',
+        switchThumb: '#FFFFFF',
+        switchShadow: 'rgba(0,0,0,0.15)',
+        ...shared,
       };
+}
+
+/** `cameraWhite` as `--color-camera-white`: every token as a CSS custom property. */
+export function themeCssVariables(theme: Theme): Record<string, string> {
+  const variables: Record<string, string> = {};
+  for (const [token, value] of Object.entries(theme)) {
+    if (token === 'statusBar') continue;
+    variables[`--color-${token.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`)}`] = value;
+  }
+  return variables;
 }
 
 /** "auto" reads as "system"; any other stored value passes unchanged. */

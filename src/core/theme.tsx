@@ -1,11 +1,11 @@
 // Theme: the palette every screen draws with, from the theme setting and the live
 // system colour scheme; outside its provider it gives the light palette.
-import { createContext, useCallback, useContext, useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useLayoutEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import { usePlatform } from '../platform';
-import { createTheme, resolveIsDark, themeModeFromSetting, themeSettingFromMode, type Theme, type ThemeMode } from './palette';
+import { createTheme, resolveIsDark, themeCssVariables, themeModeFromSetting, themeSettingFromMode, type Theme, type ThemeMode } from './palette';
 import { useSettings } from './settings';
 
-export { createTheme, hexToRgba, type Theme, type ThemeMode } from './palette';
+export { createTheme, hexToRgba, type Theme, type ThemeMode, type ThemeToken } from './palette';
 
 export interface ThemeContextValue {
   theme: Theme;
@@ -31,7 +31,10 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
   const isDark = resolveIsDark(themeMode, scheme);
   const theme = useMemo(() => createTheme(isDark), [isDark]);
 
-  useEffect(() => {
+  // A layout effect, so it runs before the screens' own status-bar effects: the focused
+  // screen's style, when it has one, is the last word after a theme change.
+  useLayoutEffect(() => {
+    appearance.setRootVariables(themeCssVariables(theme));
     appearance.setStatusBar(theme.background, theme.statusBar);
   }, [appearance, theme]);
 

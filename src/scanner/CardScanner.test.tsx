@@ -3,6 +3,7 @@ import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTheme } from '../core/theme';
 import { createTestPlatform } from '../platform/memory';
+import { expectCameraError } from '../test/expectCameraError';
 import { renderWithApp } from '../test/renderWithApp';
 import type { CardCapture } from './cardCapture';
 import { CardScanner, type CaptureStage, type CardScannerHandle } from './CardScanner';
@@ -125,8 +126,7 @@ describe('CardScanner', () => {
     expect(console.error).toHaveBeenCalledWith('Card camera permission request error:', expect.any(Error));
     fireEvent.click(screen.getByRole('button', { name: 'Request Permission' }));
     await settle();
-    expect(screen.getByText('Camera Error')).toBeInTheDocument();
-    expect(screen.getByText('Permission error: Error: broken')).toBeInTheDocument();
+    expectCameraError('broken');
 
     fireEvent.click(screen.getByRole('button', { name: 'Please try again.' }));
     expect(screen.getByText('Requesting camera permission...')).toBeInTheDocument();
@@ -138,8 +138,7 @@ describe('CardScanner', () => {
     const env = mount();
     await settle();
     act(() => env.platform.camera.fail(new Error('NotReadableError')));
-    expect(screen.getByText('Camera Error')).toBeInTheDocument();
-    expect(screen.getByText('Camera error: NotReadableError')).toBeInTheDocument();
+    expectCameraError('NotReadableError');
     fireEvent.click(screen.getByRole('button', { name: 'Please try again.' }));
     await settle();
     expect(screen.getByTestId('card-overlay')).toBeInTheDocument();

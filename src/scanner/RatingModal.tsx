@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { useTheme } from '../core/theme';
 import { BlurView } from '../platform/blur/BlurView';
 import { Icon } from '../platform/icons/Icon';
-import { PrimaryButton } from './resultParts';
+import { PrimaryButton, SecondaryButton } from '../ui';
 
 const FADE_MS = 200;
 
@@ -50,15 +50,6 @@ export function RatingModal({ visible, onRate, onRemindLater, onDismiss }: Ratin
   }, [visible]);
 
   if (!present) return null;
-  const secondaryButton = {
-    flex: 1,
-    padding: '12px 8px',
-    borderRadius: 12,
-    border: `1px solid ${theme.border}`,
-    background: theme.cardBackground,
-    cursor: 'pointer',
-    fontSize: 15,
-  } as const;
 
   return createPortal(
     <div
@@ -74,7 +65,7 @@ export function RatingModal({ visible, onRate, onRemindLater, onDismiss }: Ratin
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        background: 'rgba(0, 0, 0, 0.5)',
+        background: theme.modalScrim,
         opacity: shown && visible ? 1 : 0,
         transition: `opacity ${FADE_MS}ms ease`,
         pointerEvents: visible ? 'auto' : 'none',
@@ -114,12 +105,8 @@ export function RatingModal({ visible, onRate, onRemindLater, onDismiss }: Ratin
         <p style={{ margin: 0, color: theme.textSecondary, textAlign: 'center', lineHeight: 1.4 }}>{t('rating_message')}</p>
         <PrimaryButton icon="star" label={t('rate_app')} onClick={onRate} buttonRef={rateButton} />
         <div style={{ display: 'flex', gap: 12, width: '100%' }}>
-          <button type="button" onClick={onRemindLater} style={{ ...secondaryButton, color: theme.text }}>
-            {t('remind_later')}
-          </button>
-          <button type="button" onClick={onDismiss} style={{ ...secondaryButton, color: theme.textSecondary }}>
-            {t('not_now')}
-          </button>
+          <SecondaryButton label={t('remind_later')} onClick={onRemindLater} />
+          <SecondaryButton label={t('not_now')} onClick={onDismiss} tone="secondary" />
         </div>
       </div>
     </div>,

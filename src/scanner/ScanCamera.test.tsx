@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTheme } from '../core/theme';
 import { createTestPlatform } from '../platform/memory';
+import { expectCameraError } from '../test/expectCameraError';
 import { renderWithApp } from '../test/renderWithApp';
 import { ScanCamera } from './ScanCamera';
 import type { DetectedCode } from './detectionReport';
@@ -66,7 +67,7 @@ describe('ScanCamera', () => {
     expect(console.error).toHaveBeenCalledWith('Camera initialization error:', expect.any(Error));
     fireEvent.click(screen.getByRole('button', { name: 'Request Permission' }));
     await settle();
-    expect(screen.getByText('Camera Error: Initialization error: Error: broken')).toBeInTheDocument();
+    expectCameraError('broken');
   });
 
   it('hands on reports only once the camera is ready and while nothing is scanned', async () => {
@@ -113,11 +114,11 @@ describe('ScanCamera', () => {
     const { platform } = mountOn();
     await settle();
     act(() => platform.camera.fail(new Error('Could not start video source')));
-    expect(screen.getByText('Camera Error: Camera error: Could not start video source')).toBeInTheDocument();
+    expectCameraError('Could not start video source');
     const failed = platform.camera.sessions[0];
     expect(failed.stopped).toBe(true);
 
-    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Please try again.' }));
     expect(screen.getByText('Requesting camera permission...')).toBeInTheDocument();
     await settle();
     expect(screen.getByTestId('scanner-overlay')).toBeInTheDocument();

@@ -1,14 +1,11 @@
 // The barcode mode's camera: checks the permission, shows the live picture under the
 // scanning overlay, and hands each usable report to the scan tab once it is ready.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
-import { useTheme, type Theme } from '../core/theme';
-import { usePlatform } from '../platform';
+import type { Theme } from '../core/theme';
 import type { DetectionReport } from '../platform/camera/types';
 import { CameraVideo } from './CameraVideo';
-import { describeError, PERMISSION_SETTLE_MS } from './cameraStatus';
-import { LoadingView, NoPermissionView } from './CameraViews';
-import { onPrimary } from './resultParts';
+import { useCameraStart, type CameraStartLog } from './cameraStart';
+import { CameraGate } from './CameraViews';
 import { readDetectionReport, type DetectedCode } from './detectionReport';
 import type { ScanLineAnimation } from './scanLine';
 import { ScannerOverlay } from './ScannerOverlay';
@@ -23,72 +20,24 @@ export interface ScanCameraProps {
   handleBarCodeScanned(code: DetectedCode): void;
 }
 
+const BARCODE_CAMERA_LOG: CameraStartLog = { startError: 'Camera initialization error:' };
+
 export function ScanCamera({ theme, scanned, torchOn, hasPermission, setHasPermission, handleBarCodeScanned }: ScanCameraProps) {
-  const { t } = useTranslation();
-  const { camera, alerts } = usePlatform();
-  const { isDark } = useTheme();
-  const [isInitializing, setIsInitializing] = useState(true);
-  const [isCameraReady, setIsCameraReady] = useState(false);
-  const [cameraError, setCameraError] = useState('');
-  const [attempt, setAttempt] = useState(0);
-
-  const initializeCamera = useCallback(async () => {
-    setIsInitializing(true);
-    setCameraError('');
-    const grant = () => {
-      setHasPermission(true);
-      setTimeout(() => setIsInitializing(false), PERMISSION_SETTLE_MS);
-    };
-    try {
-      if ((await camera.getPermission()) === 'granted') return grant();
-      if ((await camera.requestPermission()) === 'granted') return grant();
-      setHasPermission(false);
-      setIsInitializing(false);
-      alerts.alert(t('permission_denied'), t('camera_permission_required'));
-    } catch (error) {
-      console.error('Camera initialization error:', error);
-      setHasPermission(false);
-      setIsInitializing(false);
-      setCameraError(`Initialization error: ${String(error)}`);
-    }
-  }, [alerts, camera, setHasPermission, t]);
-
-  useEffect(() => {
-    void initializeCamera();
-    // Once per mount: the scan tab mounts the camera afresh each time.
-  }, []);
-
-  const handleRetry = () => {
-    setCameraError('');
-    setIsCameraReady(false);
-    setAttempt((count) => count + 1);
-    void initializeCamera();
-  };
-
-  if (isInitializing) return <LoadingView theme={theme} />;
-  if (hasPermission === false) return <NoPermissionView theme={theme} setHasPermission={setHasPermission} />;
-  if (cameraError) {
-    return (
-      <div className="camera-fill" style={{ background: theme.background }}>
-        <p style={{ color: theme.text }}>{`${t('camera_error')}: ${cameraError}`}</p>
-        <button type="button" className="camera-button" style={{ background: theme.primary, color: onPrimary(isDark) }} onClick={handleRetry}>
-          {t('retry')}
-        </button>
-      </div>
-    );
-  }
+  const start = useCameraStart({ setHasPermission, alertOnRefusal: true, log: BARCODE_CAMERA_LOG });
   return (
-    <LiveBarcodeCamera
-      key={attempt}
-      theme={theme}
-      scanned={scanned}
-      torchOn={torchOn}
-      permitted={hasPermission === true}
-      isCameraReady={isCameraReady}
-      setIsCameraReady={setIsCameraReady}
-      setCameraError={setCameraError}
-      handleBarCodeScanned={handleBarCodeScanned}
-    />
+    <CameraGate theme={theme} start={start} hasPermission={hasPermission} setHasPermission={setHasPermission}>
+      <LiveBarcodeCamera
+        key={start.attempt}
+        theme={theme}
+        scanned={scanned}
+        torchOn={torchOn}
+        permitted={hasPermission === true}
+        isCameraReady={start.isCameraReady}
+        onReady={start.handleReady}
+        onError={start.handleError}
+        handleBarCodeScanned={handleBarCodeScanned}
+      />
+    </CameraGate>
   );
 }
 
@@ -98,13 +47,13 @@ interface LiveBarcodeCameraProps {
   torchOn: boolean;
   permitted: boolean;
   isCameraReady: boolean;
-  setIsCameraReady(ready: boolean): void;
-  setCameraError(text: string): void;
+  onReady(): void;
+  onError(error: Error): void;
   handleBarCodeScanned(code: DetectedCode): void;
 }
 
 function LiveBarcodeCamera(props: LiveBarcodeCameraProps) {
-  const { theme, scanned, torchOn, permitted, isCameraReady, setIsCameraReady, setCameraError, handleBarCodeScanned } = props;
+  const { theme, scanned, torchOn, permitted, isCameraReady, onReady, onError, handleBarCodeScanned } = props;
   const readyRef = useRef(isCameraReady);
   readyRef.current = isCameraReady;
 
@@ -122,13 +71,9 @@ function LiveBarcodeCamera(props: LiveBarcodeCameraProps) {
     torchOn,
     onReady: () => {
       readyRef.current = true;
-      setIsCameraReady(true);
-      setCameraError('');
+      onReady();
     },
-    onError: (error) => {
-      setCameraError(`Camera error: ${describeError(error)}`);
-      setIsCameraReady(false);
-    },
+    onError,
     // While a code is being handled the camera gets no handler, so nothing is decoded.
     onReport: scanned ? null : handleReport,
   });

@@ -1,6 +1,7 @@
 // The buttons over the camera: torch in both modes; in card mode the library, the
 // shutter and, while the back is awaited, retake and skip-back.
 import { useTranslation } from 'react-i18next';
+import { useTheme } from '../core/theme';
 import { Icon } from '../platform/icons/Icon';
 import type { CaptureStage } from './CardScanner';
 import type { ScanMode } from './ScanModeToggle';
@@ -22,32 +23,54 @@ export interface ScanControlsProps {
 export function ScanControls(props: ScanControlsProps) {
   const { torchOn, scanned, scanMode, captureStage, frontImageUri, isProcessing, handleImageUpload } = props;
   const { t } = useTranslation();
+  const { theme } = useTheme();
+  const { cameraWhite, cameraInk } = theme;
   const cardMode = scanMode === 'card';
 
   return (
     <>
       <div className="control-column" style={{ top: cardMode ? 140 : 120 }}>
-        <button type="button" className="round-control" data-testid="torch-button" aria-pressed={torchOn} onClick={props.toggleTorch}>
-          <Icon name={torchOn ? 'flash' : 'flash-off'} size={24} color={torchOn ? '#333' : '#fff'} />
+        <button
+          type="button"
+          className="round-control"
+          data-testid="torch-button"
+          aria-label={t('flashlight')}
+          aria-pressed={torchOn}
+          onClick={props.toggleTorch}
+        >
+          <Icon name={torchOn ? 'flash' : 'flash-off'} size={24} color={torchOn ? cameraInk : cameraWhite} />
           {torchOn && <span className="torch-dot" />}
         </button>
         {cardMode && handleImageUpload && (
-          <button type="button" className="round-control" data-testid="library-button" onClick={handleImageUpload}>
-            <Icon name="image" size={24} color="#fff" />
+          <button
+            type="button"
+            className="round-control"
+            data-testid="library-button"
+            aria-label={t('choose_from_library')}
+            onClick={handleImageUpload}
+          >
+            <Icon name="image" size={24} color={cameraWhite} />
           </button>
         )}
       </div>
       {cardMode && !scanned && (
         <div className="capture-area">
-          <button type="button" className="shutter" data-testid="shutter-button" disabled={isProcessing} onClick={props.takePicture}>
-            <Icon name={isProcessing ? 'hourglass' : 'camera'} size={32} color="#333" />
+          <button
+            type="button"
+            className="shutter"
+            data-testid="shutter-button"
+            aria-label={t('take_photo')}
+            disabled={isProcessing}
+            onClick={props.takePicture}
+          >
+            <Icon name={isProcessing ? 'hourglass' : 'camera'} size={32} color={cameraInk} />
           </button>
           {captureStage === 'back' && frontImageUri && (
             <div className="capture-options">
-              <button type="button" className="pill-button pill-button-dark" onClick={props.retakePhoto}>
+              <button type="button" className="pill-button pill-button-dark hit-area" onClick={props.retakePhoto}>
                 {t('retake')}
               </button>
-              <button type="button" className="pill-button pill-button-light" onClick={props.skipBackPhoto}>
+              <button type="button" className="pill-button pill-button-light hit-area" onClick={props.skipBackPhoto}>
                 {t('skip_back')}
               </button>
             </div>

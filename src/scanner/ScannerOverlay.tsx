@@ -2,14 +2,12 @@
 // brackets, the sweeping line or the check mark, and two lines of guidance.
 import { useState, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
-import type { Theme } from '../core/theme';
+import { hexToRgba, type Theme } from '../core/theme';
 import { usePlatform } from '../platform';
 import { Icon } from '../platform/icons/Icon';
 import type { ScanLineAnimation } from './scanLine';
 import { getScannerGeometry } from './scannerGeometry';
 import { FrameCorners } from './FrameCorners';
-
-export const DETECTED_GREEN = '#10B981';
 
 interface ScannerOverlayProps {
   theme: Theme;
@@ -17,15 +15,15 @@ interface ScannerOverlayProps {
   scanLineAnim: ScanLineAnimation;
 }
 
-export function ScannerOverlay({ scanned, scanLineAnim }: ScannerOverlayProps) {
+export function ScannerOverlay({ theme, scanned, scanLineAnim }: ScannerOverlayProps) {
   const { t } = useTranslation();
   const { appearance } = usePlatform();
   // Read once, like the frame's native counterpart: a rotation does not move it.
   const [windowSize] = useState(() => appearance.getWindowSize());
-  const { frameSide, frameTop, frameLeft, scanLineTravel } = getScannerGeometry(windowSize);
-  const border = scanned ? DETECTED_GREEN : 'rgba(255, 255, 255, 0.8)';
-  const glow = scanned ? DETECTED_GREEN : '#fff';
-  const bracket = scanned ? DETECTED_GREEN : '#fff';
+  const { frameSide, frameTop, frameLeft, scanLineTravel, guidanceTop } = getScannerGeometry(windowSize);
+  const { success, cameraWhite, cameraBlack } = theme;
+  const border = scanned ? success : hexToRgba(cameraWhite, 0.8);
+  const bracket = scanned ? success : cameraWhite;
 
   const frameStyle: CSSProperties = {
     top: frameTop,
@@ -33,16 +31,17 @@ export function ScannerOverlay({ scanned, scanLineAnim }: ScannerOverlayProps) {
     width: frameSide,
     height: frameSide,
     borderColor: border,
-    boxShadow: `0 0 12px ${hexWithAlpha(glow)}`,
+    // The glow is drawn at half strength.
+    boxShadow: `0 0 12px ${hexToRgba(scanned ? success : cameraWhite, 0.5)}`,
   };
 
   return (
     <div className="overlay" data-testid="scanner-overlay" data-state={scanned ? 'detected' : 'looking'}>
-      <div className="overlay-dim" style={{ background: 'rgba(0, 0, 0, 0.6)' }} />
+      <div className="overlay-dim" style={{ background: hexToRgba(cameraBlack, 0.6) }} />
       <div className="scan-frame" style={frameStyle}>
         {scanned ? (
-          <div className="frame-badge" style={{ background: DETECTED_GREEN, boxShadow: `0 0 12px ${DETECTED_GREEN}` }}>
-            <Icon name="checkmark" size={32} color="#fff" />
+          <div className="frame-badge" style={{ background: success, boxShadow: `0 0 12px ${success}` }}>
+            <Icon name="checkmark" size={32} color={cameraWhite} />
           </div>
         ) : (
           <div
@@ -54,15 +53,10 @@ export function ScannerOverlay({ scanned, scanLineAnim }: ScannerOverlayProps) {
         )}
       </div>
       <FrameCorners top={frameTop} left={frameLeft} width={frameSide} height={frameSide} size={32} reach={6} radius={20} color={bracket} />
-      <div className="scan-guidance" style={{ top: frameTop + frameSide + 40, left: windowSize.width / 2, maxWidth: windowSize.width - 60 }}>
+      <div className="scan-guidance" style={{ top: guidanceTop, left: windowSize.width / 2, maxWidth: windowSize.width - 60 }}>
         <p className="scan-guidance-title">{t(scanned ? 'code_detected' : 'position_qr_code')}</p>
         <p className="scan-guidance-line">{t(scanned ? 'processing' : 'make_sure_code_visible')}</p>
       </div>
     </div>
   );
-}
-
-// The glow is drawn at half strength.
-function hexWithAlpha(color: string) {
-  return color === '#fff' ? 'rgba(255, 255, 255, 0.5)' : `${color}80`;
 }

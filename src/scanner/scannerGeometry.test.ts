@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { getCardFrameGeometry, getScannerGeometry } from './scannerGeometry';
+import { GUIDANCE_HEIGHT, getCardFrameGeometry, getScannerGeometry, MODE_TOGGLE_BOTTOM, TAB_BAR_HEIGHT } from './scannerGeometry';
 
 describe('getScannerGeometry', () => {
   it.each([
@@ -13,6 +13,22 @@ describe('getScannerGeometry', () => {
     expect(geometry.scanLineTravel).toBeCloseTo(travel);
     expect(geometry.frameLeft).toBeCloseTo((width - frameSide) / 2);
     expect(geometry.frameTop).toBeCloseTo((800 - frameSide) / 2);
+    expect(geometry.guidanceTop).toBeCloseTo((800 - frameSide) / 2 + frameSide + 40);
+  });
+
+  // Phones on their side, the smallest among them, and a desktop window that fits as it is.
+  it.each([
+    [844, 390],
+    [932, 430],
+    [568, 320],
+    [1280, 700],
+  ])('a %i x %i window keeps the frame under the mode toggle and the guidance above the tab bar', (width, height) => {
+    const geometry = getScannerGeometry({ width, height });
+    expect(geometry.frameTop).toBeGreaterThanOrEqual(MODE_TOGGLE_BOTTOM);
+    expect(geometry.guidanceTop).toBeGreaterThanOrEqual(geometry.frameTop + geometry.frameSide);
+    expect(geometry.guidanceTop + GUIDANCE_HEIGHT).toBeLessThanOrEqual(height - TAB_BAR_HEIGHT);
+    if (geometry.frameSide < 280) expect(geometry.scanLineTravel).toBeLessThan(geometry.frameSide - 6);
+    expect(geometry.frameLeft).toBeCloseTo((width - geometry.frameSide) / 2);
   });
 });
 

@@ -12,14 +12,19 @@ const store: RatingContextValue = {
 
 vi.mock('../core/rating', () => ({ useRating: () => store }));
 
-function setup(shouldShowRating: boolean) {
+function setup(shouldShowRating: boolean, focused = true) {
   store.shouldShowRating = shouldShowRating;
-  const hook = renderHook(() => useRatingManager());
+  const hook = renderHook(({ focused }) => useRatingManager(focused), { initialProps: { focused } });
+  let currentFocus = focused;
   const setDue = (due: boolean) => {
     store.shouldShowRating = due;
-    hook.rerender();
+    hook.rerender({ focused: currentFocus });
   };
-  return { ...hook, setDue };
+  const setFocused = (next: boolean) => {
+    currentFocus = next;
+    hook.rerender({ focused: next });
+  };
+  return { ...hook, setDue, setFocused };
 }
 
 describe('useRatingManager', () => {
@@ -58,6 +63,25 @@ describe('useRatingManager', () => {
     expect(result.current.showModal).toBe(false);
     act(() => vi.advanceTimersByTime(1));
     expect(result.current.showModal).toBe(true);
+  });
+
+  it('waits while a result page has the focus, and shows 2000 ms after the scan tab has it again', () => {
+    const { result, setFocused } = setup(true);
+    act(() => vi.advanceTimersByTime(1500));
+    setFocused(false);
+    act(() => vi.advanceTimersByTime(10_000));
+    expect(result.current.showModal).toBe(false);
+    setFocused(true);
+    act(() => vi.advanceTimersByTime(1999));
+    expect(result.current.showModal).toBe(false);
+    act(() => vi.advanceTimersByTime(1));
+    expect(result.current.showModal).toBe(true);
+  });
+
+  it('never starts the wait before the scan tab first has the focus', () => {
+    const { result } = setup(true, false);
+    act(() => vi.advanceTimersByTime(10_000));
+    expect(result.current.showModal).toBe(false);
   });
 
   it.each([

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { RatingProvider } from '../core/rating';
 import { ScanHistoryProvider } from '../core/scanHistory';
 import { SettingsProvider } from '../core/settings';
-import { ThemeProvider, hexToRgba, useTheme } from '../core/theme';
+import { ThemeProvider, useTheme } from '../core/theme';
 import { AlertHostView } from '../platform/alerts/AlertHostView';
 import { Icon, type IconName } from '../platform/icons/Icon';
 import { useRouter } from '../platform/navigation';
@@ -86,8 +86,9 @@ export function ThemedTabs() {
         </RatingProvider>
       </ScanHistoryProvider>
       <AlertHostView
+        okLabel={t('ok')}
         colors={{
-          overlay: hexToRgba('#000000', 0.4),
+          overlay: theme.alertScrim,
           card: theme.cardBackground,
           text: theme.text,
           textSecondary: theme.textSecondary,

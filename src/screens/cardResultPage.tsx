@@ -9,21 +9,11 @@ import { usePlatform } from '../platform';
 import { FileImage } from '../platform/files/FileImage';
 import { Icon } from '../platform/icons/Icon';
 import { useLocalSearchParams, useRouter } from '../platform/navigation';
-import { MissingResult } from '../scanner/MissingResult';
 import { ImageViewer } from '../platform/viewer/ImageViewer';
 import { buildCardEntry, localDateTime, readCardRecord, type CardResultParams } from '../scanner/cardResult';
-import {
-  Card,
-  ConfirmBar,
-  DetailRow,
-  HistorySavingRow,
-  onPrimary,
-  PageHeader,
-  ResultPageFrame,
-  Section,
-  SuccessHead,
-} from '../scanner/resultParts';
+import { usePicturesExist } from '../scanner/usePicturesExist';
 import { useSingleConfirmation } from '../scanner/useSingleConfirmation';
+import { Card, ConfirmBar, DetailRow, HistorySavingRow, MissingResult, Page, PageHeader, Section, SuccessHead } from '../ui';
 
 export type { CardResultParams } from '../scanner/cardResult';
 
@@ -33,8 +23,8 @@ interface ZoomedImage {
 }
 
 function ImageTile({ uri, title, onOpen }: { uri: string; title: string; onOpen(): void }) {
-  const { theme, isDark } = useTheme();
-  const ink = onPrimary(isDark);
+  const { theme } = useTheme();
+  const ink = theme.onPrimary;
   return (
     <div style={{ marginBottom: 16 }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginBottom: 8 }}>
@@ -92,6 +82,8 @@ export function CardResultPage() {
   const router = useRouter();
   const confirmation = useSingleConfirmation();
   const [zoomed, setZoomed] = useState<ZoomedImage | null>(null);
+  const pictures = useMemo(() => [card.frontImageUri, card.backImageUri].filter(Boolean), [card]);
+  const picturesExist = usePicturesExist(pictures);
 
   const goBack = () => router.push('/');
   const openImageModal = (uri: string, title: string) => setZoomed({ uri, title });
@@ -102,17 +94,21 @@ export function CardResultPage() {
       await confirmation.confirm(settings.saveHistory ? () => addScan(buildCardEntry(card, t, new Date(now()))) : null, goBack);
     } catch (error) {
       console.error('Failed to save card:', error);
-      alerts.alert(t('error'), t('failed_to_save_card'), [{ text: 'OK' }]);
+      alerts.alert(t('error'), t('failed_to_save_card'), [{ text: t('ok') }]);
     }
   };
 
-  // Opened without any picture (a direct load): there is no card to record.
-  if (!card.frontImageUri && !card.hasBack) return <MissingResult title={t('card_result')} onBack={goBack} />;
+  // Opened without any picture (a direct load), or with pictures no longer stored:
+  // there is no card to record.
+  if (pictures.length === 0 || picturesExist === false) return <MissingResult title={t('card_result')} onBack={goBack} />;
 
   return (
-    <ResultPageFrame
+    <Page
       header={<PageHeader title={t('card_result')} onBack={goBack} />}
-      footer={<ConfirmBar busy={confirmation.busy} saveHistory={settings.saveHistory} onConfirm={() => void handleConfirm()} />}
+      // Offered once the pictures are known to be stored.
+      footer={
+        picturesExist && <ConfirmBar busy={confirmation.busy} saveHistory={settings.saveHistory} onConfirm={() => void handleConfirm()} />
+      }
     >
       <SuccessHead
         title={t('card_captured_successfully')}
@@ -134,13 +130,13 @@ export function CardResultPage() {
       <ImageViewer
         visible={zoomed !== null}
         title={zoomed?.title ?? ''}
-        closeLabel={t('back')}
+        closeLabel={t('close')}
         hint={t('pinch_zoom_instructions')}
         onClose={closeImageModal}
       >
         <FileImage uri={zoomed?.uri} alt={zoomed?.title ?? ''} style={{ width: '100%', height: '100%', objectFit: 'contain' }} />
       </ImageViewer>
-    </ResultPageFrame>
+    </Page>
   );
 }
 

@@ -1,150 +1,27 @@
-// The scan tab: the camera of the current mode with its toggle and controls, the
-// guarded road from a taken code or card to its result page, and the rating prompt.
-import { useCallback, useMemo, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
-import { getBarcodeFormat } from '../core/codeTypes';
-import { useSettings } from '../core/settings';
-import { useTheme } from '../core/theme';
-import { usePlatform } from '../platform';
-import { useFocusEffect, useRouter } from '../platform/navigation';
-import { saveBarcodeImageLocally } from '../scanner/barcodeImage';
+// The scan tab: the camera of the current mode with its toggle and controls, and the
+// rating prompt; the session behind them is the scanner's own hook.
+import { useTheme, type Theme } from '../core/theme';
 import { LoadingView } from '../scanner/CameraViews';
-import { handleCardImageUpload } from '../scanner/cardImageUpload';
-import { saveCardPicture } from '../scanner/cardPicture';
-import { CardScanner, type CaptureStage, type CardScannerHandle } from '../scanner/CardScanner';
+import { CardScanner } from '../scanner/CardScanner';
 import { RatingModal } from '../scanner/RatingModal';
 import { ScanCamera } from '../scanner/ScanCamera';
 import { ScanControls } from '../scanner/ScanControls';
-import { ScanModeToggle, type ScanMode } from '../scanner/ScanModeToggle';
-import { createScanPipeline } from '../scanner/scanPipeline';
+import { ScanModeToggle } from '../scanner/ScanModeToggle';
 import { useRatingManager } from '../scanner/useRatingManager';
+import { useScanSession } from '../scanner/useScanSession';
+import { useStatusBar, type StatusBarStyle } from '../ui';
 import '../scanner/scanner.css';
 
-export const MODE_SWITCH_MS = 300;
+/** Light content on black over the camera, whatever the theme. */
+const cameraStatusBar = (theme: Theme): StatusBarStyle => ({ color: theme.cameraBlack, content: 'light-content' });
 
 export function ScanScreen() {
-  const { t } = useTranslation();
   const { theme } = useTheme();
-  const { settings, isLoading, triggerHapticFeedback, playSuccessSound } = useSettings();
-  const platform = usePlatform();
-  const router = useRouter();
-  const rating = useRatingManager();
+  const session = useScanSession();
+  const rating = useRatingManager(session.isScreenFocused);
+  useStatusBar(cameraStatusBar);
 
-  const [scanMode, setScanMode] = useState<ScanMode>('barcode');
-  const [isSwitchingMode, setIsSwitchingMode] = useState(false);
-  const [isScreenFocused, setIsScreenFocused] = useState(false);
-  const [hasPermission, setHasPermission] = useState<boolean | null>(null);
-  const [scanned, setScanned] = useState(false);
-  const [isProcessing, setIsProcessing] = useState(false);
-  const [torchOn, setTorchOn] = useState(false);
-  const [captureStage, setCaptureStage] = useState<CaptureStage>('front');
-  const [frontImageUri, setFrontImageUri] = useState<string | null>(null);
-  const processingGuard = useRef(false);
-  const cardCameraRef = useRef<CardScannerHandle>(null);
-
-  // The pipeline lives as long as the tab; it reads the newest settings at each report.
-  const latest = useRef({ settings, isLoading, t, router, triggerHapticFeedback, playSuccessSound });
-  latest.current = { settings, isLoading, t, router, triggerHapticFeedback, playSuccessSound };
-
-  const resetScan = useCallback(() => {
-    console.log('Resetting scan state');
-    setScanned(false);
-    setTorchOn(false);
-    setCaptureStage('front');
-    setFrontImageUri(null);
-    setIsProcessing(false);
-  }, []);
-
-  const pipeline = useMemo(
-    () =>
-      createScanPipeline({
-        guard: processingGuard,
-        settings: () => ({ ...latest.current.settings, isLoading: latest.current.isLoading }),
-        markTaken: () => {
-          setScanned(true);
-          setIsProcessing(true);
-        },
-        markProcessed: () => setIsProcessing(false),
-        resetScan,
-        triggerHapticFeedback: () => latest.current.triggerHapticFeedback(),
-        playSuccessSound: () => latest.current.playSuccessSound(),
-        clipboard: platform.clipboard,
-        alerts: platform.alerts,
-        t: (key) => latest.current.t(key),
-        getBarcodeFormat,
-        saveBarcodeImageLocally: (text, format) => saveBarcodeImageLocally(text, format, platform.files),
-        push: (href) => latest.current.router.push(href),
-        schedule: (callback, ms) => void setTimeout(callback, ms),
-      }),
-    [platform, resetScan],
-  );
-
-  useFocusEffect(
-    useCallback(() => {
-      setIsScreenFocused(true);
-      platform.appearance.setStatusBar('#000000', 'light-content');
-      resetScan();
-      return () => {
-        console.log('Screen unfocused');
-        setIsScreenFocused(false);
-      };
-    }, [platform, resetScan]),
-  );
-
-  const toggleScanMode = () => {
-    console.log('Toggling scan mode from', scanMode);
-    setIsSwitchingMode(true);
-    resetScan();
-    setHasPermission(null);
-    const next: ScanMode = scanMode === 'barcode' ? 'card' : 'barcode';
-    setTimeout(() => {
-      setScanMode(next);
-      console.log('Switched to', next);
-      setIsSwitchingMode(false);
-    }, MODE_SWITCH_MS);
-  };
-
-  const processImageUpload = async () => {
-    if (!isScreenFocused) return;
-    if (scanMode !== 'card') {
-      console.log('Image upload disabled for QR/Barcode scanner');
-      return;
-    }
-    try {
-      await handleCardImageUpload(
-        (front, back) =>
-          pipeline.handleCardScanned({
-            type: 'card_photo',
-            frontImageUri: front,
-            ...(back ? { backImageUri: back } : {}),
-            timestamp: platform.now(),
-          }),
-        t,
-        { picker: platform.picker, alerts: platform.alerts, savePicture: (image) => saveCardPicture(image, platform) },
-      );
-    } catch (error) {
-      console.error('Image upload failed:', error);
-    }
-  };
-
-  const skipBackPhoto = () => {
-    if (!frontImageUri) return;
-    void pipeline.handleCardScanned({ type: 'card_photo', frontImageUri, timestamp: platform.now() });
-  };
-
-  const retakePhoto = () => {
-    if (captureStage !== 'back') return;
-    setCaptureStage('front');
-    setFrontImageUri(null);
-  };
-
-  const toggleTorch = () => {
-    const next = !torchOn;
-    setTorchOn(next);
-    console.log('Torch toggled:', next);
-  };
-
-  if (isSwitchingMode) {
+  if (session.isSwitchingMode) {
     return (
       <div className="scan-screen">
         <LoadingView theme={theme} />
@@ -155,46 +32,46 @@ export function ScanScreen() {
   return (
     <div className="scan-screen">
       <div className="camera-area">
-        {isScreenFocused &&
-          (scanMode === 'barcode' ? (
+        {session.isScreenFocused &&
+          (session.scanMode === 'barcode' ? (
             <ScanCamera
               theme={theme}
-              scanned={scanned}
-              torchOn={torchOn}
-              hasPermission={hasPermission}
-              setHasPermission={setHasPermission}
-              handleBarCodeScanned={pipeline.handleBarCodeScanned}
+              scanned={session.scanned}
+              torchOn={session.torchOn}
+              hasPermission={session.hasPermission}
+              setHasPermission={session.setHasPermission}
+              handleBarCodeScanned={session.handleBarCodeScanned}
             />
           ) : (
             <CardScanner
-              ref={cardCameraRef}
+              ref={session.cardCameraRef}
               theme={theme}
-              scanned={scanned}
-              torchOn={torchOn}
-              hasPermission={hasPermission}
-              setHasPermission={setHasPermission}
-              handleCardScanned={pipeline.handleCardScanned}
-              captureStage={captureStage}
-              setCaptureStage={setCaptureStage}
-              frontImageUri={frontImageUri}
-              setFrontImageUri={setFrontImageUri}
-              isProcessing={isProcessing}
+              scanned={session.scanned}
+              torchOn={session.torchOn}
+              hasPermission={session.hasPermission}
+              setHasPermission={session.setHasPermission}
+              handleCardScanned={session.handleCardScanned}
+              captureStage={session.captureStage}
+              setCaptureStage={session.setCaptureStage}
+              frontImageUri={session.frontImageUri}
+              setFrontImageUri={session.setFrontImageUri}
+              isProcessing={session.isProcessing}
             />
           ))}
       </div>
-      <ScanModeToggle scanMode={scanMode} onToggle={toggleScanMode} />
+      <ScanModeToggle scanMode={session.scanMode} onToggle={session.toggleScanMode} />
       <ScanControls
-        torchOn={torchOn}
-        scanned={scanned}
-        scanMode={scanMode}
-        captureStage={captureStage}
-        frontImageUri={frontImageUri}
-        isProcessing={isProcessing}
-        toggleTorch={toggleTorch}
-        handleImageUpload={() => void processImageUpload()}
-        takePicture={() => void cardCameraRef.current?.takePicture()}
-        skipBackPhoto={skipBackPhoto}
-        retakePhoto={retakePhoto}
+        torchOn={session.torchOn}
+        scanned={session.scanned}
+        scanMode={session.scanMode}
+        captureStage={session.captureStage}
+        frontImageUri={session.frontImageUri}
+        isProcessing={session.isProcessing}
+        toggleTorch={session.toggleTorch}
+        handleImageUpload={session.handleImageUpload}
+        takePicture={session.takePicture}
+        skipBackPhoto={session.skipBackPhoto}
+        retakePhoto={session.retakePhoto}
       />
       <RatingModal
         visible={rating.showModal}

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { createTestPlatform, type TestPlatform } from '../platform/memory';
@@ -109,11 +109,16 @@ describe('ScanResultPage', () => {
     await waitFor(() => expect(confirmButton()).toHaveStyle({ color: ink }));
   });
 
-  it('opens a clear message instead of an empty record when loaded without a scan', async () => {
-    const { platform, router } = renderWithApp(<ScanResultPage />, { url: '/scanResultPage' });
-    expect(screen.getByRole('status')).toHaveTextContent('Item not found');
+  it.each([
+    ['without a scan', '/scanResultPage'],
+    ['with empty data', '/scanResultPage?data=&type=qr'],
+    ['with blank data', '/scanResultPage?data=%20%0A%09&type=qr'],
+  ])('opens a clear message instead of an empty record when loaded %s', async (_, url) => {
+    const { platform, router } = renderWithApp(<ScanResultPage />, { url });
+    const message = screen.getByRole('status');
+    expect(message).toHaveTextContent('Item not found');
     expect(screen.queryByRole('button', { name: /^Confirm/ })).toBeNull();
-    await userEvent.click(screen.getByRole('button', { name: 'Go Back' }));
+    await userEvent.click(within(message).getByRole('button', { name: 'Go Back' }));
     expect(router.last()?.url).toBe('/');
     expect(storedHistory(platform)).toEqual([]);
   });

@@ -8,17 +8,6 @@ import { useTheme } from '../core/theme';
 import { usePlatform } from '../platform';
 import { Icon, type IconName } from '../platform/icons/Icon';
 import { useLocalSearchParams, useRouter } from '../platform/navigation';
-import { MissingResult } from '../scanner/MissingResult';
-import {
-  Card,
-  ConfirmBar,
-  DetailRow,
-  HistorySavingRow,
-  PageHeader,
-  ResultPageFrame,
-  Section,
-  SuccessHead,
-} from '../scanner/resultParts';
 import {
   buildScanEntry,
   getResultType,
@@ -31,6 +20,7 @@ import {
   type ScanResultParams,
 } from '../scanner/scanResult';
 import { useSingleConfirmation } from '../scanner/useSingleConfirmation';
+import { Card, ConfirmBar, DetailRow, HistorySavingRow, MissingResult, Page, PageHeader, Section, SuccessHead } from '../ui';
 
 export type { ScanResultParams } from '../scanner/scanResult';
 
@@ -91,15 +81,16 @@ export function ScanResultPage() {
       await confirmation.confirm(settings.saveHistory ? () => addScan(buildScanEntry(params, new Date(now()))) : null, goBack);
     } catch (error) {
       console.error('Failed to save scan:', error);
-      alerts.alert(t('error'), t('failed_to_save_scan_result'), [{ text: 'OK' }]);
+      alerts.alert(t('error'), t('failed_to_save_scan_result'), [{ text: t('ok') }]);
     }
   };
 
-  if (data === '') return <MissingResult title={t('scan_result')} onBack={goBack} />;
+  // The camera never hands on an empty or blank content, so such a page has no scan to record.
+  if (data.trim() === '') return <MissingResult title={t('scan_result')} onBack={goBack} />;
 
   const typeName = getResultType(params.type, t);
   return (
-    <ResultPageFrame
+    <Page
       header={<PageHeader title={t('scan_result')} onBack={goBack} />}
       footer={<ConfirmBar busy={confirmation.busy} saveHistory={settings.saveHistory} onConfirm={() => void handleConfirm()} />}
     >
@@ -144,7 +135,7 @@ export function ScanResultPage() {
           <HistorySavingRow saveHistory={settings.saveHistory} />
         </Card>
       </Section>
-    </ResultPageFrame>
+    </Page>
   );
 }
 

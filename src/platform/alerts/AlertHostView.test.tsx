@@ -14,12 +14,12 @@ const colors: AlertColors = {
   border: '#E3E7ED',
 };
 
-function renderHost() {
+function renderHost(okLabel = 'OK') {
   const platform = createTestPlatform();
   render(
     <PlatformContext.Provider value={platform}>
       <button>outside</button>
-      <AlertHostView colors={colors} />
+      <AlertHostView colors={colors} okLabel={okLabel} />
     </PlatformContext.Provider>,
   );
   return platform;
@@ -46,6 +46,13 @@ describe('AlertHostView', () => {
     expect(onDelete).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('alertdialog', { name: 'Second' })).toBeVisible();
     await user.click(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
+
+  it('labels the button of an alert given none with the catalog text it is handed', async () => {
+    const { alerts } = renderHost('Tamam');
+    act(() => alerts.alert('Hata'));
+    await userEvent.click(screen.getByRole('button', { name: 'Tamam' }));
     expect(screen.queryByRole('alertdialog')).toBeNull();
   });
 

@@ -1,6 +1,6 @@
 // Draws the alert queue's current alert as a modal dialog, one at a time.
 // Escape presses the cancel button; focus stays inside while it is open.
-import { useEffect, useId, useRef, useSyncExternalStore, type KeyboardEvent } from 'react';
+import { useEffect, useId, useLayoutEffect, useRef, useSyncExternalStore, type KeyboardEvent } from 'react';
 import { usePlatform } from '../index';
 import type { AlertButton, AlertButtonStyle } from './types';
 
@@ -14,8 +14,10 @@ export interface AlertColors {
   border: string;
 }
 
-export function AlertHostView({ colors }: { colors: AlertColors }) {
+/** `okLabel` labels the button of an alert given none, in the active language. */
+export function AlertHostView({ colors, okLabel }: { colors: AlertColors; okLabel: string }) {
   const { alerts } = usePlatform();
+  useLayoutEffect(() => alerts.setDefaultButtonText(okLabel), [alerts, okLabel]);
   const current = useSyncExternalStore(alerts.subscribe, alerts.current);
   if (!current) return null;
   // A fresh dialog per alert, so focus moves to each new one.

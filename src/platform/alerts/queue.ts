@@ -10,19 +10,20 @@ export interface AlertQueue extends Alerts {
   /** Closes the current alert through one of its buttons and runs its handler. */
   press(buttonText: string): void;
   subscribe(listener: () => void): () => void;
+  /** The label of the one button an alert gets when it is given none: the catalog's "ok". */
+  setDefaultButtonText(text: string): void;
 }
-
-const OK_BUTTON: AlertButton = { text: 'OK' };
 
 export function createAlertQueue(): AlertQueue {
   const pending: AlertRequest[] = [];
   const shown: AlertRequest[] = [];
   const listeners = new Set<() => void>();
   const notify = () => listeners.forEach((listener) => listener());
+  let defaultButton: AlertButton = { text: 'OK' };
   return {
     shown,
     alert(title, message, buttons) {
-      const request: AlertRequest = { title, message, buttons: buttons?.length ? buttons : [OK_BUTTON] };
+      const request: AlertRequest = { title, message, buttons: buttons?.length ? buttons : [defaultButton] };
       pending.push(request);
       shown.push(request);
       notify();
@@ -35,6 +36,9 @@ export function createAlertQueue(): AlertQueue {
       pending.shift();
       notify();
       button.onPress?.();
+    },
+    setDefaultButtonText(text) {
+      defaultButton = { text };
     },
     subscribe(listener) {
       listeners.add(listener);

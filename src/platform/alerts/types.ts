@@ -14,6 +14,6 @@ export interface AlertRequest {
 }
 
 export interface Alerts {
-  /** Queues an alert; with no buttons it gets a single "OK". */
+  /** Queues an alert; with no buttons it gets a single "ok" button. */
   alert(title: string, message?: string, buttons?: AlertButton[]): void;
 }

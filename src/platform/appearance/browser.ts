@@ -25,6 +25,9 @@ export function createBrowserAppearance(): Appearance {
       meta.content = color;
       document.documentElement.style.colorScheme = content === 'light-content' ? 'dark' : 'light';
     },
+    setRootVariables(variables) {
+      for (const [name, value] of Object.entries(variables)) document.documentElement.style.setProperty(name, value);
+    },
     getWindowSize: readSize,
     subscribeWindowSize(listener) {
       const onResize = () => listener(readSize());

@@ -2,7 +2,12 @@
 // and the padding that keeps content clear of the device's safe-area insets.
 import { useEffect, useState, type CSSProperties } from 'react';
 import { usePlatform } from '../index';
-import type { ColorScheme } from './types';
+import type { Appearance, ColorScheme } from './types';
+
+/** The appearance service, for parts that set the status bar. */
+export function useAppearance(): Appearance {
+  return usePlatform().appearance;
+}
 
 export function useColorScheme(): ColorScheme {
   const { appearance } = usePlatform();

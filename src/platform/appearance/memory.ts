@@ -5,6 +5,7 @@ export interface MemoryAppearance extends Appearance {
   setColorScheme(scheme: ColorScheme): void;
   setWindowSize(size: { width: number; height: number }): void;
   statusBar: { color: string; content: string } | null;
+  rootVariables: Record<string, string>;
 }
 
 export function createMemoryAppearance(scheme: ColorScheme = 'light'): MemoryAppearance {
@@ -14,6 +15,7 @@ export function createMemoryAppearance(scheme: ColorScheme = 'light'): MemoryApp
   const sizeListeners = new Set<(size: { width: number; height: number }) => void>();
   const appearance: MemoryAppearance = {
     statusBar: null,
+    rootVariables: {},
     getColorScheme: () => current,
     subscribeColorScheme(listener) {
       schemeListeners.add(listener);
@@ -25,6 +27,9 @@ export function createMemoryAppearance(scheme: ColorScheme = 'light'): MemoryApp
     },
     setStatusBar(color, content) {
       appearance.statusBar = { color, content };
+    },
+    setRootVariables(variables) {
+      appearance.rootVariables = { ...appearance.rootVariables, ...variables };
     },
     getWindowSize: () => size,
     subscribeWindowSize(listener) {

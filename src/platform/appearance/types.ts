@@ -6,6 +6,8 @@ export interface Appearance {
   /** Calls back on every change; returns the unsubscribe. */
   subscribeColorScheme(listener: (scheme: ColorScheme) => void): () => void;
   setStatusBar(color: string, content: 'light-content' | 'dark-content'): void;
+  /** Sets CSS custom properties (`--color-primary`) on the document root, so classes can read them. */
+  setRootVariables(variables: Record<string, string>): void;
   getWindowSize(): { width: number; height: number };
   subscribeWindowSize(listener: (size: { width: number; height: number }) => void): () => void;
 }

@@ -1,0 +1,39 @@
+// The frame of a pushed or tab page: a title bar that stays put, a body that scrolls
+// beneath it and an optional bar at the bottom, all in one centred column.
+import type { ReactNode } from 'react';
+import { useWindowDimensions } from '../platform/appearance/hooks';
+import './ui.css';
+
+/** The widest the page content grows on a desktop window. */
+export const PAGE_COLUMN_MAX_WIDTH = 640;
+
+/** The width of the page column: the window's on a phone, at most 640 on a desktop. */
+export function usePageColumnWidth(): number {
+  return Math.min(useWindowDimensions().width, PAGE_COLUMN_MAX_WIDTH);
+}
+
+export function PageColumn({ children, className = '' }: { children: ReactNode; className?: string }) {
+  return <div className={`ui-column ${className}`.trim()}>{children}</div>;
+}
+
+interface PageProps {
+  header?: ReactNode;
+  footer?: ReactNode;
+  children: ReactNode;
+}
+
+export function Page({ header, footer, children }: PageProps) {
+  return (
+    <div className="ui-page">
+      {header}
+      <div className="ui-page-body" data-testid="page-body">
+        <PageColumn>{children}</PageColumn>
+      </div>
+      {footer && (
+        <div className="ui-page-footer">
+          <PageColumn>{footer}</PageColumn>
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,49 @@
+// What a page shows in place of its content: nothing to list yet, or a failure, each
+// with one way onward. A missing result is the error view under the page's title bar.
+import { useTranslation } from 'react-i18next';
+import { useTheme } from '../core/theme';
+import { Icon, type IconName } from '../platform/icons/Icon';
+import { PrimaryButton } from './buttons';
+import { Page } from './Page';
+import { PageHeader } from './PageHeader';
+
+interface StateViewProps {
+  icon?: IconName;
+  title: string;
+  message?: string;
+  action?: { label: string; onPress(): void };
+}
+
+function StateView({ icon, iconColor, title, message, action, role }: StateViewProps & { iconColor: string; role: 'status' | 'alert'; icon: IconName }) {
+  const { theme } = useTheme();
+  return (
+    <div role={role} className="ui-state-view">
+      <Icon name={icon} size={48} color={iconColor} />
+      <p className="ui-state-title" style={{ color: theme.text }}>
+        {title}
+      </p>
+      {message && <p className="ui-state-message">{message}</p>}
+      {action && <PrimaryButton size="inline" label={action.label} onClick={action.onPress} />}
+    </div>
+  );
+}
+
+export function EmptyView({ icon = 'scan', ...props }: StateViewProps) {
+  const { theme } = useTheme();
+  return <StateView {...props} icon={icon} iconColor={theme.textSecondary} role="status" />;
+}
+
+export function ErrorView({ icon = 'warning', ...props }: StateViewProps) {
+  const { theme } = useTheme();
+  return <StateView {...props} icon={icon} iconColor={theme.danger} role="alert" />;
+}
+
+/** A page opened without anything to show (a direct load or an old link). */
+export function MissingResult({ title, onBack }: { title: string; onBack(): void }) {
+  const { t } = useTranslation();
+  return (
+    <Page header={<PageHeader title={title} onBack={onBack} />}>
+      <EmptyView icon="warning" title={t('item_not_found')} action={{ label: t('go_back'), onPress: onBack }} />
+    </Page>
+  );
+}

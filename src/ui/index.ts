@@ -1,0 +1,11 @@
+// The page parts that belong to no feature: features and screens build their pages
+// from these, and these know no feature and no store.
+export { Card, DetailRow } from './Card';
+export { PrimaryButton, SecondaryButton } from './buttons';
+export { Page, PageColumn, PAGE_COLUMN_MAX_WIDTH, usePageColumnWidth } from './Page';
+export { PageHeader } from './PageHeader';
+export { ConfirmBar, HistorySavingRow, SuccessHead } from './resultParts';
+export { Section, SectionHeader } from './Section';
+export { EmptyView, ErrorView, MissingResult } from './StateViews';
+export { defaultStatusBar, useStatusBar, type StatusBarStyle } from './statusBar';
+export { ListRow, Switch, SwitchRow, switchTravel, type SwitchSize } from './Switch';
