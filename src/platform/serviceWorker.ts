@@ -31,7 +31,9 @@ export function registerServiceWorker(url = '/sw.js'): void {
     worker.addEventListener('statechange', check);
   };
 
-  const watch = (registration: ServiceWorkerRegistration) => {
+  // A browser that blocks workers may resolve with no registration at all.
+  const watch = (registration: ServiceWorkerRegistration | undefined) => {
+    if (!registration) return;
     // The browser may have found the update while the page loaded, before we listened.
     const found = registration.waiting ?? registration.installing;
     if (found) whenInstalled(found);
