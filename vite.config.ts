@@ -2,6 +2,7 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { handleBarcodeRequest } from './server/barcode.js';
+import { APP_ROUTE_PATTERNS } from './server/static.js';
 
 // The dev server answers the code-image endpoint too, so the app's default
 // rendering address (its own origin) works the same in development.
@@ -43,6 +44,8 @@ export default defineConfig({
         globPatterns: ['**/*.{js,css,html,svg,png,wasm,mp3,wav,json,webmanifest}'],
         maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
         navigateFallback: '/index.html',
+        // The addresses the server answers with the app, entry ids of every kind among them.
+        navigateFallbackAllowlist: APP_ROUTE_PATTERNS,
         navigateFallbackDenylist: [/^\/barcode\//],
         // Take over the first visit's page too, so the app works offline right after it loads.
         clientsClaim: true,

@@ -1,6 +1,7 @@
 // Maps a request path onto a file of the built app: content types, cache rules, the
 // index.html fallback for app routes, and the check that nothing outside dist/ is served.
 import path from 'node:path';
+import { idRoutePattern } from '../src/platform/navigation/idSegment.js';
 
 const CONTENT_TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -39,10 +40,15 @@ export function cacheControlFor(relativePath) {
  * Where a request path points inside distDir:
  * `{ kind: 'file', filePath, relativePath }` for a file that may exist there,
  * `{ kind: 'notFound' }` for paths that cannot be decoded or that leave distDir.
+ * An address of an `[id]` route points at index.html whatever its id holds.
  * Whether the file exists, and the index.html fallback, is the caller's step (see isAppRoute).
  */
 export function resolveRequestPath(distDir, requestUrl) {
   const rawPath = requestUrl.split(/[?#]/, 1)[0];
+  if (ID_ROUTE.test(rawPath)) {
+    const root = path.resolve(distDir);
+    return { kind: 'file', filePath: path.join(root, 'index.html'), relativePath: 'index.html' };
+  }
   let decoded;
   try {
     decoded = decodeURIComponent(rawPath);
@@ -61,16 +67,20 @@ export function resolveRequestPath(distDir, requestUrl) {
   return { kind: 'file', filePath, relativePath: relativePath.split(path.sep).join('/') };
 }
 
-// Routes whose last segment is an entry id, which may hold a dot ("v1.2").
-const ID_ROUTE_PATTERN = /^\/(historyList|editTitle)\/[^/]+$/;
+/** The folders of the app's `[id]` routes; the route table's test holds them to its own list. */
+export const ID_ROUTE_FOLDERS = ['editTitle', 'historyList'];
+
+// The one segment after such a folder is an entry id, in the navigator's encoding: it may
+// hold a dot ("v1.2") or decode to "/", "\\" or a control character, and is never a file.
+const ID_ROUTE = idRoutePattern(ID_ROUTE_FOLDERS);
 
 /**
  * App routes get index.html: their last segment has no extension, or it is an entry id.
- * The raw path is read, so an encoded id such as /historyList/a%2Fb stays a route.
+ * The raw path is read, so an encoded id such as /historyList/a%2Fb stays a route. The
+ * service worker's navigation route answers the same addresses with the app.
  */
+export const APP_ROUTE_PATTERNS = [ID_ROUTE, /^(?:\/[^/?#]*)*\/[^/.?#]*(?:[?#].*)?$/];
+
 export function isAppRoute(requestUrl) {
-  const rawPath = requestUrl.split(/[?#]/, 1)[0];
-  if (ID_ROUTE_PATTERN.test(rawPath)) return true;
-  const lastSegment = rawPath.slice(rawPath.lastIndexOf('/') + 1);
-  return !lastSegment.includes('.');
+  return APP_ROUTE_PATTERNS.some((pattern) => pattern.test(requestUrl));
 }

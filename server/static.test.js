@@ -11,8 +11,14 @@ describe('resolveRequestPath', () => {
     ['/index.html?x=1', 'index.html'],
     ['/assets/index-abc123.js', 'assets/index-abc123.js'],
     ['/icons/icon%20192.png', 'icons/icon 192.png'],
-    ['/historyList/a%2Fb', 'historyList/a/b'],
+    ['/icons/a%2Fb', 'icons/a/b'],
     ['/./sw.js', 'sw.js'],
+    // Whatever an entry id decodes to, its address is the app, never a file.
+    ['/historyList/a%2Fb', 'index.html'],
+    ['/historyList/..%2Fsettings', 'index.html'],
+    ['/historyList/a%5Cb', 'index.html'],
+    ['/editTitle/%00?x=1', 'index.html'],
+    ['/historyList/%E0%A4%A', 'index.html'],
   ])('%s is %p inside dist', (url, relativePath) => {
     expect(resolveRequestPath(DIST, url)).toEqual({
       kind: 'file',
@@ -43,6 +49,9 @@ describe('isAppRoute', () => {
     // Entry ids may hold dots; "$." is how the navigator writes the ids "." and "..".
     ['/historyList/v1.2', true],
     ['/editTitle/$..', true],
+    ['/historyList/$history', true],
+    ['/historyList/$', true],
+    ['/historyList/..%2Fsettings', true],
     ['/historyList/a/b.js', false],
     ['/assets/missing.js', false],
     ['/favicon.ico', false],

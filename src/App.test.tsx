@@ -57,11 +57,11 @@ describe('app shell', () => {
     await user.click(screen.getByRole('button', { name: 'History' }));
     await expectShown('./historyList/history');
     expect(screenOf('./historyList/[id]')).not.toBeVisible();
-    expect(platform.history.current().url).toBe('/historyList/history');
+    expect(platform.browserHistory.current().url).toBe('/historyList/history');
 
     // Again, while the list shows: the list stays and no entry is added.
     await user.click(screen.getByRole('button', { name: 'History' }));
-    expect(platform.history.entries).toEqual(['/historyList/a%2Fb', '/historyList/history']);
+    expect(platform.browserHistory.entries).toEqual(['/historyList/a%2Fb', '/historyList/history']);
   });
 
   it('a path of no route shows a way back to the scan tab', async () => {

@@ -9,7 +9,7 @@ import { routeTable } from './screens/routes';
 export function App({ platform }: { platform: Platform }) {
   // Created once per platform; subscribing to the browser waits for the first effect.
   const [navigator] = useState(() =>
-    createNavigator(platform.history, { keys: routeTable.keys, backFallback: routeTable.backFallback }),
+    createNavigator(platform.browserHistory, { keys: routeTable.keys, backFallback: routeTable.backFallback }),
   );
   return (
     <PlatformContext.Provider value={platform}>

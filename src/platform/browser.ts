@@ -29,7 +29,7 @@ export function createBrowserPlatform(): Platform {
     sound: createBrowserSoundFactory(),
     appearance: createBrowserAppearance(),
     clipboard: createBrowserClipboard(),
-    history: createBrowserHistory(),
+    browserHistory: createBrowserHistory(),
     now: () => Date.now(),
   };
 }

@@ -10,7 +10,7 @@ import type { Haptics } from './haptics/types';
 import type { KeyValueStore } from './kv/types';
 import type { LinkOpener } from './links/types';
 import type { ImageManipulator } from './imaging/types';
-import type { HistoryAdapter } from './navigation/types';
+import type { NavigationHistory } from './navigation/types';
 import type { PhotoPicker } from './picker/types';
 import type { SoundPlayerFactory } from './sound/types';
 
@@ -22,7 +22,8 @@ export interface Platform {
   sound: SoundPlayerFactory;
   appearance: Appearance;
   clipboard: Clipboard;
-  history: HistoryAdapter;
+  /** The browser's address bar and back stack; "history" elsewhere is the scan history. */
+  browserHistory: NavigationHistory;
   files: FileSystem;
   camera: Camera;
   imaging: ImageManipulator;

@@ -22,7 +22,7 @@ export interface TestPlatform extends Platform {
   sound: MemorySoundFactory;
   appearance: MemoryAppearance;
   clipboard: MemoryClipboard;
-  history: MemoryHistory;
+  browserHistory: MemoryHistory;
   files: MemoryFileSystem;
   camera: MemoryCamera;
   imaging: MemoryImaging;
@@ -55,7 +55,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
     sound: createMemorySoundFactory(),
     appearance: createMemoryAppearance(),
     clipboard: createMemoryClipboard(),
-    history: createMemoryHistory(options.initialUrl),
+    browserHistory: createMemoryHistory(options.initialUrl),
     now: () => clock,
     setNow(ms) {
       clock = ms;

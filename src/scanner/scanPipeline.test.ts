@@ -108,7 +108,7 @@ describe('handleBarCodeScanned under every combination of settings and image out
     expect(pushed).toEqual([
       {
         pathname: '/scanResultPage',
-        params: { data: EAN.data, type: 'ean13', scanType: 'ean13', barcodeImageUri: withImage ? expect.stringMatching(IMAGE_URI) : '' },
+        params: { data: EAN.data, type: 'ean13', barcodeImageUri: withImage ? expect.stringMatching(IMAGE_URI) : '' },
       },
     ]);
     expect(guard.current).toBe(false);
@@ -196,7 +196,7 @@ describe('handleCardScanned', () => {
     expect(pushed).toEqual([
       {
         pathname: '/cardResultPage',
-        params: { frontImageUri: 'vkfile://cache/f.jpg', backImageUri: backParam, timestamp: '1700000000123', itemType: 'CARD_PHOTO' },
+        params: { frontImageUri: 'vkfile://cache/f.jpg', backImageUri: backParam, timestamp: '1700000000123' },
       },
     ]);
     expect(clipboard.text).toBe(`<card_type>: card_photo\n<captured>: time(1700000000123)\n<images>: ${imagesText}`);

@@ -97,7 +97,7 @@ export function createScanPipeline(deps: ScanPipelineDeps): ScanPipeline {
           : null;
         deps.push({
           pathname: '/scanResultPage',
-          params: { data: code.data, type: code.type, scanType: code.type, barcodeImageUri: imageUri ?? '' },
+          params: { data: code.data, type: code.type, barcodeImageUri: imageUri ?? '' },
         });
       }, 'Failed to process scan:');
     },
@@ -115,7 +115,6 @@ export function createScanPipeline(deps: ScanPipelineDeps): ScanPipeline {
             frontImageUri: capture.frontImageUri,
             backImageUri: capture.backImageUri ?? '',
             timestamp: String(Math.trunc(capture.timestamp)),
-            itemType: 'CARD_PHOTO',
           },
         });
       }, 'Failed to process card:');

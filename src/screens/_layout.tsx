@@ -1,5 +1,5 @@
-// The root layout: the shared stores around the tab navigator, and the tab
-// bar's five tabs and eleven hidden pages.
+// The root layout: the shared stores around the tab navigator, the tab bar's five
+// tabs, and the hidden pages that the route table names.
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { RatingProvider } from '../core/rating';
@@ -10,15 +10,16 @@ import { AlertHostView } from '../platform/alerts/AlertHostView';
 import { Icon, type IconName } from '../platform/icons/Icon';
 import { useRouter } from '../platform/navigation';
 import { Tabs, type TabScreen } from '../platform/navigation/Tabs';
+import { hiddenRoutes, type AppHref, type TabName } from './routes';
 
 interface TabDefinition {
-  name: string;
+  name: TabName;
   titleKey: string;
   fallbackTitle: string;
   icon: IconName;
   /** Fixed size; without it the icon takes the size the tab bar proposes. */
   iconSize?: number;
-  href?: string;
+  href?: AppHref & string;
 }
 
 const TABS: TabDefinition[] = [
@@ -28,20 +29,6 @@ const TABS: TabDefinition[] = [
   // Always the list, also when the detail page is on top of the history stack.
   { name: 'historyList', titleKey: 'history', fallbackTitle: 'History', icon: 'time', iconSize: 24, href: '/historyList/history' },
   { name: 'settings', titleKey: 'settings', fallbackTitle: 'Settings', icon: 'settings', iconSize: 24 },
-];
-
-const HIDDEN_ROUTES = [
-  'feedback',
-  'about',
-  'donation',
-  'filtersPage',
-  'editTitle/[id]',
-  'languagePage',
-  'scanResultPage',
-  'cardResultPage',
-  'createTypeSelection',
-  'createForm',
-  'createResult',
 ];
 
 export function TabLayout() {
@@ -68,7 +55,7 @@ export function ThemedTabs() {
           <Icon name={tab.icon} color={color} size={tab.iconSize ?? size} />
         ),
       })),
-      ...HIDDEN_ROUTES.map((name) => ({ name, hidden: true })),
+      ...hiddenRoutes.map((name) => ({ name, hidden: true })),
     ],
     [t],
   );

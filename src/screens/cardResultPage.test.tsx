@@ -20,7 +20,7 @@ function renderPage(params: Record<string, string>, stored?: Record<string, stri
   const platform = createTestPlatform({ stored });
   platform.files.put(FRONT, FAKE_PNG, 'image/jpeg');
   platform.files.put(BACK, FAKE_PNG, 'image/jpeg');
-  const url = buildUrl({ pathname: '/cardResultPage', params: { itemType: 'CARD_PHOTO', ...params } });
+  const url = buildUrl({ pathname: '/cardResultPage', params });
   return renderWithApp(<CardResultPage />, { platform, url });
 }
 
@@ -150,18 +150,17 @@ describe('CardResultPage zoom view', () => {
         fireEvent.keyDown(document, { key: 'Escape' });
       },
     ],
-  ])('closes by %s and gives back its history entry', async (_, close) => {
-    const { platform } = await openBack();
-    await waitFor(() => expect(platform.history.entries).toHaveLength(2));
+  ])('closes by %s and gives back the back button', async (_, close) => {
+    const { router } = await openBack();
     await act(close);
     expect(screen.queryByRole('dialog')).toBeNull();
-    expect(platform.history.current().index).toBe(0);
+    router.pressBack();
+    expect(router.calls).toEqual([{ method: 'back' }]);
   });
 
   it('closes by the browser’s back without leaving the page', async () => {
-    const { platform, router } = await openBack();
-    await waitFor(() => expect(platform.history.entries).toHaveLength(2));
-    await act(async () => platform.history.back());
+    const { router } = await openBack();
+    await act(async () => router.pressBack());
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(router.calls).toEqual([]);
   });

@@ -1,12 +1,7 @@
 // The form of one kind of code. Shows its title until the feature lands.
 import { useLocalSearchParams } from '../platform/navigation';
+import type { CreateFormParams } from './routes';
 import { PlaceholderScreen } from '../shell/PlaceholderScreen';
-
-export interface CreateFormParams {
-  type: string;
-  category: string;
-  title: string;
-}
 
 export function CreateForm() {
   const params = useLocalSearchParams<CreateFormParams>();

@@ -1,14 +1,7 @@
 // The generated code with its actions. Shows its title until the feature lands.
 import { useLocalSearchParams } from '../platform/navigation';
+import type { CreateResultParams } from './routes';
 import { PlaceholderScreen } from '../shell/PlaceholderScreen';
-
-export interface CreateResultParams {
-  type: string;
-  category: string;
-  title: string;
-  data: string;
-  timestamp: string;
-}
 
 export function CreateResult() {
   const params = useLocalSearchParams<CreateResultParams>();

@@ -1,14 +1,7 @@
 // The filters of the history list. Shows its title until the feature lands.
 import { useLocalSearchParams } from '../platform/navigation';
+import type { FiltersPageParams } from './routes';
 import { PlaceholderScreen } from '../shell/PlaceholderScreen';
-
-export interface FiltersPageParams {
-  sortBy: string;
-  contentTypes: string;
-  dateRange: string;
-  favoritesOnly: string;
-  contentType: string;
-}
 
 export function Filters() {
   const params = useLocalSearchParams<FiltersPageParams>();

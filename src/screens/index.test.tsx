@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestPlatform, type TestPlatform } from '../platform/memory';
-import { createTestRouter, TestRoute } from '../platform/navigation/testing';
+import { createTestRouter, TestRoute } from '../test/testRouter';
 import { AppProviders } from '../test/renderWithApp';
 import { ScanScreen } from './index';
 
@@ -53,7 +53,7 @@ describe('ScanScreen', () => {
       method: 'push',
       href: {
         pathname: '/scanResultPage',
-        params: { data: EAN.data, type: 'ean13', scanType: 'ean13', barcodeImageUri: expect.stringMatching(/^vkfile:\/\/cache\/barcode-4006381333931-.*ean13\.png$/) },
+        params: { data: EAN.data, type: 'ean13', barcodeImageUri: expect.stringMatching(/^vkfile:\/\/cache\/barcode-4006381333931-.*ean13\.png$/) },
       },
     });
     expect(screen.getByTestId('scanner-overlay')).toHaveAttribute('data-state', 'detected');
@@ -144,7 +144,7 @@ describe('ScanScreen', () => {
     await vi.waitFor(() => expect(router.calls).toHaveLength(1));
     expect(router.last()?.href).toMatchObject({
       pathname: '/cardResultPage',
-      params: { backImageUri: '', itemType: 'CARD_PHOTO', timestamp: String(platform.now()) },
+      params: { backImageUri: '', timestamp: String(platform.now()) },
     });
     expect(screen.queryByTestId('shutter-button')).toBeNull();
   });

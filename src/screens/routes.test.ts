@@ -1,6 +1,9 @@
-import { resolveState } from '../platform/navigation/navigator';
+import { ID_ROUTE_FOLDERS, isAppRoute } from '../../server/static.js';
+import type { Router } from '../platform/navigation';
+import { buildUrl } from '../platform/navigation/href';
+import { resolveRoute } from '../platform/navigation/navigator';
 import { routePath } from '../platform/navigation/routeMatch';
-import { loadRoute, routeKeys, routeTable } from './routes';
+import { hiddenRoutes, idRouteFolders, loadRoute, routeKeys, routeTable, tabNames } from './routes';
 
 const expected: [key: string, component: string][] = [
   ['./_layout', 'TabLayout'],
@@ -39,7 +42,51 @@ describe('route table', () => {
   it.each(pageKeys)('a direct load of the path of %s opens it', (key) => {
     const url = routePath(key).replace('[id]', 'x%2F1');
     const expectedParams = key.endsWith('[id]') ? { id: 'x/1' } : {};
-    expect(resolveState(url, routeKeys).route).toEqual({ key, params: expectedParams });
+    expect(resolveRoute(url, routeKeys)).toEqual({ key, params: expectedParams });
+  });
+
+  it('derives the tabs and the eleven hidden pages', () => {
+    expect(tabNames).toEqual(['create', 'historyList', 'index', 'settings', 'stats']);
+    expect([...hiddenRoutes].sort()).toEqual(
+      ['about', 'cardResultPage', 'createForm', 'createResult', 'createTypeSelection', 'donation', 'editTitle/[id]', 'feedback', 'filtersPage', 'languagePage', 'scanResultPage'].sort(),
+    );
+  });
+
+  it('tells the server the same [id] routes it holds', () => {
+    expect([...idRouteFolders].sort()).toEqual([...ID_ROUTE_FOLDERS].sort());
+  });
+
+  // Ids that once collided with the list, with dot segments or with the server's refusals.
+  const hostileIds = ['history', '', '.', '..', '../settings', 'a\\b', '\0', '$', '$history', 'a/b?c#d', '😀', '1700000000000'];
+
+  it.each(idRouteFolders.flatMap((folder) => hostileIds.map((id) => [folder, id] as const)))(
+    '/%s/[id] with id %j opens its own page, and the server answers it with the app',
+    (folder, id) => {
+      const url = buildUrl({ pathname: `/${folder}/[id]`, params: { id } });
+      expect(resolveRoute(url, routeKeys)).toEqual({ key: `./${folder}/[id]`, params: { id } });
+      expect(isAppRoute(url)).toBe(true);
+    },
+  );
+
+  it('types every push by the params its route reads', () => {
+    // Compile-time only: each line marked below must fail the type check.
+    const check = (router: Router) => {
+      router.push('/');
+      router.push('/historyList/history');
+      router.push({ pathname: '/historyList/[id]', params: { id: '7' } });
+      router.push({ pathname: '/scanResultPage', params: { data: 'x', type: 'qr', barcodeImageUri: '' } });
+      // @ts-expect-error a param no screen reads
+      router.push({ pathname: '/scanResultPage', params: { data: 'x', type: 'qr', barcodeImageUri: '', scanType: 'qr' } });
+      // @ts-expect-error a param the page needs is missing
+      router.push({ pathname: '/cardResultPage', params: { frontImageUri: 'a' } });
+      // @ts-expect-error an id route only through the encoding
+      router.push('/historyList/7');
+      // @ts-expect-error a query written by hand
+      router.push('/scanResultPage?data=x');
+      // @ts-expect-error no such route
+      router.push('/nowhere');
+    };
+    expect(check).toBeTypeOf('function');
   });
 
   it.each([

@@ -1,42 +1,169 @@
-// The route table: every route file by key, each loaded on first use (Vite
-// splits each into its own chunk), and where back goes with nothing behind.
+// The route table, the one list of the app's routes: every route file by key with its
+// place in the tab layout and the params its screen reads, each loaded on first use
+// (Vite splits each into its own chunk). Hrefs, hidden routes and back targets derive from it.
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { isLayoutKey, routePath } from '../platform/navigation/routeMatch';
 import type { RouteTable } from '../platform/navigation/routeTable';
+import type { CardResultParams } from '../scanner/cardResult';
+import type { ScanResultParams } from '../scanner/scanResult';
 
-type RouteModule = Promise<{ default: ComponentType }>;
+type Loader = () => Promise<{ default: ComponentType }>;
 
-// In the order the router receives them.
-const loaders = {
-  './_layout': () => import('./_layout'),
-  './about': () => import('./about'),
-  './cardResultPage': () => import('./cardResultPage'),
-  './create': () => import('./create'),
-  './createForm': () => import('./createForm'),
-  './createResult': () => import('./createResult'),
-  './createTypeSelection': () => import('./createTypeSelection'),
-  './donation': () => import('./donation'),
-  './editTitle/[id]': () => import('./editTitle/[id]'),
-  './feedback': () => import('./feedback'),
-  './filtersPage': () => import('./filtersPage'),
-  './historyList/[id]': () => import('./historyList/[id]'),
-  './historyList/_layout': () => import('./historyList/_layout'),
-  './historyList/history': () => import('./historyList/history'),
-  './index': () => import('./index'),
-  './languagePage': () => import('./languagePage'),
-  './scanResultPage': () => import('./scanResultPage'),
-  './settings': () => import('./settings'),
-  './stats': () => import('./stats'),
-} satisfies Record<string, () => RouteModule>;
+/**
+ * `tab`: a tab of the tab bar; `hidden`: a page of the tab navigator without a button;
+ * `stack`: a page of its folder's stack; `layout`: a folder's navigator.
+ */
+type Place = 'tab' | 'hidden' | 'stack' | 'layout';
 
-export type RouteFileKey = keyof typeof loaders;
+interface RouteEntry<Params extends object, At extends Place = Place> {
+  place: At;
+  load: Loader;
+  /** Where back goes when no entry of the app lies behind the page; "/" by default. */
+  backFallback?: string;
+  /** The params the screen reads; for the types only. */
+  readonly params?: Params;
+}
 
-export const routeKeys = Object.keys(loaders) as RouteFileKey[];
+type NoParams = Record<never, never>;
 
-const isRouteFileKey = (key: string): key is RouteFileKey => Object.hasOwn(loaders, key);
+const tab = (load: Loader): RouteEntry<NoParams, 'tab'> => ({ place: 'tab', load });
+const layout = (load: Loader): RouteEntry<NoParams, 'layout'> => ({ place: 'layout', load });
+const hidden = <Params extends object = NoParams>(load: Loader): RouteEntry<Params, 'hidden'> => ({ place: 'hidden', load });
+const stack = <Params extends object = NoParams>(load: Loader, backFallback?: string): RouteEntry<Params, 'stack'> => ({
+  place: 'stack',
+  load,
+  backFallback,
+});
+
+export type { CardResultParams, ScanResultParams };
+
+/** What the filters page reads; the list sends the first four, `contentType` is an older single-value form. */
+export interface FiltersPageParams {
+  sortBy?: string;
+  contentTypes?: string;
+  dateRange?: string;
+  favoritesOnly?: string;
+  contentType?: string;
+}
+
+/** What the history list reads, as the filters page sends it back; the list opens without them too. */
+export interface HistoryListParams {
+  /** The time of the change in milliseconds, so the same filters sent twice still reach the list. */
+  updated?: string;
+  sortBy?: string;
+  contentTypes?: string;
+  dateRange?: string;
+  favoritesOnly?: string;
+}
+
+/** The entry of the detail page and of the title editor. */
+export interface ItemRouteParams {
+  id: string;
+}
+
+export interface CreateFormParams {
+  /** The creatable kind's id. */
+  type: string;
+  /** "qr" or "barcode". */
+  category: string;
+  /** The kind's translated title. */
+  title: string;
+}
+
+export interface CreateResultParams extends CreateFormParams {
+  /** The JSON text of the entered form values. */
+  data: string;
+  /** When the form opened the page, in milliseconds; a new value is a new result. */
+  timestamp: string;
+}
+
+// In the order the router receives them. Adding a route is one line here.
+const table = {
+  './_layout': layout(() => import('./_layout')),
+  './about': hidden(() => import('./about')),
+  './cardResultPage': hidden<CardResultParams>(() => import('./cardResultPage')),
+  './create': tab(() => import('./create')),
+  './createForm': hidden<CreateFormParams>(() => import('./createForm')),
+  './createResult': hidden<CreateResultParams>(() => import('./createResult')),
+  './createTypeSelection': hidden(() => import('./createTypeSelection')),
+  './donation': hidden(() => import('./donation')),
+  './editTitle/[id]': hidden<ItemRouteParams>(() => import('./editTitle/[id]')),
+  './feedback': hidden(() => import('./feedback')),
+  './filtersPage': hidden<FiltersPageParams>(() => import('./filtersPage')),
+  // The detail page sits on the history stack; every other page's root is the scan tab.
+  './historyList/[id]': stack<ItemRouteParams>(() => import('./historyList/[id]'), '/historyList/history'),
+  './historyList/_layout': tab(() => import('./historyList/_layout')),
+  './historyList/history': stack<HistoryListParams>(() => import('./historyList/history')),
+  './index': tab(() => import('./index')),
+  './languagePage': hidden(() => import('./languagePage')),
+  './scanResultPage': hidden<ScanResultParams>(() => import('./scanResultPage')),
+  './settings': tab(() => import('./settings')),
+  './stats': tab(() => import('./stats')),
+} satisfies Record<string, RouteEntry<object>>;
+
+type Table = typeof table;
+
+export type RouteFileKey = keyof Table;
+
+type PageKey = Exclude<RouteFileKey, `${string}_layout`>;
+
+type PathOf<K extends string> = K extends './index' ? '/' : K extends `./${infer Rest}` ? `/${Rest}` : never;
+
+type ParamsOf<K extends RouteFileKey> = NonNullable<Table[K]['params']>;
+
+// A mapped copy: an interface has no index signature, the router's params need one.
+type Flat<T> = { [K in keyof T]: T[K] };
+
+type HrefFor<Path extends string, Params> = Path extends `${string}[${string}]`
+  ? { pathname: Path; params: Flat<Params> }
+  : [keyof Params] extends [never]
+    ? Path | { pathname: Path }
+    : NoParams extends Params
+      ? Path | { pathname: Path; params?: Flat<Params> }
+      : { pathname: Path; params: Flat<Params> };
+
+/**
+ * Every address a screen may open: a route's path as text when it needs no params,
+ * else its path with exactly the params its screen reads. An `[id]` route has no text
+ * form, so its id always goes through the segment encoding.
+ */
+export type AppHref = { [K in PageKey]: HrefFor<PathOf<K>, ParamsOf<K>> }[PageKey];
+
+declare module '../platform/navigation/href' {
+  interface RegisteredRoutes {
+    href: AppHref;
+  }
+}
+
+/** A route file's name below the root, as the tab navigator names its screens: "stats", "historyList", "editTitle/[id]". */
+type ChildName<K extends string> = K extends `./${infer Folder}/_layout` ? Folder : K extends `./${infer Name}` ? Name : never;
+
+type KeysAt<P extends Place> = { [K in RouteFileKey]: Table[K]['place'] extends P ? K : never }[RouteFileKey];
+
+export type TabName = ChildName<KeysAt<'tab'>>;
+
+export const routeKeys = Object.keys(table) as RouteFileKey[];
+
+const keysAt = (place: Place) => routeKeys.filter((key) => table[key].place === place);
+
+const childName = (key: string) => key.replace(/^\.\//, '').replace(/\/_layout$/, '');
+
+/** The tab navigator's pages without a button, in table order. */
+export const hiddenRoutes: string[] = keysAt('hidden').map(childName);
+
+/** The tabs' screen names, in table order (the tab bar orders them itself). */
+export const tabNames = keysAt('tab').map(childName) as TabName[];
+
+/** The folders of `[id]` routes, "historyList" for "/historyList/[id]", which the server needs too. */
+export const idRouteFolders: string[] = routeKeys
+  .filter((key) => !isLayoutKey(key) && /\/\[[^\]]+\]$/.test(key))
+  .map((key) => routePath(key).slice(1).replace(/\/\[[^\]]+\]$/, ''));
+
+const isRouteFileKey = (key: string): key is RouteFileKey => Object.hasOwn(table, key);
 
 /** Loads a route file and gives the component it exports. */
 export async function loadRoute(key: RouteFileKey): Promise<ComponentType> {
-  return (await loaders[key]()).default;
+  return (await table[key].load()).default;
 }
 
 const resolved = new Map<RouteFileKey, LazyExoticComponent<ComponentType>>();
@@ -45,15 +172,15 @@ function resolve(key: string): ComponentType {
   if (!isRouteFileKey(key)) throw new Error(`No route file "${key}"`);
   let component = resolved.get(key);
   if (!component) {
-    component = lazy(() => loaders[key]());
+    component = lazy(table[key].load);
     resolved.set(key, component);
   }
   return component;
 }
 
-// The detail page sits on the history stack; every other page's root is the scan tab.
 function backFallback(key: string | null): string {
-  return key === './historyList/[id]' ? '/historyList/history' : '/';
+  const entry: RouteEntry<object> | undefined = key !== null && isRouteFileKey(key) ? table[key] : undefined;
+  return entry?.backFallback ?? '/';
 }
 
 export const routeTable: RouteTable = { keys: routeKeys, resolve, backFallback };

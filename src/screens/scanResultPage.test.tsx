@@ -3,8 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { createTestPlatform, type TestPlatform } from '../platform/memory';
 import { buildUrl } from '../platform/navigation/href';
-import { createTestRouter, TestRoute } from '../platform/navigation/testing';
-import { AppProviders, renderWithApp } from '../test/renderWithApp';
+import { App } from '../App';
+import { renderWithApp } from '../test/renderWithApp';
 import { ScanResultPage } from './scanResultPage';
 
 const IMAGE = 'vkfile://cache/barcode-4006381333931-0a1b2c3d-ean13.png';
@@ -124,67 +124,51 @@ describe('ScanResultPage', () => {
   });
 });
 
-describe('ScanResultPage on the browser’s back and forward', () => {
+describe('ScanResultPage on back, forward and reload', () => {
   const url = resultUrl({ data: 'same code', type: 'qr', barcodeImageUri: '' });
+  type Step = 'confirm' | 'back' | 'reload' | 'open again';
 
-  function mount() {
-    const platform = createTestPlatform({ initialUrl: '/' });
-    const router = createTestRouter();
-    const ui = (focused: boolean) => (
-      <AppProviders platform={platform}>
-        <TestRoute url={url} focused={focused} router={router}>
-          <ScanResultPage />
-        </TestRoute>
-      </AppProviders>
-    );
-    platform.history.push(url);
-    const view = render(ui(true));
-    // The navigator's own moves, as the real router makes them.
-    const leave = () => {
-      platform.history.push('/');
-      view.rerender(ui(false));
+  // The whole app over one memory history: a reload mounts a new app on the same entries.
+  function start() {
+    const platform = createTestPlatform({ initialUrl: url });
+    let view = render(<App platform={platform} />);
+    const steps: Record<Step, () => Promise<void>> = {
+      async confirm() {
+        const page = await waitFor(() => {
+          const shown = document.querySelector<HTMLElement>('[data-route="./scanResultPage"]');
+          expect(shown).toBeVisible();
+          return shown!;
+        });
+        await userEvent.click(await within(page).findByRole('button', { name: /^Confirm & / }));
+        await waitFor(() => expect(platform.browserHistory.current().url).toBe('/'));
+      },
+      back: () => act(async () => platform.browserHistory.back()),
+      async reload() {
+        view.unmount();
+        view = render(<App platform={platform} />);
+      },
+      // A new scan of the same code: a new entry of the same address.
+      async 'open again'() {
+        platform.browserHistory.push(url);
+        await steps.reload();
+      },
     };
-    const returnByBack = async () => {
-      await act(async () => platform.history.back());
-      view.rerender(ui(true));
-    };
-    const openAgain = () => {
-      platform.history.push(url);
-      view.rerender(ui(true));
-    };
-    return { platform, router, leave, returnByBack, openAgain };
+    return { platform, steps };
   }
 
-  it('adds one entry when confirmed again after going back, and a new one for a new scan', async () => {
-    const { platform, router, leave, returnByBack, openAgain } = mount();
-    await userEvent.click(confirmButton());
-    await waitFor(() => expect(storedHistory(platform)).toHaveLength(1));
-    leave();
-    await returnByBack();
-    await userEvent.click(confirmButton());
-    await waitFor(() => expect(router.calls.filter((call) => call.url === '/')).toHaveLength(2));
-    expect(platform.kv.calls.filter((call) => call.operation === 'setItem' && call.key === 'scanHistory')).toHaveLength(1);
-    expect(storedHistory(platform)).toHaveLength(1);
-    leave();
-    openAgain();
-    await userEvent.click(confirmButton());
-    await waitFor(() => expect(storedHistory(platform)).toHaveLength(2));
-  });
-
-  it('adds nothing when going back to an entry recorded before a later scan was recorded', async () => {
-    const { platform, router, leave, returnByBack, openAgain } = mount();
-    await userEvent.click(confirmButton());
-    await waitFor(() => expect(storedHistory(platform)).toHaveLength(1));
-    leave();
-    openAgain();
-    await userEvent.click(confirmButton());
-    await waitFor(() => expect(storedHistory(platform)).toHaveLength(2));
-    // Back over the scan tab to the first visit of the page.
-    await act(async () => platform.history.back());
-    await returnByBack();
-    await userEvent.click(confirmButton());
-    await waitFor(() => expect(router.calls.filter((call) => call.url === '/')).toHaveLength(3));
-    expect(storedHistory(platform)).toHaveLength(2);
+  it.each<[steps: Step[], stored: number]>([
+    [['confirm', 'back', 'confirm'], 1],
+    [['confirm', 'reload', 'back', 'confirm'], 1],
+    [['confirm', 'reload', 'back', 'confirm', 'reload', 'back', 'confirm'], 1],
+    [['confirm', 'back', 'reload', 'confirm'], 1],
+    [['confirm', 'open again', 'confirm'], 2],
+    // Back over the second scan's visit and the scan tab to the first visit.
+    [['confirm', 'open again', 'confirm', 'back', 'back', 'back', 'confirm'], 2],
+  ])('%j stores %i entries', async (steps, stored) => {
+    const { platform, steps: run } = start();
+    for (const step of steps) await run[step]();
+    await waitFor(() => expect(storedHistory(platform)).toHaveLength(stored));
+    expect(platform.kv.calls.filter((call) => call.operation === 'setItem' && call.key === 'scanHistory')).toHaveLength(stored);
   });
 });
 

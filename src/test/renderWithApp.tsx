@@ -8,7 +8,7 @@ import { SettingsProvider } from '../core/settings';
 import { ThemeProvider } from '../core/theme';
 import { PlatformContext } from '../platform';
 import { createTestPlatform, type TestPlatform } from '../platform/memory';
-import { createTestRouter, TestRoute, type TestRouter } from '../platform/navigation/testing';
+import { createTestRouter, TestRoute, type TestRouter } from './testRouter';
 
 export interface RenderWithAppOptions {
   /** Defaults to a fresh `createTestPlatform()`. */

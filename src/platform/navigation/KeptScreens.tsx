@@ -69,6 +69,7 @@ export function KeptScreens({ screens, empty = null, renderError }: KeptScreensP
               routes={routes}
               active={isActive}
               params={isActive && child.folder === null ? (state.route?.params ?? NO_PARAMS) : null}
+              entryKey={isActive ? state.entryKey : null}
               renderError={renderError}
             />
           </div>
@@ -84,14 +85,21 @@ interface KeptScreenProps {
   active: boolean;
   /** The current params while this page is active; null otherwise (and for layouts). */
   params: RouteParams | null;
+  /** The current entry's key while this screen is active; null otherwise. */
+  entryKey: string | null;
   renderError?: (error: unknown) => ReactNode;
 }
 
-function KeptScreen({ child, routes, active, params, renderError }: KeptScreenProps) {
-  // A hidden screen keeps the params it was last shown with; identity changes only with them.
+function KeptScreen({ child, routes, active, params, entryKey, renderError }: KeptScreenProps) {
+  // A hidden screen keeps the params and visit it was last shown with; identity changes only with them.
   const [kept, setKept] = useState<RouteParams>(params ?? NO_PARAMS);
   if (params && !sameParams(kept, params)) setKept(params);
-  const screen = useMemo<ScreenState>(() => ({ focused: active, params: kept }), [active, kept]);
+  const [keptEntry, setKeptEntry] = useState(entryKey ?? '');
+  if (entryKey !== null && entryKey !== keptEntry) setKeptEntry(entryKey);
+  const screen = useMemo<ScreenState>(
+    () => ({ focused: active, params: kept, entryKey: keptEntry }),
+    [active, kept, keptEntry],
+  );
   const content = (
     <ScreenErrorBoundary renderError={renderError}>
       <Suspense fallback={null}>{createElement(routes.resolve(child.componentKey))}</Suspense>

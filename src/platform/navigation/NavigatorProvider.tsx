@@ -1,7 +1,7 @@
 // Hands the router and the current route to the tree, and draws the root
 // layout of the route table.
 import { Suspense, createElement, useContext, useSyncExternalStore, type ReactNode } from 'react';
-import { FolderContext, NavigationStateContext, RouteTableContext, RouterContext } from './context';
+import { FolderContext, NavigationStateContext, RouteTableContext, RouterContext, VisitServicesContext } from './context';
 import type { Navigator } from './navigator';
 import type { RouteTable } from './routeTable';
 
@@ -15,9 +15,11 @@ export function NavigatorProvider({ navigator, routes, children }: NavigatorProv
   const state = useSyncExternalStore(navigator.subscribe, navigator.getState);
   return (
     <RouterContext.Provider value={navigator}>
-      <RouteTableContext.Provider value={routes}>
-        <NavigationStateContext.Provider value={state}>{children}</NavigationStateContext.Provider>
-      </RouteTableContext.Provider>
+      <VisitServicesContext.Provider value={navigator}>
+        <RouteTableContext.Provider value={routes}>
+          <NavigationStateContext.Provider value={state}>{children}</NavigationStateContext.Provider>
+        </RouteTableContext.Provider>
+      </VisitServicesContext.Provider>
     </RouterContext.Provider>
   );
 }

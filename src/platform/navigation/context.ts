@@ -1,11 +1,14 @@
-// What the navigator hands down: the router to every component, and to each
-// screen its own focus and params.
+// What the navigator hands down: the router and the visit services to every
+// component, and to each screen its own focus, params and visit.
 import { createContext } from 'react';
-import type { RouteParams } from './href';
-import type { NavigationState, Router } from './navigator';
+import type { AnyHref, RouteParams } from './href';
+import type { NavigationState, Router, VisitServices } from './navigator';
 import type { RouteTable } from './routeTable';
 
-export const RouterContext = createContext<Router | null>(null);
+/** The navigator takes any href; screens see it through `useRouter`, typed by the route table. */
+export const RouterContext = createContext<Router<AnyHref> | null>(null);
+
+export const VisitServicesContext = createContext<VisitServices | null>(null);
 
 export const NavigationStateContext = createContext<NavigationState | null>(null);
 
@@ -14,6 +17,8 @@ export const RouteTableContext = createContext<RouteTable | null>(null);
 export interface ScreenState {
   focused: boolean;
   params: Readonly<RouteParams>;
+  /** The key of the navigation entry the screen is (or was last) shown for. */
+  entryKey: string;
 }
 
 export const ScreenContext = createContext<ScreenState | null>(null);

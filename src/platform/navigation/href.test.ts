@@ -30,7 +30,7 @@ describe('buildUrl', () => {
 });
 
 describe('an [id] segment', () => {
-  it.each([['a/b'], ['a?b'], ['a#b'], ['..'], ['.'], ['%'], ['%2F'], ['$..'], ['100%25 sure'], ['😀 emoji'], [''], ['1700000000000']])(
+  it.each([['a/b'], ['a?b'], ['a#b'], ['..'], ['.'], ['%'], ['%2F'], ['$..'], ['100%25 sure'], ['😀 emoji'], [''], ['1700000000000'], ['history'], ['$history'], ['_layout'], ['a\\b'], ['\0']])(
     '%j survives the address bar and opens the detail page',
     (id) => {
       const url = buildUrl({ pathname: '/historyList/[id]', params: { id } });
@@ -61,6 +61,9 @@ describe('matchRoute', () => {
     [[], './index', {}],
     [['historyList', 'history'], './historyList/history', {}],
     [['historyList', '7'], './historyList/[id]', { id: '7' }],
+    // An escaped segment is an id, even one that spells the list's name.
+    [['historyList', '$history'], './historyList/[id]', { id: 'history' }],
+    [['historyList', '$'], './historyList/[id]', { id: '' }],
     [['editTitle', 'x y'], './editTitle/[id]', { id: 'x y' }],
   ])('%j opens %s', (segments, key, params) => {
     expect(matchRoute(KEYS, segments)).toEqual({ key, params });

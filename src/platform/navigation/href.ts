@@ -1,12 +1,23 @@
 // Route addresses as text: building a URL from an href and reading one back.
 // Dynamic segments are encoded so that no id can change which route is meant.
+import { decodeSegment, encodeIdSegment } from './idSegment.js';
 
 export type RouteParams = Record<string, string>;
 
-export type Href = string | { pathname: string; params?: RouteParams };
+/** Any address the router takes: a path with its query, or a route path with its params. */
+export type AnyHref = string | { pathname: string; params?: Readonly<Record<string, string | undefined>> };
+
+/**
+ * The app registers its route table's hrefs here (`href: AppHref`), so that every push
+ * is checked against the params of the route it opens.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by the app's declaration merge
+export interface RegisteredRoutes {}
+
+export type Href = RegisteredRoutes extends { href: infer H } ? H : AnyHref;
 
 export interface ParsedUrl {
-  /** Decoded segments of the path; "/" has none. */
+  /** Raw (still encoded) segments of the path; "/" has none. */
   segments: string[];
   query: RouteParams;
 }
@@ -14,39 +25,19 @@ export interface ParsedUrl {
 // An address the parser can never mistake for another route: it carries its own origin.
 const BASE = 'http://app.invalid';
 
-// "." and ".." are dot segments that URL parsers resolve away (also when
-// percent-encoded), and an empty segment matches nothing. encodeURIComponent
-// never emits a raw "$", so a leading "$" marks such a value unambiguously.
-const ESCAPE = '$';
-const needsEscape = (value: string) => value === '' || value === '.' || value === '..';
-
-export function encodeSegment(value: string): string {
-  return needsEscape(value) ? ESCAPE + value : encodeURIComponent(value);
-}
-
-/** Null when the segment holds a broken percent escape. */
-export function decodeSegment(raw: string): string | null {
-  if (raw.startsWith(ESCAPE) && needsEscape(raw.slice(1))) return raw.slice(1);
-  try {
-    return decodeURIComponent(raw);
-  } catch {
-    return null;
-  }
-}
-
 /**
  * Turns an href into the path and query the history stores. `[name]` segments
  * are filled from params (and leave the query); the other params form the query.
  * Throws on an address outside the app or a dynamic segment without its param.
  */
-export function buildUrl(href: Href): string {
+export function buildUrl(href: AnyHref): string {
   if (typeof href === 'string') return normaliseUrl(href);
-  const query = { ...href.params };
+  const query: Record<string, string | undefined> = { ...href.params };
   const path = href.pathname.replace(/\[([^\]/]+)\]/g, (_match, name: string) => {
     const value = query[name];
     if (value === undefined || value === null) throw new Error(`Missing route parameter "${name}" for ${href.pathname}`);
     delete query[name];
-    return encodeSegment(String(value));
+    return encodeIdSegment(String(value));
   });
   const search = new URLSearchParams();
   for (const [key, value] of Object.entries(query)) {
@@ -62,7 +53,7 @@ function normaliseUrl(url: string): string {
   return parsed.pathname + parsed.search;
 }
 
-/** Reads a stored path and query; null when the path cannot be decoded. */
+/** Reads a stored path and query; null when a segment of the path cannot be decoded. */
 export function parseUrl(url: string): ParsedUrl | null {
   const parsed = new URL(url, BASE + '/');
   const query: RouteParams = {};
@@ -70,12 +61,7 @@ export function parseUrl(url: string): ParsedUrl | null {
     if (!(key in query)) query[key] = value;
   });
   const trimmed = parsed.pathname.length > 1 ? parsed.pathname.replace(/\/$/, '') : parsed.pathname;
-  const rawSegments = trimmed === '/' ? [] : trimmed.slice(1).split('/');
-  const segments: string[] = [];
-  for (const raw of rawSegments) {
-    const segment = decodeSegment(raw);
-    if (segment === null) return null;
-    segments.push(segment);
-  }
+  const segments = trimmed === '/' ? [] : trimmed.slice(1).split('/');
+  if (segments.some((raw) => decodeSegment(raw) === null)) return null;
   return { segments, query };
 }

@@ -1,11 +1,12 @@
-// The navigation API screens use: the router, their own params and focus.
-import { useContext, useEffect, type EffectCallback } from 'react';
-import { RouterContext, ScreenContext, type ScreenState } from './context';
+// The navigation API screens use: the router, their own params, focus and visit,
+// back handlers, and marks that last as long as one visit.
+import { useCallback, useContext, useEffect, useLayoutEffect, useRef, type EffectCallback } from 'react';
+import { RouterContext, ScreenContext, VisitServicesContext, type ScreenState } from './context';
 import type { RouteParams } from './href';
-import type { Router } from './navigator';
+import type { Router, VisitServices } from './navigator';
 
-export type { Href, RouteParams } from './href';
-export type { Router } from './navigator';
+export type { AnyHref, Href, RegisteredRoutes, RouteParams } from './href';
+export type { Router, VisitServices } from './navigator';
 
 export function useRouter(): Router {
   const router = useContext(RouterContext);
@@ -17,6 +18,12 @@ function useScreen(hook: string): ScreenState {
   const screen = useContext(ScreenContext);
   if (!screen) throw new Error(`${hook} must be used within a screen`);
   return screen;
+}
+
+function useVisitServices(hook: string): VisitServices {
+  const services = useContext(VisitServicesContext);
+  if (!services) throw new Error(`${hook} must be used within a navigator`);
+  return services;
 }
 
 /**
@@ -32,6 +39,11 @@ export function useIsFocused(): boolean {
   return useScreen('useIsFocused').focused;
 }
 
+/** Which visit of the screen this is: new on every opening, the same on back, forward and reload. */
+export function useScreenEntryKey(): string {
+  return useScreen('useScreenEntryKey').entryKey;
+}
+
 /**
  * Runs `effect` each time the screen gains focus and its cleanup when it loses
  * focus (or unmounts). Wrap `effect` in useCallback: a new identity while
@@ -43,4 +55,40 @@ export function useFocusEffect(effect: EffectCallback): void {
     if (!focused) return;
     return effect();
   }, [focused, effect]);
+}
+
+/**
+ * While `active`, back (the browser's button or the router's back) calls `onBack`
+ * instead of leaving the page: a sheet, viewer or modal closes on back.
+ */
+export function useBackHandler(active: boolean, onBack: () => void): void {
+  const services = useVisitServices('useBackHandler');
+  const latest = useRef(onBack);
+  useLayoutEffect(() => {
+    latest.current = onBack;
+  });
+  useEffect(() => {
+    if (!active) return;
+    return services.addBackHandler(() => latest.current());
+  }, [active, services]);
+}
+
+/**
+ * Runs an action at most once per visit of this screen, also when the person comes
+ * back to the visit by back, forward or after a reload; a new opening runs it again.
+ * The visit is the one shown when the call starts; a failed action leaves it unmarked.
+ * Resolves true when the action ran.
+ */
+export function useOncePerVisit(name: string): (action: () => Promise<void>) => Promise<boolean> {
+  const services = useVisitServices('useOncePerVisit');
+  const entryKey = useScreenEntryKey();
+  return useCallback(
+    async (action) => {
+      if (services.hasMark(entryKey, name)) return false;
+      await action();
+      services.mark(entryKey, name);
+      return true;
+    },
+    [services, entryKey, name],
+  );
 }

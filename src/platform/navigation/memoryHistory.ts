@@ -1,29 +1,32 @@
 // An in-memory history stack for tests, with the browser's back semantics.
-import type { HistoryAdapter, HistoryLocation } from './types';
+import type { NavigationEntry, NavigationHistory } from './types';
 
-export interface MemoryHistory extends HistoryAdapter {
+export interface MemoryHistory extends NavigationHistory {
+  /** The addresses of the stack, oldest first. */
   readonly entries: string[];
 }
 
 export function createMemoryHistory(initialUrl = '/'): MemoryHistory {
-  const entries = [initialUrl];
   let created = 0;
   const newKey = () => `entry-${(created += 1)}`;
-  const keys = [newKey()];
+  const stack: { url: string; key: string; marks: string[] }[] = [{ url: initialUrl, key: newKey(), marks: [] }];
+  const entries = [initialUrl];
   let index = 0;
-  const listeners = new Set<(location: HistoryLocation) => void>();
-  const current = (): HistoryLocation => ({ url: entries[index], index, key: keys[index] });
+  const listeners = new Set<(entry: NavigationEntry) => void>();
+  const current = (): NavigationEntry => ({ ...stack[index], marks: [...stack[index].marks], index });
+  const sync = () => entries.splice(0, entries.length, ...stack.map((entry) => entry.url));
   return {
     entries,
     current,
-    push(url) {
-      entries.splice(index + 1, entries.length, url);
-      keys.splice(index + 1, keys.length, newKey());
+    push(url, options) {
+      const { key, marks } = stack[index];
+      stack.splice(index + 1, stack.length, options?.sameVisit ? { url, key, marks: [...marks] } : { url, key: newKey(), marks: [] });
       index += 1;
+      sync();
     },
     replace(url) {
-      entries[index] = url;
-      keys[index] = newKey();
+      stack[index] = { url, key: newKey(), marks: [] };
+      sync();
     },
     back() {
       if (index === 0) return;
@@ -32,6 +35,9 @@ export function createMemoryHistory(initialUrl = '/'): MemoryHistory {
       queueMicrotask(() => listeners.forEach((listener) => listener(current())));
     },
     canGoBack: () => index > 0,
+    mark(name) {
+      if (!stack[index].marks.includes(name)) stack[index].marks.push(name);
+    },
     subscribe(listener) {
       listeners.add(listener);
       return () => listeners.delete(listener);

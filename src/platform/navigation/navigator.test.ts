@@ -105,4 +105,86 @@ describe('navigator', () => {
     await flushPopstate();
     expect(navigator.getState().url).toBe('/');
   });
+
+  it('names each visit: a push is a new one, back returns to the same', async () => {
+    const { history, navigator } = setUp('/scanResultPage?data=x');
+    const first = navigator.getState().entryKey;
+    navigator.push('/');
+    navigator.push('/scanResultPage?data=x');
+    expect(navigator.getState().entryKey).not.toBe(first);
+    history.back();
+    history.back();
+    await flushPopstate();
+    expect(navigator.getState()).toMatchObject({ url: '/scanResultPage?data=x', entryKey: first });
+  });
+
+  it('keeps a visit’s mark with its entry, for a new navigator too (a reload)', async () => {
+    const { history, navigator } = setUp('/scanResultPage?data=x');
+    const visit = navigator.getState().entryKey;
+    navigator.mark(visit, 'recorded');
+    navigator.push('/');
+    expect(navigator.hasMark(visit, 'recorded')).toBe(true);
+    const reloaded = createNavigator(history, { keys: KEYS, backFallback });
+    reloaded.subscribe(() => {});
+    history.back();
+    await flushPopstate();
+    expect(reloaded.getState().entryKey).toBe(visit);
+    expect(reloaded.hasMark(visit, 'recorded')).toBe(true);
+    expect(reloaded.hasMark(visit, 'other')).toBe(false);
+  });
+
+  describe('back handlers', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    function armed(initialUrl = '/stats') {
+      const env = setUp(initialUrl);
+      const onBack = vi.fn();
+      const remove = env.navigator.addBackHandler(onBack);
+      vi.runAllTimers();
+      return { ...env, onBack, remove };
+    }
+
+    it.each([
+      ['the browser’s back', (history: { back(): void }) => history.back()],
+      ['the router’s back', (_: unknown, navigator: { back(): void }) => navigator.back()],
+    ])('%s closes what the handler guards and leaves the page and its visit', async (_, press) => {
+      const { history, navigator, onBack, changes } = armed();
+      const visit = navigator.getState().entryKey;
+      expect(history.entries).toEqual(['/stats', '/stats']);
+      press(history, navigator);
+      await flushPopstate();
+      expect(onBack).toHaveBeenCalledTimes(1);
+      expect(navigator.getState()).toMatchObject({ url: '/stats', entryKey: visit });
+      expect(changes).not.toHaveBeenCalled();
+      // Taken once: the next back leaves the page.
+      navigator.back();
+      await flushPopstate();
+      expect(onBack).toHaveBeenCalledTimes(1);
+      expect(navigator.getState().url).toBe('/');
+    });
+
+    it('closed by its own control, takes its guard entry off again', async () => {
+      const { history, onBack, remove } = armed();
+      remove();
+      await flushPopstate();
+      expect(history.current()).toMatchObject({ url: '/stats', index: 0 });
+      expect(onBack).not.toHaveBeenCalled();
+    });
+
+    it('pushes no guard when removed at once (an effect run twice)', () => {
+      const { history, navigator } = setUp('/stats');
+      navigator.addBackHandler(() => {})();
+      navigator.addBackHandler(() => {});
+      vi.runAllTimers();
+      expect(history.entries).toEqual(['/stats', '/stats']);
+    });
+
+    it('leaves the history alone when the person moved on past the guard', () => {
+      const { history, navigator, remove } = armed();
+      navigator.push('/stats?x=1');
+      remove();
+      expect(history.current().url).toBe('/stats?x=1');
+    });
+  });
 });

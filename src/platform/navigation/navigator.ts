@@ -1,31 +1,46 @@
-// The app's router state over a HistoryAdapter: which route is current and the
-// operations that move between routes. Plain TypeScript so tests drive it directly.
-import { buildUrl, parseUrl, type Href, type RouteParams } from './href';
+// The app's router state over a NavigationHistory: which route is current, the
+// operations that move between routes, back handlers and the marks kept per visit.
+// Plain TypeScript so tests drive it directly.
+import { buildUrl, parseUrl, type AnyHref, type Href, type RouteParams } from './href';
 import { matchRoute, type RouteKey, type RouteMatch } from './routeMatch';
-import type { HistoryAdapter } from './types';
+import type { NavigationEntry, NavigationHistory } from './types';
 
-export interface Router {
+export interface Router<H = Href> {
   /** Opens the route on a new history entry. */
-  push(href: Href): void;
+  push(href: H): void;
   /** Opens the route in place of the current entry. */
-  replace(href: Href): void;
+  replace(href: H): void;
   /**
    * Opens the route like a native navigate: the current URL again does nothing,
    * the current screen with other params has them changed in place (no new
    * entry), any other screen is pushed.
    */
-  navigate(href: Href): void;
-  /** Goes back one entry; with none of this app behind, opens the route's root. */
+  navigate(href: H): void;
+  /** Goes back one entry (or closes what a back handler guards); with none of this app behind, opens the route's root. */
   back(): void;
+}
+
+/** What a screen keeps with its visit: back handlers and marks, found by the visit's entry key. */
+export interface VisitServices {
+  /**
+   * While registered, back (the browser's or the router's) calls `onBack` instead of
+   * leaving the page; the last one registered is called first. Gives the unregister.
+   */
+  addBackHandler(onBack: () => void): () => void;
+  hasMark(entryKey: string, name: string): boolean;
+  /** Marks a visit; kept with its entry when that entry is current, so it survives a reload. */
+  mark(entryKey: string, name: string): void;
 }
 
 export interface NavigationState {
   url: string;
+  /** The key of the current entry: which visit of the page this is. */
+  entryKey: string;
   /** The page the URL opens, with its params (query values and path segments); null when none does. */
   route: RouteMatch | null;
 }
 
-export interface Navigator extends Router {
+export interface Navigator extends Router<AnyHref>, VisitServices {
   getState(): NavigationState;
   subscribe(listener: () => void): () => void;
 }
@@ -37,29 +52,53 @@ export interface NavigatorOptions {
   backFallback(key: RouteKey | null): string;
 }
 
-export function resolveState(url: string, keys: readonly RouteKey[]): NavigationState {
+export function resolveRoute(url: string, keys: readonly RouteKey[]): RouteMatch | null {
   const parsed = parseUrl(url);
   const match = parsed && matchRoute(keys, parsed.segments);
-  if (!parsed || !match) return { url, route: null };
+  if (!parsed || !match) return null;
   // A path segment names the route; a query value of the same name cannot override it.
   const params: RouteParams = { ...parsed.query, ...match.params };
-  return { url, route: { key: match.key, params } };
+  return { key: match.key, params };
 }
 
-export function createNavigator(history: HistoryAdapter, options: NavigatorOptions): Navigator {
+interface BackHandler {
+  onBack(): void;
+  /** The index of the guard entry pushed for it; null until it is pushed. */
+  guardIndex: number | null;
+}
+
+export function createNavigator(history: NavigationHistory, options: NavigatorOptions): Navigator {
   const listeners = new Set<() => void>();
-  let state = resolveState(history.current().url, options.keys);
+  const stateOf = (entry: NavigationEntry): NavigationState => ({
+    url: entry.url,
+    entryKey: entry.key,
+    route: resolveRoute(entry.url, options.keys),
+  });
+  let state = stateOf(history.current());
   let unsubscribeHistory: (() => void) | null = null;
+  const backHandlers: BackHandler[] = [];
+  // Marks of this run, also of visits whose entry is no longer current.
+  const marks = new Map<string, Set<string>>();
 
   const sync = () => {
-    const url = history.current().url;
-    if (url === state.url) return;
-    state = resolveState(url, options.keys);
+    const entry = history.current();
+    if (entry.url === state.url && entry.key === state.entryKey) return;
+    state = stateOf(entry);
     listeners.forEach((listener) => listener());
   };
 
+  const onPop = (entry: NavigationEntry) => {
+    // Back left the guard of the last handler: that handler takes the back, the page stays.
+    const top = backHandlers.at(-1);
+    if (top && top.guardIndex !== null && entry.index < top.guardIndex) {
+      backHandlers.pop();
+      top.onBack();
+    }
+    sync();
+  };
+
   // A bad href is a mistake of the calling screen: it is logged and the route stays.
-  const go = (href: Href, move: (url: string) => void) => {
+  const go = (href: AnyHref, move: (url: string) => void) => {
     let url: string;
     try {
       url = buildUrl(href);
@@ -75,7 +114,7 @@ export function createNavigator(history: HistoryAdapter, options: NavigatorOptio
     getState: () => state,
     subscribe(listener) {
       listeners.add(listener);
-      unsubscribeHistory ??= history.subscribe(sync);
+      unsubscribeHistory ??= history.subscribe(onPop);
       // Another browser step may have happened while nobody listened.
       sync();
       return () => {
@@ -91,7 +130,7 @@ export function createNavigator(history: HistoryAdapter, options: NavigatorOptio
     navigate: (href) =>
       go(href, (url) => {
         if (url === state.url) return;
-        const target = resolveState(url, options.keys).route;
+        const target = resolveRoute(url, options.keys);
         if (target && state.route && target.key === state.route.key) history.replace(url);
         else history.push(url);
       }),
@@ -102,6 +141,36 @@ export function createNavigator(history: HistoryAdapter, options: NavigatorOptio
       }
       const fallback = options.backFallback(state.route?.key ?? null);
       if (fallback !== state.url) go(fallback, (url) => history.replace(url));
+    },
+    addBackHandler(onBack) {
+      const handler: BackHandler = { onBack, guardIndex: null };
+      backHandlers.push(handler);
+      // The guard is an entry of the same address and visit: the screen sees no change,
+      // and back pops only it. Pushed a tick later, so an effect run twice in a row
+      // (StrictMode) pushes one guard.
+      const timer = setTimeout(() => {
+        history.push(history.current().url, { sameVisit: true });
+        handler.guardIndex = history.current().index;
+      }, 0);
+      return () => {
+        clearTimeout(timer);
+        const at = backHandlers.indexOf(handler);
+        if (at === -1) return; // a back took it, and its guard with it
+        backHandlers.splice(at, 1);
+        // Closed by its own control: its guard goes, unless the person has moved on past it.
+        if (handler.guardIndex !== null && history.current().index === handler.guardIndex) history.back();
+      };
+    },
+    hasMark(entryKey, name) {
+      if (marks.get(entryKey)?.has(name)) return true;
+      const entry = history.current();
+      return entry.key === entryKey && entry.marks.includes(name);
+    },
+    mark(entryKey, name) {
+      const visit = marks.get(entryKey) ?? new Set<string>();
+      visit.add(name);
+      marks.set(entryKey, visit);
+      if (history.current().key === entryKey) history.mark(name);
     },
   };
 }

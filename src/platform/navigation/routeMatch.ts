@@ -1,6 +1,7 @@
 // Which route file a path opens, read from the files' names: "index" is its
 // folder's path, "[name]" matches any one segment, "_layout" is no page.
 import type { RouteParams } from './href';
+import { decodeSegment, isEscapedSegment } from './idSegment.js';
 
 /** A route file's key below the screens folder, e.g. "./historyList/[id]". */
 export type RouteKey = string;
@@ -29,20 +30,23 @@ export function routePath(key: RouteKey): string {
 
 const dynamicName = (segment: string) => /^\[([^\]]+)\]$/.exec(segment)?.[1];
 
-function matchKey(key: RouteKey, segments: string[]): RouteParams | null {
+// An escaped segment ("$history") is always an id, never the fixed route of that name.
+function matchKey(key: RouteKey, segments: readonly string[]): RouteParams | null {
   const pattern = routePath(key).split('/').filter(Boolean);
   if (pattern.length !== segments.length) return null;
   const params: RouteParams = {};
   for (let i = 0; i < pattern.length; i += 1) {
+    const value = decodeSegment(segments[i]);
+    if (value === null) return null;
     const name = dynamicName(pattern[i]);
-    if (name) params[name] = segments[i];
-    else if (pattern[i] !== segments[i]) return null;
+    if (name) params[name] = value;
+    else if (isEscapedSegment(segments[i]) || pattern[i] !== value) return null;
   }
   return params;
 }
 
-/** The page a path's segments open; a fixed segment wins over a dynamic one. */
-export function matchRoute(keys: readonly RouteKey[], segments: string[]): RouteMatch | null {
+/** The page a path's raw segments open; a fixed segment wins over a dynamic one. */
+export function matchRoute(keys: readonly RouteKey[], segments: readonly string[]): RouteMatch | null {
   let best: { key: RouteKey; params: RouteParams; dynamicCount: number } | null = null;
   for (const key of keys) {
     if (isLayoutKey(key)) continue;

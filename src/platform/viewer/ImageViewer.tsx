@@ -1,9 +1,9 @@
 // The full-screen picture viewer: a near-black layer over the app with a title, a
 // close button and a zoomable picture. Closed by its button, Escape or the browser's back.
-import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
-import { usePlatform } from '../index';
 import { Icon } from '../icons/Icon';
+import { useBackHandler } from '../navigation';
 import { PinchZoomView } from './PinchZoomView';
 
 interface ImageViewerProps {
@@ -15,39 +15,10 @@ interface ImageViewerProps {
   children: ReactNode;
 }
 
-/** While open, back closes the viewer instead of leaving the page. */
-function useBackCloses(visible: boolean, onClose: () => void) {
-  const { history } = usePlatform();
-  const closeRef = useRef(onClose);
-  useLayoutEffect(() => {
-    closeRef.current = onClose;
-  });
-  useEffect(() => {
-    if (!visible) return;
-    // An entry of the same address: the navigator sees no change, and back pops only it.
-    // Pushed a tick later, so an effect run twice in a row (StrictMode) pushes once.
-    let pushed = false;
-    let popped = false;
-    const timer = setTimeout(() => {
-      history.push(history.current().url);
-      pushed = true;
-    }, 0);
-    const unsubscribe = history.subscribe(() => {
-      if (!pushed) return;
-      popped = true;
-      closeRef.current();
-    });
-    return () => {
-      clearTimeout(timer);
-      unsubscribe();
-      if (pushed && !popped) history.back();
-    };
-  }, [visible, history]);
-}
-
 export function ImageViewer({ visible, title, closeLabel, hint, onClose, children }: ImageViewerProps) {
   const closeButton = useRef<HTMLButtonElement>(null);
-  useBackCloses(visible, onClose);
+  // While open, back closes the viewer instead of leaving the page.
+  useBackHandler(visible, onClose);
 
   useEffect(() => {
     if (!visible) return;

@@ -1,10 +1,7 @@
 // The detail page of one history entry. Shows its title until the feature lands.
 import { useLocalSearchParams } from '../../platform/navigation';
+import type { ItemRouteParams } from '../routes';
 import { PlaceholderScreen } from '../../shell/PlaceholderScreen';
-
-export interface ItemRouteParams {
-  id: string;
-}
 
 export function DetailScreen() {
   const params = useLocalSearchParams<ItemRouteParams>();

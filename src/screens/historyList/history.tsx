@@ -1,14 +1,7 @@
 // The history list. Shows its title until the feature lands.
 import { useLocalSearchParams } from '../../platform/navigation';
+import type { HistoryListParams } from '../routes';
 import { PlaceholderScreen } from '../../shell/PlaceholderScreen';
-
-export interface HistoryListParams {
-  updated: string;
-  sortBy: string;
-  contentTypes: string;
-  dateRange: string;
-  favoritesOnly: string;
-}
 
 export function HistoryScreen() {
   const params = useLocalSearchParams<HistoryListParams>();

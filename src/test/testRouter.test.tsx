@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useCallback } from 'react';
-import { useFocusEffect, useLocalSearchParams, useRouter } from './index';
-import { TestRoute, createTestRouter, getTestRouter } from './testing';
+import { useFocusEffect, useLocalSearchParams, useRouter } from '../platform/navigation';
+import { TestRoute, createTestRouter, getTestRouter } from './testRouter';
 
 function Probe({ onFocus }: { onFocus?: () => () => void }) {
   const params = useLocalSearchParams();
