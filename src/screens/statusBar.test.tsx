@@ -10,9 +10,9 @@ const screenOf = (key: string) => document.querySelector(`[data-route="${key}"]`
 /** Arrives at `url` the way the browser's back does, from the scan tab. */
 async function arriveFromScanTab(platform: TestPlatform, url: string, key: string) {
   await act(async () => {
-    platform.history.push(url);
-    platform.history.push('/');
-    platform.history.back();
+    platform.browserHistory.push(url);
+    platform.browserHistory.push('/');
+    platform.browserHistory.back();
   });
   await waitFor(() => expect(screenOf(key)).toBeVisible());
 }
