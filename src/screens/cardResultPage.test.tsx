@@ -25,6 +25,8 @@ function renderPage(params: Record<string, string>, stored?: Record<string, stri
 }
 
 const confirmButton = () => screen.getByRole('button', { name: /^Confirm & / });
+/** Confirm is offered once the pictures are known to be stored. */
+const findConfirmButton = () => screen.findByRole('button', { name: /^Confirm & / });
 
 describe('CardResultPage', () => {
   it('shows both sides of a two-sided card from our files', async () => {
@@ -37,20 +39,30 @@ describe('CardResultPage', () => {
     expect(pictures.length).toBeGreaterThanOrEqual(2);
   });
 
-  it('shows one tile for a front-only card, and a placeholder for a picture it cannot find', async () => {
-    const { platform } = renderPage({ frontImageUri: 'vkfile://cache/gone.jpg', backImageUri: '', timestamp: '0' });
+  it('shows one tile for a front-only card', async () => {
+    const { platform } = renderPage({ frontImageUri: FRONT, backImageUri: '', timestamp: '0' });
     expect(screen.getByText('Front side captured')).toBeInTheDocument();
     expect(screen.getByText('1 image (Front only)')).toBeInTheDocument();
     expect(screen.queryByText('Back Side')).toBeNull();
-    await waitFor(() => expect(screen.getByRole('img', { name: 'Front Side' })).toHaveAttribute('aria-busy', 'false'));
-    expect(document.querySelector('img')).toBeNull();
+    await findConfirmButton();
     // An unreadable time falls back to the moment the page was opened.
     expect(screen.getByText(localDateTime(platform.now()))).toBeInTheDocument();
   });
 
+  it.each([
+    ['its front', { frontImageUri: 'vkfile://cache/gone.jpg', backImageUri: '' }],
+    ['its back', { frontImageUri: FRONT, backImageUri: 'vkfile://cache/gone.jpg' }],
+    ['both pictures', { frontImageUri: 'vkfile://cache/gone-1.jpg', backImageUri: 'vkfile://cache/gone-2.jpg' }],
+  ])('offers no Confirm and records nothing when %s is no longer stored', async (_, pictures) => {
+    const { platform } = renderPage({ ...pictures, timestamp: String(CAPTURED) });
+    expect(await screen.findByRole('status')).toHaveTextContent('Item not found');
+    expect(screen.queryByRole('button', { name: /^Confirm/ })).toBeNull();
+    expect(storedHistory(platform)).toEqual([]);
+  });
+
   it('records the card with exactly its fields, capture time in caption and title', async () => {
     const { platform, router } = renderPage({ frontImageUri: FRONT, backImageUri: '', timestamp: String(CAPTURED) });
-    await userEvent.click(confirmButton());
+    await userEvent.click(await findConfirmButton());
     await waitFor(() => expect(router.last()?.url).toBe('/'));
     expect(storedHistory(platform)).toEqual([
       {
@@ -71,6 +83,7 @@ describe('CardResultPage', () => {
   it('adds one entry for two quick presses', async () => {
     const { platform } = renderPage({ frontImageUri: FRONT, backImageUri: BACK, timestamp: String(CAPTURED) });
     await waitFor(() => expect(platform.kv.calls.some((call) => call.key === 'scanHistory')).toBe(true));
+    await findConfirmButton();
     const release = platform.kv.holdNext('setItem');
     await act(async () => {
       confirmButton().click();
@@ -86,7 +99,7 @@ describe('CardResultPage', () => {
     const { platform, router } = renderPage({ frontImageUri: FRONT, backImageUri: '', timestamp: String(CAPTURED) });
     await waitFor(() => expect(platform.kv.calls.length).toBeGreaterThan(0));
     platform.kv.failAlways('setItem');
-    await userEvent.click(confirmButton());
+    await userEvent.click(await findConfirmButton());
     await waitFor(() =>
       expect(platform.alerts.current()).toMatchObject({ title: 'Error', message: 'Failed to save card. Please try again.', buttons: [{ text: 'OK' }] }),
     );

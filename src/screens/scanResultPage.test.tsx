@@ -109,8 +109,12 @@ describe('ScanResultPage', () => {
     await waitFor(() => expect(confirmButton()).toHaveStyle({ color: ink }));
   });
 
-  it('opens a clear message instead of an empty record when loaded without a scan', async () => {
-    const { platform, router } = renderWithApp(<ScanResultPage />, { url: '/scanResultPage' });
+  it.each([
+    ['without a scan', '/scanResultPage'],
+    ['with empty data', '/scanResultPage?data=&type=qr'],
+    ['with blank data', '/scanResultPage?data=%20%0A%09&type=qr'],
+  ])('opens a clear message instead of an empty record when loaded %s', async (_, url) => {
+    const { platform, router } = renderWithApp(<ScanResultPage />, { url });
     const message = screen.getByRole('status');
     expect(message).toHaveTextContent('Item not found');
     expect(screen.queryByRole('button', { name: /^Confirm/ })).toBeNull();

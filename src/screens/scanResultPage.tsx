@@ -85,7 +85,8 @@ export function ScanResultPage() {
     }
   };
 
-  if (data === '') return <MissingResult title={t('scan_result')} onBack={goBack} />;
+  // The camera never hands on an empty or blank content, so such a page has no scan to record.
+  if (data.trim() === '') return <MissingResult title={t('scan_result')} onBack={goBack} />;
 
   const typeName = getResultType(params.type, t);
   return (
