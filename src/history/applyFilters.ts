@@ -24,10 +24,10 @@ function isInOrder(times: readonly number[], compare: (a: number, b: number) => 
 }
 
 /** A new list of the entries that pass, sorted; `now` fixes the date window (the clock by default). */
-export function applyFilters(history: readonly ScanItem[], filters: HistoryFilters, now: Date = new Date()): ScanItem[] {
+export function applyFilters<Entry extends ScanItem>(history: readonly Entry[], filters: HistoryFilters, now: Date = new Date()): Entry[] {
   const { contentTypes, favoritesOnly, sortBy } = filters;
   const windowStart = getDateWindowStart(filters.dateRange, now);
-  const kept: ScanItem[] = [];
+  const kept: Entry[] = [];
   const times: number[] = [];
   for (const entry of history) {
     if (contentTypes.length > 0 && !matchesContentTypes(entry, contentTypes)) continue;

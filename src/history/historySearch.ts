@@ -12,7 +12,7 @@ export function isSearching(searchText: string): boolean {
  * Entries whose title or data holds the search text, ignoring case, in their order.
  * The text is matched untrimmed: a leading blank asks for a word that does not start the title.
  */
-export function applySearch(list: readonly ScanItem[], searchText: string): readonly ScanItem[] {
+export function applySearch<Entry extends ScanItem>(list: readonly Entry[], searchText: string): readonly Entry[] {
   if (!isSearching(searchText)) return list;
   const needle = searchText.toLowerCase();
   return list.filter((entry) => {

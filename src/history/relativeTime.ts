@@ -19,3 +19,8 @@ export function getTimeAgo(timeMs: number, nowMs: number): TimeAgo {
   if (minutes > 0) return { textKey: 'minutes_ago', count: minutes };
   return { textKey: 'just_now' };
 }
+
+/** The text of a relative time in the active language. */
+export function timeAgoText(ago: TimeAgo, t: (key: TimeAgo['textKey'], values?: { count: number }) => string): string {
+  return ago.textKey === 'just_now' ? t(ago.textKey) : t(ago.textKey, { count: ago.count });
+}

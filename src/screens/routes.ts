@@ -28,7 +28,11 @@ type NoParams = Record<never, never>;
 
 const tab = (load: Loader): RouteEntry<NoParams, 'tab'> => ({ place: 'tab', load });
 const layout = (load: Loader): RouteEntry<NoParams, 'layout'> => ({ place: 'layout', load });
-const hidden = <Params extends object = NoParams>(load: Loader): RouteEntry<Params, 'hidden'> => ({ place: 'hidden', load });
+const hidden = <Params extends object = NoParams>(load: Loader, backFallback?: string): RouteEntry<Params, 'hidden'> => ({
+  place: 'hidden',
+  load,
+  backFallback,
+});
 const stack = <Params extends object = NoParams>(load: Loader, backFallback?: string): RouteEntry<Params, 'stack'> => ({
   place: 'stack',
   load,
@@ -89,7 +93,8 @@ const table = {
   './donation': hidden(() => import('./donation')),
   './editTitle/[id]': hidden<ItemRouteParams>(() => import('./editTitle/[id]')),
   './feedback': hidden(() => import('./feedback')),
-  './filtersPage': hidden<FiltersPageParams>(() => import('./filtersPage')),
+  // Opened straight from a link, the filters page's back leads to the list it belongs to.
+  './filtersPage': hidden<FiltersPageParams>(() => import('./filtersPage'), '/historyList/history'),
   // The detail page sits on the history stack; every other page's root is the scan tab.
   './historyList/[id]': stack<ItemRouteParams>(() => import('./historyList/[id]'), '/historyList/history'),
   './historyList/_layout': tab(() => import('./historyList/_layout')),

@@ -2,8 +2,10 @@
 // from these, and these know no feature and no store.
 export { Card, DetailRow } from './Card';
 export { PrimaryButton, SecondaryButton } from './buttons';
+export { IsolatedText } from './IsolatedText';
 export { Page, PageColumn, PAGE_COLUMN_MAX_WIDTH, usePageColumnWidth } from './Page';
 export { PageHeader } from './PageHeader';
+export { PartBoundary } from './PartBoundary';
 export { QrCodeView } from './QrCodeView';
 export { ConfirmBar, HistorySavingRow, SuccessHead } from './resultParts';
 export { Section, SectionHeader } from './Section';

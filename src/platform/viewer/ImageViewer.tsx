@@ -1,5 +1,6 @@
 // The full-screen picture viewer: a near-black layer over the app with a title, a
-// close button and a zoomable picture. Closed by its button, Escape or the browser's back.
+// close button and a zoomable picture. Closed by its button, Escape or the browser's back,
+// and where a page asks for it by a press on the backdrop or a swipe down on the picture.
 import { useEffect, useRef, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { Icon } from '../icons/Icon';
@@ -13,9 +14,22 @@ interface ImageViewerProps {
   hint: string;
   onClose(): void;
   children: ReactNode;
+  /** A press on the dark backdrop around the picture closes the viewer. */
+  closeOnBackdropPress?: boolean;
+  /** A one-finger swipe down on the unzoomed picture closes the viewer. */
+  closeOnSwipeDown?: boolean;
 }
 
-export function ImageViewer({ visible, title, closeLabel, hint, onClose, children }: ImageViewerProps) {
+export function ImageViewer({
+  visible,
+  title,
+  closeLabel,
+  hint,
+  onClose,
+  children,
+  closeOnBackdropPress = false,
+  closeOnSwipeDown = false,
+}: ImageViewerProps) {
   const closeButton = useRef<HTMLButtonElement>(null);
   // While open, back closes the viewer instead of leaving the page.
   useBackHandler(visible, onClose);
@@ -36,6 +50,8 @@ export function ImageViewer({ visible, title, closeLabel, hint, onClose, childre
       role="dialog"
       aria-modal="true"
       aria-label={title}
+      data-testid="image-viewer"
+      onClick={closeOnBackdropPress ? (event) => event.target === event.currentTarget && onClose() : undefined}
       style={{
         position: 'fixed',
         inset: 0,
@@ -73,7 +89,7 @@ export function ImageViewer({ visible, title, closeLabel, hint, onClose, childre
           <Icon name="close" size={24} />
         </button>
       </div>
-      <PinchZoomView label={title} style={{ width: '100vw', height: '70vh' }}>
+      <PinchZoomView label={title} style={{ width: '100vw', height: '70vh' }} onSwipeDown={closeOnSwipeDown ? onClose : undefined}>
         {children}
       </PinchZoomView>
       <p style={{ margin: 0, opacity: 0.7, textAlign: 'center', padding: '0 16px' }}>{hint}</p>

@@ -5,6 +5,8 @@ import { DEFAULT_ZOOM_LIMITS, distance, doubleTapScale, panBy, RESTING_ZOOM, zoo
 
 const DOUBLE_TAP_MS = 300;
 const TAP_SLOP_PX = 10;
+/** How far down one finger travels, mostly straight, to count as a swipe that closes. */
+const SWIPE_DOWN_PX = 80;
 
 interface Point {
   x: number;
@@ -16,9 +18,11 @@ interface PinchZoomViewProps {
   limits?: ZoomLimits;
   style?: CSSProperties;
   label?: string;
+  /** Called for a one-finger swipe down while the content rests unzoomed. */
+  onSwipeDown?: () => void;
 }
 
-export function PinchZoomView({ children, limits = DEFAULT_ZOOM_LIMITS, style, label }: PinchZoomViewProps) {
+export function PinchZoomView({ children, limits = DEFAULT_ZOOM_LIMITS, style, label, onSwipeDown }: PinchZoomViewProps) {
   const [zoom, setZoom] = useState<ZoomState>(RESTING_ZOOM);
   const frameRef = useRef<HTMLDivElement>(null);
   const pointers = useRef(new Map<number, Point>());
@@ -64,6 +68,12 @@ export function PinchZoomView({ children, limits = DEFAULT_ZOOM_LIMITS, style, l
     if (pointers.current.size < 2) pinch.current = null;
     const ended = tap.current;
     tap.current = null;
+    if (ended?.moved && onSwipeDown && zoom.scale <= limits.min) {
+      const dx = event.clientX - ended.point.x;
+      const dy = event.clientY - ended.point.y;
+      if (dy >= SWIPE_DOWN_PX && dy > 2 * Math.abs(dx)) onSwipeDown();
+      return;
+    }
     if (!ended || ended.moved) return;
     const previous = lastTap.current;
     if (previous && event.timeStamp - previous.at <= DOUBLE_TAP_MS && distance(previous.point, ended.point) <= TAP_SLOP_PX * 3) {

@@ -1,11 +1,5 @@
-// The history list. Shows its title until the feature lands.
-import { useLocalSearchParams } from '../../platform/navigation';
-import type { HistoryListParams } from '../routes';
-import { PlaceholderScreen } from '../../shell/PlaceholderScreen';
+// The history tab's list, at "/historyList/history".
+import { HistoryScreen } from '../../history/HistoryScreen';
 
-export function HistoryScreen() {
-  const params = useLocalSearchParams<HistoryListParams>();
-  return <PlaceholderScreen titleKey="history" params={params} />;
-}
-
+export { HistoryScreen };
 export default HistoryScreen;

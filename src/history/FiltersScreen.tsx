@@ -1,0 +1,203 @@
+// The filters page: a working copy of the list's filters, saved and handed back to the
+// list by the back arrow and the apply button; reset changes only the copy.
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useTheme } from '../core/theme';
+import { usePlatform } from '../platform';
+import { Icon } from '../platform/icons/Icon';
+import { useLocalSearchParams, useRouter } from '../platform/navigation';
+import { Page, PageColumn, Section, useStatusBar } from '../ui';
+import { CategoryIcon } from './CategoryIcon';
+import { contentTypeSections, dateRangeOptions, filtersPageColors, sortOptions, type ContentTypeChip } from './filterOptions';
+import { loadFilters, saveFilters } from './filtersStorage';
+import { historyColors } from './historyColors';
+import { defaultHistoryFilters, isContentTypeSelected, toggleContentType, type HistoryFilters } from './historyFilters';
+import { readFiltersPageParams, toHistoryListParams, type FiltersPageParams } from './routeParams';
+import './history.css';
+
+function ContentChip({ chip, selected, onPress }: { chip: ContentTypeChip; selected: boolean; onPress(): void }) {
+  const { theme } = useTheme();
+  const { t } = useTranslation();
+  const color = chip.color ?? theme.primary;
+  // The all-types chip is drawn in the primary colour, whose text is the palette's own.
+  const ink = chip.color ? historyColors.onColor : theme.onPrimary;
+  return (
+    <button
+      type="button"
+      className="filters-chip"
+      aria-pressed={selected}
+      onClick={onPress}
+      style={selected ? { background: color, borderColor: color, color: ink } : undefined}
+    >
+      <CategoryIcon name={chip.icon} size={16} color={selected ? ink : color} />
+      {t(chip.labelKey)}
+      {selected && chip.value !== undefined && (
+        <span className="filters-check" style={{ background: historyColors.onColor }}>
+          <Icon name="checkmark" size={12} color={color} />
+        </span>
+      )}
+    </button>
+  );
+}
+
+export function FiltersScreen() {
+  const { theme, isDark } = useTheme();
+  const { t } = useTranslation();
+  const { kv, now } = usePlatform();
+  const router = useRouter();
+  const params = useLocalSearchParams<FiltersPageParams>();
+  // The page takes its parameters once, when it is created; later visits show the copy as it was left.
+  const [start] = useState(() => readFiltersPageParams(params));
+  const [working, setWorking] = useState<HistoryFilters>(start.filters);
+  const current = useRef(working);
+  useLayoutEffect(() => {
+    current.current = working;
+  });
+  useStatusBar();
+
+  useEffect(() => {
+    if (!start.loadSaved) return;
+    let cancelled = false;
+    void loadFilters(kv, current.current).then((loaded) => {
+      if (!cancelled) setWorking(loaded);
+    });
+    return () => {
+      cancelled = true;
+    };
+  }, [kv, start]);
+
+  const update = (changes: Partial<HistoryFilters>) => setWorking((filters) => ({ ...filters, ...changes }));
+  const selectionCount = working.contentTypes.length;
+
+  const goBack = async () => {
+    try {
+      await saveFilters(kv, working);
+      router.replace({ pathname: '/historyList/history', params: toHistoryListParams(working, now()) });
+    } catch (error) {
+      // Back without parameters keeps the list's filters; opened from a link, it opens the plain list.
+      console.error('Failed to save filters:', error);
+      router.back();
+    }
+  };
+
+  const header = (
+    <header className="ui-page-header">
+      <PageColumn className="ui-header-row">
+        <button type="button" className="ui-header-side ui-icon-button" onClick={() => void goBack()} aria-label={t('go_back')}>
+          <Icon name="arrow-back" size={24} color={theme.text} />
+        </button>
+        <h1 className="ui-header-title" style={{ color: theme.text }}>
+          {t('filter_scans')}
+        </h1>
+        <button type="button" className="ui-header-side ui-icon-button" onClick={() => setWorking(defaultHistoryFilters)} aria-label={t('reset')}>
+          <Icon name="refresh" size={22} color={theme.primary} />
+        </button>
+      </PageColumn>
+    </header>
+  );
+
+  const footer = (
+    <div style={{ padding: 16 }}>
+      <button
+        type="button"
+        className="ui-button ui-button-primary ui-button-block"
+        onClick={() => void goBack()}
+        style={{ background: theme.primary, color: theme.onPrimary }}
+      >
+        {t('filter_apply')}
+        {selectionCount > 0 && ` (${selectionCount})`}
+      </button>
+    </div>
+  );
+
+  return (
+    <Page header={header} footer={footer}>
+      <Section title={t('filter_sort_by')}>
+        <div className="filters-options" role="radiogroup" aria-label={t('filter_sort_by')}>
+          {sortOptions.map((option) => {
+            const selected = working.sortBy === option.value;
+            return (
+              <button
+                key={option.value}
+                type="button"
+                role="radio"
+                aria-checked={selected}
+                className="filters-option"
+                onClick={() => update({ sortBy: option.value })}
+                style={selected ? { background: `${theme.primary}15` } : undefined}
+              >
+                {t(option.labelKey)}
+                <span className="filters-radio">{selected && <span className="filters-radio-dot" />}</span>
+              </button>
+            );
+          })}
+        </div>
+      </Section>
+      <Section title={t('filter_date_range')}>
+        <div className="filters-chips">
+          {dateRangeOptions.map((option) => {
+            const selected = working.dateRange === option.value;
+            return (
+              <button
+                key={option.value}
+                type="button"
+                className="filters-chip"
+                aria-pressed={selected}
+                onClick={() => update({ dateRange: option.value })}
+                style={selected ? { background: theme.primary, borderColor: theme.primary, color: theme.onPrimary } : undefined}
+              >
+                {t(option.labelKey)}
+              </button>
+            );
+          })}
+        </div>
+      </Section>
+      <section className="ui-section" aria-label={t('filter_content_type')}>
+        <h2 className="ui-section-title" style={{ color: theme.text }}>
+          {t('filter_content_type').toUpperCase()}
+          {selectionCount > 0 && (
+            <span className="filters-count-badge" data-testid="selection-count" style={{ background: theme.primary, color: theme.onPrimary }}>
+              {selectionCount}
+            </span>
+          )}
+        </h2>
+        {contentTypeSections.map((section) => (
+          <div key={section.key} role="group" aria-label={section.titleKey ? t(section.titleKey) : t('filter_content_type')}>
+            {section.titleKey && <h3 className="filters-subtitle">{t(section.titleKey).toUpperCase()}</h3>}
+            <div className="filters-chips">
+              {section.chips.map((chip) => (
+                <ContentChip
+                  key={chip.labelKey}
+                  chip={chip}
+                  selected={isContentTypeSelected(working.contentTypes, chip.value)}
+                  onPress={() => update({ contentTypes: toggleContentType(working.contentTypes, chip.value) })}
+                />
+              ))}
+            </div>
+          </div>
+        ))}
+      </section>
+      <Section title={t('filter_favorites')}>
+        <button
+          type="button"
+          role="switch"
+          aria-checked={working.favoritesOnly}
+          className="filters-option filters-options"
+          onClick={() => update({ favoritesOnly: !working.favoritesOnly })}
+        >
+          <span style={{ display: 'inline-flex', alignItems: 'center', gap: 10 }}>
+            <Icon name="star" size={20} color={isDark ? filtersPageColors.favoriteStarDark : filtersPageColors.favoriteStarLight} />
+            {t('filter_favorites_only')}
+          </span>
+          <span
+            className="filters-switch"
+            aria-hidden="true"
+            style={{ background: working.favoritesOnly ? filtersPageColors.switchOn : theme.switchTrackOff }}
+          >
+            <span className="filters-switch-knob" style={{ left: working.favoritesOnly ? 22 : 2, background: theme.switchThumb }} />
+          </span>
+        </button>
+      </Section>
+    </Page>
+  );
+}

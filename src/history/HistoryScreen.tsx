@@ -1,0 +1,202 @@
+// The history tab: the whole history under the filters and the search, virtualised so
+// ten thousand entries scroll smoothly, with the filters page and clear-all at hand.
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useCallback, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import type { ScanItem } from '../core/historyEntries';
+import { useScanHistory } from '../core/scanHistory';
+import { useTheme } from '../core/theme';
+import { usePlatform } from '../platform';
+import { Icon } from '../platform/icons/Icon';
+import { useLocalSearchParams, useRouter } from '../platform/navigation';
+import { Page, PageColumn, PartBoundary, useStatusBar } from '../ui';
+import { applyFilters } from './applyFilters';
+import { loadFilters } from './filtersStorage';
+import { historyColors } from './historyColors';
+import { HistoryItem } from './HistoryItem';
+import { areFiltersActive, defaultHistoryFilters, type HistoryFilters } from './historyFilters';
+import { applySearch } from './historySearch';
+import { EmptyState, HistoryHeader, NoResults, UnreadableEntry } from './listParts';
+import { getListContent, getResultLine } from './listView';
+import { readHistoryListParams, toFiltersPageParams, type HistoryListParams } from './routeParams';
+import './history.css';
+
+/** A first guess of a card's height; each row is measured once drawn. */
+const ESTIMATED_ROW_HEIGHT = 150;
+
+type ListedEntry = ScanItem & { id: string };
+
+// The detail route and the list keys need an id; the store gives every entry one.
+const hasId = (entry: ScanItem): entry is ListedEntry => typeof entry.id === 'string' && entry.id !== '';
+
+/** The screen's filters: the saved record at first, the filters page's choice on its return. */
+function useListFilters(): HistoryFilters {
+  const { kv } = usePlatform();
+  const params = useLocalSearchParams<HistoryListParams>();
+  const [filters, setFilters] = useState<HistoryFilters>(defaultHistoryFilters);
+  const current = useRef(filters);
+  useLayoutEffect(() => {
+    current.current = filters;
+  });
+
+  const startLoad = useCallback(() => {
+    let cancelled = false;
+    // The saved record is laid over the filters as they stand now, before any routed change.
+    void loadFilters(kv, current.current).then((loaded) => {
+      if (!cancelled) setFilters(loaded);
+    });
+    return () => {
+      cancelled = true;
+    };
+  }, [kv]);
+
+  useEffect(startLoad, [startLoad]);
+  useEffect(() => (params.updated ? startLoad() : undefined), [params.updated, startLoad]);
+
+  const { updated, sortBy, contentTypes, dateRange, favoritesOnly } = params;
+  const routed = useMemo(
+    () => readHistoryListParams({ updated, sortBy, contentTypes, dateRange, favoritesOnly }),
+    [updated, sortBy, contentTypes, dateRange, favoritesOnly],
+  );
+  useEffect(() => {
+    if (routed) setFilters(routed);
+  }, [routed]);
+  return filters;
+}
+
+export function HistoryScreen() {
+  const { theme } = useTheme();
+  const { t } = useTranslation();
+  const { alerts, now } = usePlatform();
+  const router = useRouter();
+  const { history, clearHistory, deleteItem, toggleFavorite } = useScanHistory();
+  const filters = useListFilters();
+  const [searchText, setSearchText] = useState('');
+  // Typing stays quick with a long list: the list catches up with the text.
+  const search = useDeferredValue(searchText);
+  useStatusBar();
+
+  const listed = useMemo(() => history.filter(hasId), [history]);
+  // The filters run again only when the history or the filters change; a keystroke only searches.
+  const filtered = useMemo(() => applyFilters(listed, filters, new Date(now())), [listed, filters, now]);
+  const shown = useMemo(() => applySearch(filtered, search), [filtered, search]);
+
+  const filtersActive = areFiltersActive(filters);
+  const resultLine = getResultLine(shown.length, searchText, filtersActive);
+  const content = getListContent(history.length, shown.length);
+
+  const handleDeleteItem = useCallback(
+    async (id: string) => {
+      try {
+        await deleteItem(id);
+      } catch (error) {
+        console.error('Failed to delete item:', error);
+      }
+    },
+    [deleteItem],
+  );
+  const handleToggleFavorite = useCallback(
+    async (id: string) => {
+      try {
+        await toggleFavorite(id);
+      } catch (error) {
+        console.error('Failed to toggle favorite:', error);
+      }
+    },
+    [toggleFavorite],
+  );
+  const handleOpenFilters = () => router.push({ pathname: '/filtersPage', params: toFiltersPageParams(filters) });
+  const handleClearHistory = () =>
+    alerts.alert(t('clear_history'), t('clear_history_confirm'), [
+      { text: t('cancel'), style: 'cancel' },
+      // The store logs a failed clear; the list keeps what it holds.
+      { text: t('clear'), style: 'destructive', onPress: () => void clearHistory().catch(() => {}) },
+    ]);
+
+  const listRef = useRef<HTMLDivElement>(null);
+  const virtualizer = useVirtualizer({
+    count: shown.length,
+    getScrollElement: () => listRef.current?.closest<HTMLElement>('.ui-page-body') ?? null,
+    estimateSize: () => ESTIMATED_ROW_HEIGHT,
+    overscan: 6,
+    getItemKey: (index) => shown[index].id,
+  });
+
+  const header = (
+    <div style={{ background: theme.background }}>
+      <HistoryHeader scanCount={history.length} />
+      <PageColumn className="history-toolbar">
+        <label className="history-search">
+          <Icon name="search" size={18} color={theme.textSecondary} />
+          <input
+            type="search"
+            value={searchText}
+            onChange={(event) => setSearchText(event.target.value)}
+            placeholder={t('search_history_placeholder')}
+            aria-label={t('search_history_placeholder')}
+            enterKeyHint="search"
+          />
+          {searchText !== '' && (
+            <button type="button" className="ui-icon-button" aria-label={t('clear')} onClick={() => setSearchText('')}>
+              <Icon name="close-circle" size={18} color={theme.textSecondary} />
+            </button>
+          )}
+        </label>
+        <div className="history-toolbar-row">
+          <button
+            type="button"
+            className="history-pill-button"
+            onClick={handleOpenFilters}
+            aria-pressed={filtersActive}
+            style={filtersActive ? { background: theme.primary, borderColor: theme.primary, color: historyColors.onColor } : undefined}
+          >
+            <Icon name="options-outline" size={18} color={filtersActive ? historyColors.onColor : theme.text} />
+            {t('filter')}
+            {filtersActive && <span className="history-filter-dot" style={{ background: historyColors.onColor }} />}
+          </button>
+          {history.length > 0 && (
+            <button type="button" className="history-pill-button" onClick={handleClearHistory} style={{ color: theme.danger, borderColor: 'transparent' }}>
+              <Icon name="trash-outline" size={18} color={theme.danger} />
+              {t('clear_all')}
+            </button>
+          )}
+        </div>
+        {resultLine && (
+          <p className="history-result-line" role="status" data-testid="result-line">
+            {resultLine.count} {t(resultLine.countKey)}
+            {resultLine.query !== null && ` ${t('for')} "${resultLine.query}"`}
+          </p>
+        )}
+      </PageColumn>
+    </div>
+  );
+
+  return (
+    <Page header={header}>
+      {content === 'empty' && <EmptyState onScanPress={() => router.push('/')} />}
+      {content === 'noResults' && <NoResults />}
+      {content === 'list' && (
+        <div ref={listRef} className="history-list" role="list" style={{ height: virtualizer.getTotalSize() + 12 }}>
+          {virtualizer.getVirtualItems().map((row) => {
+            const entry = shown[row.index];
+            return (
+              <div
+                key={row.key}
+                ref={virtualizer.measureElement}
+                data-index={row.index}
+                role="listitem"
+                className="history-list-row"
+                style={{ transform: `translateY(${row.start}px)` }}
+              >
+                {/* A malformed entry shows a note in its place; the rest of the list stays. */}
+                <PartBoundary key={entry.id} fallback={<UnreadableEntry />}>
+                  <HistoryItem item={entry} id={entry.id} onDelete={handleDeleteItem} onToggleFavorite={handleToggleFavorite} />
+                </PartBoundary>
+              </div>
+            );
+          })}
+        </div>
+      )}
+    </Page>
+  );
+}
