@@ -1,6 +1,7 @@
 // The figures of an entry's details block: data length in UTF-16 units, size in UTF-8 bytes
 // as "~N KB", and which attachments it carries.
 import type { ScanItem } from '../core/historyEntries';
+import { getEntryTime } from './entryCache';
 import { textField } from './entryFields';
 import { getItemThumbnails } from './listItem';
 
@@ -45,4 +46,28 @@ export function getAttachmentKeys(entry: ScanItem): AttachmentKey[] {
   if (getItemThumbnails(entry).length > 0) keys.push('card_images');
   if (textField(entry, 'barcodeImageUri')) keys.push('barcode_image');
   return keys;
+}
+
+const DETAIL_DATE_FORMAT: Intl.DateTimeFormatOptions = {
+  weekday: 'long',
+  year: 'numeric',
+  month: 'long',
+  day: 'numeric',
+  hour: '2-digit',
+  minute: '2-digit',
+};
+
+/**
+ * The details block's date, in English whatever the app's language; an entry whose
+ * `timestamp` is no time shows the stored text as it stands (empty when there is none).
+ */
+export function formatDetailDate(entry: ScanItem): string {
+  const time = getEntryTime(entry);
+  return Number.isNaN(time) ? (textField(entry, 'timestamp') ?? '') : new Date(time).toLocaleString('en', DETAIL_DATE_FORMAT);
+}
+
+/** The entry's time as local date-and-time text, for the card's share text; the same fallback. */
+export function formatLocalDateTime(entry: ScanItem): string {
+  const time = getEntryTime(entry);
+  return Number.isNaN(time) ? (textField(entry, 'timestamp') ?? '') : new Date(time).toLocaleString();
 }

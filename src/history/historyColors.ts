@@ -12,4 +12,7 @@ export const historyColors = {
   onColor: '#FFFFFF',
   /** The code panel stays white in the dark theme too: scanners want dark on light. */
   codePanel: '#FFFFFF',
+  /** The title editor's rule above its counter, tinted: white in the dark theme, black in the light one. */
+  counterRuleDark: '#FFF',
+  counterRuleLight: '#000',
 } as const;

@@ -1,11 +1,5 @@
-// The title editor of one history entry. Shows its title until the feature lands.
-import { useLocalSearchParams } from '../../platform/navigation';
-import type { ItemRouteParams } from '../routes';
-import { PlaceholderScreen } from '../../shell/PlaceholderScreen';
+// The title editor of one history entry, at "/editTitle/<id>".
+import { EditTitleScreen } from '../../history/EditTitleScreen';
 
-export function EditTitle() {
-  const params = useLocalSearchParams<ItemRouteParams>();
-  return <PlaceholderScreen titleKey="edit_title" params={params} />;
-}
-
-export default EditTitle;
+export const EditTitle = EditTitleScreen;
+export default EditTitleScreen;

@@ -1,0 +1,256 @@
+// The detail page of one history entry: its code or photos, category, title, age,
+// content and details, with favourite, share, delete, copy and the title editor.
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { getEntryContentTypeInfo } from '../core/contentType';
+import { isEntryRecord, type ScanItem } from '../core/historyEntries';
+import { useScanHistory } from '../core/scanHistory';
+import { useSettings } from '../core/settings';
+import { useTheme } from '../core/theme';
+import { usePlatform } from '../platform';
+import { Icon } from '../platform/icons/Icon';
+import { useLocalSearchParams, useRouter } from '../platform/navigation';
+import type { ShareOutcome } from '../platform/share/types';
+import { Card, ErrorView, IsolatedText, MissingResult, Page, PageColumn, PartBoundary, PrimaryButton, Section, useStatusBar } from '../ui';
+import { BarAndQRCodeDisplay } from './CodeDisplay';
+import { DetailActionButtons, DetailCardImages, PhotoViewer } from './DetailActions';
+import { formatDetailDate, formatLocalDateTime, getAttachmentKeys, getDataFigures } from './entryDetails';
+import { isFlagSet, textField } from './entryFields';
+import { historyColors } from './historyColors';
+import { getEntryTimeAgo, isCardEntry } from './listItem';
+import { timeAgoText } from './relativeTime';
+import type { ItemRouteParams } from '../screens/routes';
+import './history.css';
+
+type FoundEntry = ScanItem & { id: string };
+
+/** The entry under the id; the last one found stays shown once it has left the history. */
+function useDetailEntry(id: string | undefined): FoundEntry | undefined {
+  const { history } = useScanHistory();
+  const found = useMemo(
+    () => (id === undefined ? undefined : (history.find((entry) => isEntryRecord(entry) && entry.id === id) as FoundEntry | undefined)),
+    [history, id],
+  );
+  const [last, setLast] = useState(found);
+  if (found && found !== last) setLast(found);
+  return found ?? (last?.id === id ? last : undefined);
+}
+
+function Fact({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <div className="detail-fact">
+      <span className="detail-fact-label">{label}</span>
+      <span className="detail-fact-value">{children}</span>
+    </div>
+  );
+}
+
+function DetailBody({ entry, onOpenPhoto }: { entry: FoundEntry; onOpenPhoto(uri: string): void }) {
+  const { theme } = useTheme();
+  const { t } = useTranslation();
+  const { triggerHapticFeedback } = useSettings();
+  const { now } = usePlatform();
+  const router = useRouter();
+  const info = useMemo(() => getEntryContentTypeInfo(entry, theme, t), [entry, theme, t]);
+  const figures = useMemo(() => getDataFigures(entry), [entry]);
+  const attachments = getAttachmentKeys(entry);
+  const card = isCardEntry(entry);
+
+  const openTitleEditor = () => {
+    triggerHapticFeedback();
+    router.push({ pathname: '/editTitle/[id]', params: { id: entry.id } });
+  };
+
+  return (
+    <>
+      <section className="ui-section">
+        {card ? <DetailCardImages item={entry} onOpen={onOpenPhoto} /> : <BarAndQRCodeDisplay item={entry} />}
+      </section>
+      <section className="ui-section">
+        <span className="detail-pill" style={{ color: info.color, background: `${info.color}15` }}>
+          {info.label.toUpperCase()}
+        </span>
+        <div className="detail-title-row">
+          <h2 className="detail-title" style={{ color: theme.text }}>
+            <IsolatedText text={textField(entry, 'title') ?? ''} />
+          </h2>
+          <button
+            type="button"
+            className="history-square-button"
+            aria-label={t('edit_title')}
+            onClick={openTitleEditor}
+            style={{ width: 36, height: 36, background: `${theme.primary}10` }}
+          >
+            <Icon name="pencil" size={18} color={theme.primary} />
+          </button>
+        </div>
+        <div className="detail-meta">
+          <span>{timeAgoText(getEntryTimeAgo(entry, now()), t)}</span>
+          {isFlagSet(entry, 'favorite') && (
+            <span style={{ color: theme.gold }}>
+              <Icon name="star" size={14} color={theme.gold} />
+              {t('favorite')}
+            </span>
+          )}
+          {isFlagSet(entry, 'generated') && (
+            <span style={{ color: theme.primary }}>
+              <Icon name="sparkles" size={14} color={theme.primary} />
+              {t('user_created')}
+            </span>
+          )}
+        </div>
+      </section>
+      {!card && (
+        <Section title={t('content')}>
+          <Card>
+            <pre className="detail-content">
+              <IsolatedText text={textField(entry, 'data') ?? ''} />
+            </pre>
+          </Card>
+        </Section>
+      )}
+      {!card && <DetailCardImages item={entry} onOpen={onOpenPhoto} />}
+      <Section title={t('details')}>
+        <Card>
+          <Fact label={t('date')}>{formatDetailDate(entry)}</Fact>
+          <Fact label={t('type')}>{info.label}</Fact>
+          {!card && (
+            <Fact label={t('data_size')}>
+              {figures.length} {t('characters')}
+              <br />
+              {figures.size}
+            </Fact>
+          )}
+          {attachments.length > 0 && <Fact label={t('attachments')}>{attachments.map((key) => t(key)).join(', ')}</Fact>}
+        </Card>
+      </Section>
+    </>
+  );
+}
+
+export function DetailScreen() {
+  const { theme } = useTheme();
+  const { t } = useTranslation();
+  const { alerts, files, share } = usePlatform();
+  const { triggerHapticFeedback } = useSettings();
+  const { deleteItem, toggleFavorite } = useScanHistory();
+  const router = useRouter();
+  const { id } = useLocalSearchParams<ItemRouteParams>();
+  const entry = useDetailEntry(id);
+  const [imageModalVisible, setImageModalVisible] = useState(false);
+  const [modalImageUri, setModalImageUri] = useState<string | undefined>(undefined);
+  const closeViewer = useCallback(() => setImageModalVisible(false), []);
+  useStatusBar();
+
+  const reportShare = (outcome: ShareOutcome) => {
+    if (outcome === 'copied') alerts.alert(t('copied'), t('copied_to_clipboard'));
+  };
+
+  /** A stored picture first (the front photo, or the code image), else the text. */
+  const handleShare = async () => {
+    if (!entry) return;
+    triggerHapticFeedback();
+    const title = textField(entry, 'title') ?? '';
+    const card = isCardEntry(entry);
+    const pictureUri = textField(entry, card ? 'frontImageUri' : 'barcodeImageUri');
+    try {
+      if (pictureUri) {
+        try {
+          if (await files.exists(pictureUri)) {
+            await share.shareFileAsync(pictureUri, { mimeType: card ? 'image/jpeg' : 'image/png', dialogTitle: title });
+            return;
+          }
+        } catch (error) {
+          console.error(card ? 'Error sharing card image:' : 'Error sharing barcode image:', error);
+        }
+      }
+      const message = card ? `${title}\n\n${t('card_captured_at', { time: formatLocalDateTime(entry) })}` : (textField(entry, 'data') ?? '');
+      reportShare(await share.shareTextAsync(message, { title }));
+    } catch (error) {
+      console.error('Error sharing:', error);
+    }
+  };
+
+  const handleDelete = () => {
+    if (!entry) return;
+    alerts.alert(t('delete_scan'), t('delete_scan_confirm'), [
+      { text: t('cancel'), style: 'cancel' },
+      {
+        text: t('delete'),
+        style: 'destructive',
+        onPress: () => {
+          triggerHapticFeedback();
+          void deleteItem(entry.id).then(
+            () => router.back(),
+            (error: unknown) => console.error('Failed to delete item:', error),
+          );
+        },
+      },
+    ]);
+  };
+
+  const handleToggleFavorite = async (entryId: string) => {
+    try {
+      await toggleFavorite(entryId);
+    } catch (error) {
+      console.error('Failed to toggle favorite:', error);
+    }
+  };
+
+  if (!entry) return <MissingResult title={t('scan_details')} onBack={() => router.back()} />;
+
+  const favorite = isFlagSet(entry, 'favorite');
+  const header = (
+    <header className="ui-page-header">
+      <PageColumn className="ui-header-row">
+        <button type="button" className="ui-header-side ui-icon-button" onClick={() => router.back()} aria-label={t('go_back')}>
+          <Icon name="arrow-back" size={24} color={theme.text} />
+        </button>
+        <span style={{ flex: 1 }} />
+        <div className="detail-header-actions">
+          <button
+            type="button"
+            className="ui-header-side ui-icon-button"
+            aria-label={t('favorite')}
+            aria-pressed={favorite}
+            onClick={() => void handleToggleFavorite(entry.id)}
+          >
+            <Icon name={favorite ? 'star' : 'star-outline'} size={22} color={favorite ? theme.gold : theme.text} />
+          </button>
+          <button type="button" className="ui-header-side ui-icon-button" aria-label={t('share')} onClick={() => void handleShare()}>
+            <Icon name="share-outline" size={22} color={theme.text} />
+          </button>
+          <button type="button" className="ui-header-side ui-icon-button" aria-label={t('delete')} onClick={handleDelete}>
+            <Icon name="trash-outline" size={22} color={historyColors.detailDelete} />
+          </button>
+        </div>
+      </PageColumn>
+    </header>
+  );
+
+  const footer = isCardEntry(entry) ? (
+    <div style={{ padding: '12px 16px' }}>
+      <PrimaryButton icon="share-outline" label={t('share')} onClick={() => void handleShare()} />
+    </div>
+  ) : (
+    <DetailActionButtons
+      item={{ type: entry.type, data: entry.data, barcodeImageUri: entry.barcodeImageUri }}
+      handleShare={handleShare}
+    />
+  );
+
+  const openPhoto = (uri: string) => {
+    setModalImageUri(uri);
+    setImageModalVisible(true);
+  };
+
+  return (
+    <Page header={header} footer={footer}>
+      {/* A malformed entry shows a note under a working header; back and delete still reach it. */}
+      <PartBoundary key={entry.id} fallback={<ErrorView title={t('entry_unreadable')} />}>
+        <DetailBody entry={entry} onOpenPhoto={openPhoto} />
+      </PartBoundary>
+      <PhotoViewer visible={imageModalVisible} uri={modalImageUri} onClose={closeViewer} />
+    </Page>
+  );
+}

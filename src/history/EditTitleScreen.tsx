@@ -1,0 +1,184 @@
+// The title editor of one history entry: at most 80 characters, stored trimmed through
+// the history store, then back to the entry's detail page.
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { isEntryRecord, type ScanItem } from '../core/historyEntries';
+import { useScanHistory } from '../core/scanHistory';
+import { useSettings } from '../core/settings';
+import { hexToRgba, useTheme } from '../core/theme';
+import { usePlatform } from '../platform';
+import { Icon } from '../platform/icons/Icon';
+import { useIsFocused, useLocalSearchParams, useRouter } from '../platform/navigation';
+import type { ItemRouteParams } from '../screens/routes';
+import { Card, Page, PageColumn, Section, useStatusBar } from '../ui';
+import { historyColors } from './historyColors';
+import { canSaveTitle, decideTitleSave, isTitleChanged, limitTitleInput, TITLE_MAX_LENGTH } from './titleRules';
+import { useHistoryLoaded } from './useHistoryLoaded';
+import './history.css';
+
+/** The keyboard comes up once the page has settled in. */
+const FOCUS_DELAY_MS = 300;
+
+type FoundEntry = ScanItem & { id: string };
+
+const titleOf = (entry: ScanItem) => (typeof entry.title === 'string' ? entry.title : '');
+
+export function EditTitleScreen() {
+  const { theme, isDark } = useTheme();
+  const { t } = useTranslation();
+  const { alerts } = usePlatform();
+  const { triggerHapticFeedback } = useSettings();
+  const { history, updateScanItem } = useScanHistory();
+  const isLoaded = useHistoryLoaded();
+  const focused = useIsFocused();
+  const router = useRouter();
+  const { id } = useLocalSearchParams<ItemRouteParams>();
+  const [input, setInput] = useState('');
+  const [startingTitle, setStartingTitle] = useState('');
+  const [saving, setSaving] = useState(false);
+  // Set before the first await, so a second submit in the same moment finds it.
+  const savingNow = useRef(false);
+  const [entry, setEntry] = useState<FoundEntry | undefined>(undefined);
+  const inputRef = useRef<HTMLTextAreaElement>(null);
+  useStatusBar();
+
+  const found = useMemo(
+    () => (id === undefined ? undefined : (history.find((element) => isEntryRecord(element) && element.id === id) as FoundEntry | undefined)),
+    [history, id],
+  );
+
+  // Taken over when another entry is opened or this one changes in the store.
+  useEffect(() => {
+    if (!found) return;
+    setEntry(found);
+    setInput(titleOf(found));
+    setStartingTitle(titleOf(found));
+  }, [found]);
+
+  // Only a shown page whose history has loaded leaves for a missing entry: a deletion
+  // in another tab while the page sits hidden sends nobody anywhere.
+  useEffect(() => {
+    if (focused && isLoaded && !found) router.push('/');
+  }, [focused, isLoaded, found, router]);
+
+  useEffect(() => {
+    const timer = setTimeout(() => inputRef.current?.focus(), FOCUS_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  const openDetail = (entryId: string) => router.push({ pathname: '/historyList/[id]', params: { id: entryId } });
+
+  const handleSave = async () => {
+    if (!entry || savingNow.current) return;
+    const decision = decideTitleSave(input, startingTitle);
+    if (decision.action === 'alertEmpty') {
+      alerts.alert(t(decision.titleKey), t(decision.messageKey), [{ text: t('ok') }]);
+      return;
+    }
+    if (decision.action === 'returnUnchanged') {
+      openDetail(entry.id);
+      return;
+    }
+    savingNow.current = true;
+    setSaving(true);
+    try {
+      await updateScanItem(entry.id, { title: decision.title });
+      triggerHapticFeedback();
+      openDetail(entry.id);
+    } catch (error) {
+      console.error('Failed to save title:', error);
+      alerts.alert(t('save_failed'), t('try_again'), [{ text: t('ok') }]);
+    } finally {
+      savingNow.current = false;
+      setSaving(false);
+    }
+  };
+
+  const goBack = () => {
+    if (!entry) return;
+    if (!isTitleChanged(input, startingTitle)) {
+      openDetail(entry.id);
+      return;
+    }
+    alerts.alert(t('unsaved_changes'), t('lose_changes'), [
+      { text: t('keep_editing'), style: 'cancel' },
+      { text: t('discard'), style: 'destructive', onPress: () => openDetail(entry.id) },
+    ]);
+  };
+
+  if (!entry) {
+    return (
+      <Page>
+        <p role="status" style={{ textAlign: 'center', color: theme.textSecondary, marginTop: 48 }}>
+          {t('loading')}
+        </p>
+      </Page>
+    );
+  }
+
+  const canSave = canSaveTitle(input, startingTitle) && !saving;
+  const header = (
+    <header className="ui-page-header">
+      <PageColumn className="ui-header-row">
+        <button type="button" className="ui-header-side ui-icon-button" onClick={goBack} aria-label={t('go_back')}>
+          <Icon name="arrow-back" size={24} color={theme.text} />
+        </button>
+        <h1 className="ui-header-title" style={{ color: theme.text }}>
+          {t('edit_title')}
+        </h1>
+        <button
+          type="button"
+          className="header-text-button"
+          disabled={!canSave}
+          onClick={() => void handleSave()}
+          style={{ color: theme.primary, opacity: canSave ? 1 : 0.5 }}
+        >
+          {saving ? t('saving') : t('save')}
+        </button>
+      </PageColumn>
+    </header>
+  );
+
+  return (
+    <Page header={header}>
+      <Section title={t('title')}>
+        <Card>
+          <textarea
+            ref={inputRef}
+            className="edit-title-input"
+            value={input}
+            aria-label={t('title')}
+            placeholder={t('enter_title_placeholder')}
+            autoCorrect="on"
+            autoCapitalize="sentences"
+            enterKeyHint="done"
+            onChange={(event) => setInput((previous) => limitTitleInput(previous, event.target.value))}
+            onKeyDown={(event) => {
+              // Return submits, as the keyboard's "done" says; the focus stays in the field.
+              if (event.key === 'Enter' && !event.shiftKey && !event.nativeEvent.isComposing) {
+                event.preventDefault();
+                void handleSave();
+              }
+            }}
+          />
+          <div
+            className="edit-title-counter"
+            style={{ borderTop: `1px solid ${hexToRgba(isDark ? historyColors.counterRuleDark : historyColors.counterRuleLight, isDark ? 0.1 : 0.05)}` }}
+          >
+            {input.length}/{TITLE_MAX_LENGTH} {t('characters')}
+          </div>
+        </Card>
+      </Section>
+      <Section title={t('tips')}>
+        <Card>
+          {(['tip_descriptive', 'tip_keywords', 'tip_concise'] as const).map((key) => (
+            <div key={key} className="edit-title-tip">
+              <span className="edit-title-dot" style={{ background: theme.primary }} />
+              {t(key)}
+            </div>
+          ))}
+        </Card>
+      </Section>
+    </Page>
+  );
+}
