@@ -63,9 +63,13 @@ function DetailBody({ entry, onOpenPhoto }: { entry: FoundEntry; onOpenPhoto(uri
 
   return (
     <>
-      <section className="ui-section">
-        {card ? <DetailCardImages item={entry} onOpen={onOpenPhoto} /> : <BarAndQRCodeDisplay item={entry} />}
-      </section>
+      {card ? (
+        <DetailCardImages item={entry} onOpen={onOpenPhoto} />
+      ) : (
+        <section className="ui-section">
+          <BarAndQRCodeDisplay item={entry} />
+        </section>
+      )}
       <section className="ui-section">
         <span className="detail-pill" style={{ color: info.color, background: `${info.color}15` }}>
           {info.label.toUpperCase()}
