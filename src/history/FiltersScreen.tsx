@@ -59,7 +59,7 @@ export function FiltersScreen() {
     if (!start.loadSaved) return;
     let cancelled = false;
     void loadFilters(kv, current.current).then((loaded) => {
-      if (!cancelled) setWorking(loaded);
+      if (loaded && !cancelled) setWorking(loaded);
     });
     return () => {
       cancelled = true;

@@ -43,7 +43,7 @@ function useListFilters(): HistoryFilters {
     let cancelled = false;
     // The saved record is laid over the filters as they stand now, before any routed change.
     void loadFilters(kv, current.current).then((loaded) => {
-      if (!cancelled) setFilters(loaded);
+      if (loaded && !cancelled) setFilters(loaded);
     });
     return () => {
       cancelled = true;

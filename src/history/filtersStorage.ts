@@ -3,8 +3,8 @@
 import type { KeyValueStore } from '../platform/kv/types';
 import { HISTORY_FILTERS_STORAGE_KEY, readSavedFilters, serializeFilters, type HistoryFilters } from './historyFilters';
 
-/** The saved record laid over `current`; `current` itself when nothing usable is saved. */
-export async function loadFilters(kv: KeyValueStore, current: HistoryFilters): Promise<HistoryFilters> {
+/** The saved record laid over `current`; null when nothing usable is saved, so nothing changes. */
+export async function loadFilters(kv: KeyValueStore, current: HistoryFilters): Promise<HistoryFilters | null> {
   try {
     const reading = readSavedFilters(await kv.getItem(HISTORY_FILTERS_STORAGE_KEY), current);
     if (reading.status === 'read') return reading.filters;
@@ -12,7 +12,7 @@ export async function loadFilters(kv: KeyValueStore, current: HistoryFilters): P
   } catch (error) {
     console.error('Failed to load filters:', error);
   }
-  return current;
+  return null;
 }
 
 /** Rejects when the store refuses the write, after logging it. */
