@@ -1,9 +1,10 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createTestPlatform } from '../platform/memory';
 import { renderWithApp } from '../test/renderWithApp';
 import { HistoryScreen } from './HistoryScreen';
+import { givePageBodyHeight } from './listLayout.testing';
 
 const NOW = Date.UTC(2026, 0, 15, 12, 0, 0);
 
@@ -15,19 +16,7 @@ const HISTORY = [
   entry('3', { title: 'Wifi at home', data: 'WIFI:T:WPA;S:Home;P:pw;;' }),
 ];
 
-// The list draws only the rows inside its scroll box; jsdom has no layout, so give the box a height.
-const clientHeight = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'clientHeight');
-beforeAll(() => {
-  Object.defineProperty(HTMLElement.prototype, 'clientHeight', {
-    configurable: true,
-    get(this: HTMLElement) {
-      return this.classList.contains('ui-page-body') ? 800 : 0;
-    },
-  });
-});
-afterAll(() => {
-  if (clientHeight) Object.defineProperty(HTMLElement.prototype, 'clientHeight', clientHeight);
-});
+givePageBodyHeight();
 
 function renderList(history: unknown[] = HISTORY, options: { url?: string; filters?: string } = {}) {
   const stored: Record<string, string> = { scanHistory: JSON.stringify(history) };
