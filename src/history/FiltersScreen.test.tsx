@@ -14,7 +14,7 @@ function renderPage(params: Record<string, string> = LIST_PARAMS, stored: Record
   return renderWithApp(<FiltersScreen />, { platform, url: buildUrl({ pathname: '/filtersPage', params }) });
 }
 
-const chip = (name: string) => screen.getByRole('button', { name, exact: true });
+const chip = (name: string) => screen.getByRole('button', { name });
 
 describe('Filters page', () => {
   it('saves the choices in their order and returns them to the list', async () => {
