@@ -4,6 +4,7 @@ const PARTS = {
   barcodeRender: './barcodeRender.js',
   decoder: './decoder.js',
   historyFilter: './historyFilter.js',
+  historyRender: './historyRender.js',
   statistics: './statistics.js',
 };
 
