@@ -3,13 +3,13 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { createTestPlatform } from '../platform/memory';
 import { renderWithApp } from '../test/renderWithApp';
-import { EditTitleScreen } from './EditTitleScreen';
+import { EditTitle } from './EditTitleScreen';
 
 const ENTRY = { id: '7', type: 'qr', title: 'Old title', data: 'x' };
 
 async function renderEditor(history: unknown[] = [ENTRY], options: { focused?: boolean; id?: string } = {}) {
   const platform = createTestPlatform({ stored: { scanHistory: JSON.stringify(history) } });
-  const view = renderWithApp(<EditTitleScreen />, { platform, url: `/editTitle/${options.id ?? '7'}`, focused: options.focused });
+  const view = renderWithApp(<EditTitle />, { platform, url: `/editTitle/${options.id ?? '7'}`, focused: options.focused });
   return view;
 }
 

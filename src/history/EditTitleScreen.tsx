@@ -23,7 +23,7 @@ type FoundEntry = ScanItem & { id: string };
 
 const titleOf = (entry: ScanItem) => (typeof entry.title === 'string' ? entry.title : '');
 
-export function EditTitleScreen() {
+export function EditTitle() {
   const { theme, isDark } = useTheme();
   const { t } = useTranslation();
   const { alerts } = usePlatform();

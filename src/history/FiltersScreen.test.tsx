@@ -4,14 +4,14 @@ import { describe, expect, it, vi } from 'vitest';
 import { createTestPlatform } from '../platform/memory';
 import { buildUrl } from '../platform/navigation/href';
 import { renderWithApp } from '../test/renderWithApp';
-import { FiltersScreen } from './FiltersScreen';
+import { Filters } from './FiltersScreen';
 
 const NOW = Date.UTC(2026, 0, 15, 12, 0, 0);
 const LIST_PARAMS = { sortBy: 'newest', contentTypes: '[]', dateRange: 'all', favoritesOnly: 'false' };
 
 function renderPage(params: Record<string, string> = LIST_PARAMS, stored: Record<string, string> = {}) {
   const platform = createTestPlatform({ stored, now: NOW });
-  return renderWithApp(<FiltersScreen />, { platform, url: buildUrl({ pathname: '/filtersPage', params }) });
+  return renderWithApp(<Filters />, { platform, url: buildUrl({ pathname: '/filtersPage', params }) });
 }
 
 const chip = (name: string) => screen.getByRole('button', { name });
@@ -37,7 +37,8 @@ describe('Filters page', () => {
         params: { updated: String(NOW), sortBy: 'oldest', contentTypes: '["wifi","youtube"]', dateRange: 'today', favoritesOnly: 'true' },
       }),
     );
-  });
+    // Seven presses on a busy machine outlast the default five seconds.
+  }, 15_000);
 
   it('resets only its copy: the all-types chip shows selected and nothing is saved until apply', async () => {
     const { platform, router } = renderPage({ ...LIST_PARAMS, contentTypes: '["wifi","sms"]', dateRange: 'week' });

@@ -40,7 +40,7 @@ function ContentChip({ chip, selected, onPress }: { chip: ContentTypeChip; selec
   );
 }
 
-export function FiltersScreen() {
+export function Filters() {
   const { theme, isDark } = useTheme();
   const { t } = useTranslation();
   const { kv, now } = usePlatform();

@@ -1,5 +1,5 @@
 // The history list's filters page, at "/filtersPage".
-import { FiltersScreen } from '../history/FiltersScreen';
+import { Filters } from '../history/FiltersScreen';
 
-export const Filters = FiltersScreen;
-export default FiltersScreen;
+export { Filters };
+export default Filters;

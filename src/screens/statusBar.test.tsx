@@ -41,7 +41,9 @@ const cases = themes.flatMap((theme) => routes.map(([url, key]) => [theme, url, 
 
 describe('status bar after the scan tab', () => {
   it.each(cases)('in the %s theme, %s shows the palette status bar', async (theme, url, key) => {
-    const platform = createTestPlatform({ initialUrl: '/', stored: { '@vornakelqr_settings': JSON.stringify({ theme }) } });
+    // Entry 12 exists, so the title editor stays on its page instead of leaving for the scan tab.
+    const stored = { '@vornakelqr_settings': JSON.stringify({ theme }), scanHistory: JSON.stringify([{ id: '12', type: 'qr', data: 'x', title: 'x' }]) };
+    const platform = createTestPlatform({ initialUrl: '/', stored });
     render(<App platform={platform} />);
     await waitFor(() => expect(screenOf('./index')).toBeVisible());
     await waitFor(() => expect(platform.appearance.statusBar).toEqual({ color: '#000000', content: 'light-content' }));

@@ -1,5 +1,5 @@
 // The title editor of one history entry, at "/editTitle/<id>".
-import { EditTitleScreen } from '../../history/EditTitleScreen';
+import { EditTitle } from '../../history/EditTitleScreen';
 
-export const EditTitle = EditTitleScreen;
-export default EditTitleScreen;
+export { EditTitle };
+export default EditTitle;
