@@ -1,5 +1,5 @@
 import type { ScanItem } from '../core/historyEntries';
-import { formatKilobytes, getAttachmentKeys, getDataFigures, getUtf8ByteLength } from './entryDetails';
+import { formatDetailDate, formatKilobytes, getAttachmentKeys, getDataFigures, getUtf8ByteLength } from './entryDetails';
 
 describe('data figures', () => {
   type Case = [title: string, data: unknown, length: number, size: string];
@@ -47,5 +47,25 @@ describe('attachments', () => {
   ];
   it.each(cases)('%s', (_title, entry, keys) => {
     expect(getAttachmentKeys(entry as ScanItem)).toEqual(keys);
+  });
+});
+
+describe('the date row', () => {
+  type Case = [timestamp: unknown, expected: string];
+  const local = new Date(Date.UTC(2026, 0, 15, 12, 5));
+  const cases: Case[] = [
+    // English whatever the app's language: long weekday and month, two-digit time.
+    ['2026-01-15T12:05:00.000Z', local.toLocaleString('en', { weekday: 'long', year: 'numeric', month: 'long', day: 'numeric', hour: '2-digit', minute: '2-digit' })],
+    // A stored text that is no time shows as it stands; none shows nothing.
+    ['last tuesday', 'last tuesday'],
+    [undefined, ''],
+    [42, ''],
+  ];
+  it.each(cases)('%p reads %p', (timestamp, expected) => {
+    expect(formatDetailDate({ timestamp } as ScanItem)).toBe(expected);
+  });
+
+  it('names the weekday and month in English', () => {
+    expect(formatDetailDate({ timestamp: '2026-01-15T12:05:00.000Z' })).toMatch(/^Thursday, January 15, 2026/);
   });
 });
