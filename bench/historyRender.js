@@ -29,7 +29,7 @@ async function firstRender(entries) {
     // Milliseconds since this load began, read in the page when the count and a card show.
     const handle = await page.waitForFunction(
       (count) => {
-        const route = document.querySelector('[data-route="./historyList/history"]');
+        const route = globalThis.document.querySelector('[data-route="./historyList/history"]');
         const badge = route?.querySelector('[data-testid="history-count"]');
         return badge?.textContent === String(count) && route.querySelector('article') ? performance.now() : false;
       },

@@ -2,7 +2,7 @@
 // filtered, starred, deleted, opened, retitled and shared, and a fresh scan found at once.
 import test from 'node:test';
 import assert from 'node:assert/strict';
-import { withApp, openApp } from './harness.js';
+import { withApp } from './harness.js';
 import { codeClip, SYMBOLOGY_CASES } from './fixtures/codes.js';
 import { confirmButton, scanRoute, waitForResult } from './pages/scanScreen.js';
 import { readHistory, readKv } from './pages/storage.js';
