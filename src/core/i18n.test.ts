@@ -1,8 +1,10 @@
 import i18next from 'i18next';
 import { afterEach, describe, expect, it } from 'vitest';
-import { buildResources, TranslationService } from './i18n';
+import { buildResources, LANGUAGE_ORDER, TranslationService } from './i18n';
 
-// The catalogs are being written in parallel, so these tests bring their own texts.
+const bundled = import.meta.glob<Record<string, string>>('../catalogs/*.json', { eager: true, import: 'default' });
+
+// The lookup tests bring their own probe texts, so they hold whatever the catalogs say.
 const NS = 'translation';
 function addTexts(language: string, texts: Record<string, string>) {
   TranslationService.addResources(language, NS, texts);
@@ -61,6 +63,22 @@ describe('lookup', () => {
     expect(TranslationService.isInitialized).toBe(true);
     expect(TranslationService.language).toBe('en');
     expect(TranslationService).not.toBe(i18next);
+  });
+});
+
+describe('the bundled catalogs', () => {
+  // Every language answers from its own file at once, with no loading step; only the
+  // English-only keys come back in English, and "{error}" stays for the caller.
+  it.each(LANGUAGE_ORDER)('%s is registered and answers from its own catalog', async (code) => {
+    const catalog = bundled[`../catalogs/${code}.json`];
+    await TranslationService.changeLanguage(code);
+    const t = TranslationService.t;
+    expect(t('scan')).toBe(catalog.scan);
+    expect(t('history')).toBe(catalog.history);
+    expect(t('minutes_ago', { count: 1 })).toBe(catalog.minutes_ago.replace('{{count}}', '1'));
+    expect(t('filter_favorites')).toBe('Favorites');
+    expect(t('language_change_info')).toBe('Changes will be applied immediately');
+    expect(t('failed_select_image')).toContain('{error}');
   });
 });
 
