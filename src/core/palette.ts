@@ -42,7 +42,7 @@ export function createTheme(dark: boolean): Theme {
 }
 
 /** "auto" reads as "system"; any other stored value passes unchanged. */
-export function themeModeFromSetting(setting: ThemeSetting): ThemeMode {
+export function themeModeFromSetting(setting: ThemeSetting | (string & {})): ThemeMode {
   return setting === 'auto' ? 'system' : (setting as ThemeMode);
 }
 
