@@ -20,7 +20,7 @@ function HistoryTitles() {
 it('hands screens the stored list and redraws them after a change', async () => {
   const stored = JSON.stringify([{ id: '1', title: '<b>One</b>' }, 'not an entry', { id: '1', title: 'Twin' }]);
   const platform = createTestPlatform({ stored: { scanHistory: stored } });
-  renderWithApp(<HistoryTitles />, { platform });
+  await renderWithApp(<HistoryTitles />, { platform });
   expect(await screen.findByText('<b>One</b> ☆')).toBeInTheDocument();
   act(() => screen.getByText('Twin ☆').click());
   expect(await screen.findByText('Twin ★')).toBeInTheDocument();

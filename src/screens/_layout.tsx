@@ -2,10 +2,8 @@
 // bar's five tabs and eleven hidden pages.
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { RatingProvider } from '../core/rating';
-import { ScanHistoryProvider } from '../core/scanHistory';
-import { SettingsProvider } from '../core/settings';
-import { ThemeProvider, hexToRgba, useTheme } from '../core/theme';
+import { AppProviders } from '../core/AppProviders';
+import { hexToRgba, useTheme } from '../core/theme';
 import { AlertHostView } from '../platform/alerts/AlertHostView';
 import { Icon, type IconName } from '../platform/icons/Icon';
 import { useRouter } from '../platform/navigation';
@@ -46,11 +44,9 @@ const HIDDEN_ROUTES = [
 
 export function TabLayout() {
   return (
-    <SettingsProvider>
-      <ThemeProvider>
-        <ThemedTabs />
-      </ThemeProvider>
-    </SettingsProvider>
+    <AppProviders>
+      <ThemedTabs />
+    </AppProviders>
   );
 }
 
@@ -75,16 +71,12 @@ export function ThemedTabs() {
 
   return (
     <div className="gesture-root" style={{ backgroundColor: theme.background, color: theme.text }}>
-      <ScanHistoryProvider>
-        <RatingProvider>
-          <Tabs
-            screens={screens}
-            colors={{ background: theme.background, active: theme.primary, inactive: theme.textSecondary, border: theme.border }}
-            notFound={<NotFoundView />}
-            renderError={() => <ScreenFailedView />}
-          />
-        </RatingProvider>
-      </ScanHistoryProvider>
+      <Tabs
+        screens={screens}
+        colors={{ background: theme.background, active: theme.primary, inactive: theme.textSecondary, border: theme.border }}
+        notFound={<NotFoundView />}
+        renderError={() => <ScreenFailedView />}
+      />
       <AlertHostView
         colors={{
           overlay: hexToRgba('#000000', 0.4),

@@ -7,6 +7,7 @@ import { buildUrl } from '../platform/navigation/href';
 import { localDate, localDateTime } from '../scanner/cardResult';
 import { renderWithApp } from '../test/renderWithApp';
 import { CardResultPage } from './cardResultPage';
+import { expectConsoleError } from '../test/console';
 
 const FRONT = 'vkfile://cache/card-1-1.jpg';
 const BACK = 'vkfile://cache/card-1-2.jpg';
@@ -16,7 +17,7 @@ function storedHistory(platform: TestPlatform): Array<Record<string, unknown>> {
   return JSON.parse(platform.kv.data.get('scanHistory') ?? '[]');
 }
 
-function renderPage(params: Record<string, string>, stored?: Record<string, string>) {
+async function renderPage(params: Record<string, string>, stored?: Record<string, string>) {
   const platform = createTestPlatform({ stored });
   platform.files.put(FRONT, FAKE_PNG, 'image/jpeg');
   platform.files.put(BACK, FAKE_PNG, 'image/jpeg');
@@ -28,7 +29,7 @@ const confirmButton = () => screen.getByRole('button', { name: /^Confirm & / });
 
 describe('CardResultPage', () => {
   it('shows both sides of a two-sided card from our files', async () => {
-    renderPage({ frontImageUri: FRONT, backImageUri: BACK, timestamp: String(CAPTURED) });
+    await renderPage({ frontImageUri: FRONT, backImageUri: BACK, timestamp: String(CAPTURED) });
     expect(screen.getByText('Both sides captured')).toBeInTheDocument();
     expect(screen.getByText('2 images (Front & Back)')).toBeInTheDocument();
     expect(screen.getByText(localDateTime(CAPTURED))).toBeInTheDocument();
@@ -38,7 +39,7 @@ describe('CardResultPage', () => {
   });
 
   it('shows one tile for a front-only card, and a placeholder for a picture it cannot find', async () => {
-    const { platform } = renderPage({ frontImageUri: 'vkfile://cache/gone.jpg', backImageUri: '', timestamp: '0' });
+    const { platform } = await renderPage({ frontImageUri: 'vkfile://cache/gone.jpg', backImageUri: '', timestamp: '0' });
     expect(screen.getByText('Front side captured')).toBeInTheDocument();
     expect(screen.getByText('1 image (Front only)')).toBeInTheDocument();
     expect(screen.queryByText('Back Side')).toBeNull();
@@ -49,7 +50,7 @@ describe('CardResultPage', () => {
   });
 
   it('records the card with exactly its fields, capture time in caption and title', async () => {
-    const { platform, router } = renderPage({ frontImageUri: FRONT, backImageUri: '', timestamp: String(CAPTURED) });
+    const { platform, router } = await renderPage({ frontImageUri: FRONT, backImageUri: '', timestamp: String(CAPTURED) });
     await userEvent.click(confirmButton());
     await waitFor(() => expect(router.last()?.url).toBe('/'));
     expect(storedHistory(platform)).toEqual([
@@ -69,7 +70,7 @@ describe('CardResultPage', () => {
   });
 
   it('adds one entry for two quick presses', async () => {
-    const { platform } = renderPage({ frontImageUri: FRONT, backImageUri: BACK, timestamp: String(CAPTURED) });
+    const { platform } = await renderPage({ frontImageUri: FRONT, backImageUri: BACK, timestamp: String(CAPTURED) });
     await waitFor(() => expect(platform.kv.calls.some((call) => call.key === 'scanHistory')).toBe(true));
     const release = platform.kv.holdNext('setItem');
     await act(async () => {
@@ -82,8 +83,9 @@ describe('CardResultPage', () => {
   });
 
   it('stays, with the button enabled again, when recording fails', async () => {
+    expectConsoleError(/^Failed to (save card|add scan|save history):/);
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
-    const { platform, router } = renderPage({ frontImageUri: FRONT, backImageUri: '', timestamp: String(CAPTURED) });
+    const { platform, router } = await renderPage({ frontImageUri: FRONT, backImageUri: '', timestamp: String(CAPTURED) });
     await waitFor(() => expect(platform.kv.calls.length).toBeGreaterThan(0));
     platform.kv.failAlways('setItem');
     await userEvent.click(confirmButton());
@@ -99,7 +101,7 @@ describe('CardResultPage', () => {
     ['no parameters', '/cardResultPage'],
     ['only foreign addresses and junk', '/cardResultPage?frontImageUri=https%3A%2F%2Fevil.example%2Fa.jpg&backImageUri=blob%3Ax&timestamp=%00'],
   ])('shows a clear message for a direct load with %s', async (_, url) => {
-    const { platform, router } = renderWithApp(<CardResultPage />, { url });
+    const { platform, router } = await renderWithApp(<CardResultPage />, { url });
     expect(screen.getByRole('status')).toHaveTextContent('Item not found');
     await userEvent.click(screen.getByRole('button', { name: 'Go Back' }));
     expect(router.last()?.url).toBe('/');
@@ -108,7 +110,7 @@ describe('CardResultPage', () => {
   });
 
   it('records nothing while history saving is off', async () => {
-    const { platform, router } = renderPage(
+    const { platform, router } = await renderPage(
       { frontImageUri: FRONT, backImageUri: '', timestamp: String(CAPTURED) },
       { '@vornakelqr_settings': JSON.stringify({ saveHistory: false }) },
     );
@@ -121,7 +123,7 @@ describe('CardResultPage', () => {
 
 describe('CardResultPage zoom view', () => {
   async function openBack() {
-    const view = renderPage({ frontImageUri: FRONT, backImageUri: BACK, timestamp: String(CAPTURED) });
+    const view = await renderPage({ frontImageUri: FRONT, backImageUri: BACK, timestamp: String(CAPTURED) });
     await userEvent.click(screen.getByRole('button', { name: 'Back Side' }));
     const dialog = screen.getByRole('dialog', { name: 'Back Side' });
     expect(dialog).toHaveTextContent('Pinch to zoom • Drag to pan • Tap outside to close');
