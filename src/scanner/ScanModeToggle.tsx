@@ -1,10 +1,11 @@
 // The switch between the barcode camera and the card camera.
 import { useTranslation } from 'react-i18next';
 import { Icon, type IconName } from '../platform/icons/Icon';
+import type { TranslationKey } from '../core/i18n';
 
 export type ScanMode = 'barcode' | 'card';
 
-const SEGMENTS: Array<{ mode: ScanMode; icon: IconName; labelKey: string }> = [
+const SEGMENTS: Array<{ mode: ScanMode; icon: IconName; labelKey: TranslationKey }> = [
   { mode: 'barcode', icon: 'qr-code', labelKey: 'qr_barcode' },
   { mode: 'card', icon: 'card', labelKey: 'card_scan' },
 ];

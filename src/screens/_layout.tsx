@@ -8,10 +8,11 @@ import { AlertHostView } from '../platform/alerts/AlertHostView';
 import { Icon, type IconName } from '../platform/icons/Icon';
 import { useRouter } from '../platform/navigation';
 import { Tabs, type TabScreen } from '../platform/navigation/Tabs';
+import type { TranslationKey } from '../core/i18n';
 
 interface TabDefinition {
   name: string;
-  titleKey: string;
+  titleKey: TranslationKey;
   fallbackTitle: string;
   icon: IconName;
   /** Fixed size; without it the icon takes the size the tab bar proposes. */

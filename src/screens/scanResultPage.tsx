@@ -31,10 +31,11 @@ import {
   type ScanResultParams,
 } from '../scanner/scanResult';
 import { useSingleConfirmation } from '../scanner/useSingleConfirmation';
+import type { TranslationKey } from '../core/i18n';
 
 export type { ScanResultParams } from '../scanner/scanResult';
 
-const ACTION_LOOK: Record<QuickAction, { icon: IconName; labelKey: string }> = {
+const ACTION_LOOK: Record<QuickAction, { icon: IconName; labelKey: TranslationKey }> = {
   copy: { icon: 'copy-outline', labelKey: 'copy' },
   open: { icon: 'open-outline', labelKey: 'open' },
   email: { icon: 'mail-outline', labelKey: 'email' },
