@@ -3,6 +3,7 @@
 const PARTS = {
   barcodeRender: './barcodeRender.js',
   decoder: './decoder.js',
+  historyWrite: './historyWrite.js',
 };
 
 const asked = process.argv.slice(2);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createEntryCache, entryIds, indexOfId, nextEntryId } from './historyEntries';
-import { readStoredHistory } from './historyStorage';
+import { createHistorySerializer, readStoredHistory } from './historyStorage';
 import { getDetailedContentCategory } from './contentType';
 
 describe('entryIds', () => {
@@ -97,5 +97,29 @@ describe('readStoredHistory', () => {
     ['{"id":"1"}', []],
   ])('a value that is not text, %s, is kept and read as far as it goes', (json, list) => {
     expect(readStoredHistory({ notText: json })).toEqual({ list, keep: { text: json, error: new Error('Stored history is not text') } });
+  });
+});
+
+describe('history serializer', () => {
+  const a = { id: 'a', extra: { k: [1, null] } };
+  const b = { id: 'b', title: 'B' };
+  const c = { id: 'c' };
+  type Case = [title: string, earlier: unknown[] | undefined, list: unknown[]];
+  const cases: Case[] = [
+    ['a list on its own', undefined, [a, 7, 'x', null, b]],
+    ['one added in front of an earlier list', [a, b], [c, a, b]],
+    ['two added in front of an empty list', [], [c, a]],
+    // Not additions in front: the earlier text must not be reused.
+    ['the same list again', [a, b], [a, b]],
+    ['one added at the end', [a, b], [a, b, c]],
+    ['one changed behind a new one', [a, b], [c, a, { ...b, favorite: true }]],
+    ['one removed', [a, b], [b]],
+  ];
+  it.each(cases)('writes exactly the JSON of %s', (_title, earlier, list) => {
+    const serializer = createHistorySerializer();
+    const base = earlier && { list: earlier, text: serializer.textOf(earlier) };
+    expect(serializer.textOf(list, base)).toBe(JSON.stringify(list));
+    // A second time, from the records' kept texts.
+    expect(serializer.textOf(list, base)).toBe(JSON.stringify(list));
   });
 });

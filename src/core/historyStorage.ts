@@ -40,8 +40,18 @@ export function readStoredHistory(value: StoredValue): StoredHistory {
 }
 
 export interface HistorySerializer {
-  /** The list's JSON text, the same as `JSON.stringify(list)`. */
-  textOf(list: StoredList): string;
+  /**
+   * The list's JSON text, the same as `JSON.stringify(list)`. Given the text of an earlier
+   * list that this one only adds to at the front (a new scan), it reuses that text.
+   */
+  textOf(list: StoredList, earlier?: { list: StoredList; text: string }): string;
+}
+
+function addsAtFront(list: StoredList, earlier: StoredList): boolean {
+  const added = list.length - earlier.length;
+  if (added < 1) return false;
+  for (let index = 0; index < earlier.length; index += 1) if (list[added + index] !== earlier[index]) return false;
+  return true;
 }
 
 /**
@@ -50,18 +60,23 @@ export interface HistorySerializer {
  */
 export function createHistorySerializer(): HistorySerializer {
   const texts = new WeakMap<object, string>();
+  const elementText = (element: unknown) => {
+    if (typeof element !== 'object' || element === null) return JSON.stringify(element) ?? 'null';
+    let text = texts.get(element);
+    if (text === undefined) {
+      text = JSON.stringify(element) ?? 'null';
+      texts.set(element, text);
+    }
+    return text;
+  };
   return {
-    textOf(list) {
-      const parts = list.map((element) => {
-        if (typeof element !== 'object' || element === null) return JSON.stringify(element) ?? 'null';
-        let text = texts.get(element);
-        if (text === undefined) {
-          text = JSON.stringify(element) ?? 'null';
-          texts.set(element, text);
-        }
-        return text;
-      });
-      return `[${parts.join(',')}]`;
+    textOf(list, earlier) {
+      if (earlier && addsAtFront(list, earlier.list)) {
+        const head = list.slice(0, list.length - earlier.list.length).map(elementText).join(',');
+        // The earlier text is "[...]": its elements follow the new ones after a comma.
+        return earlier.list.length === 0 ? `[${head}]` : `[${head},${earlier.text.slice(1)}`;
+      }
+      return `[${list.map(elementText).join(',')}]`;
     },
   };
 }

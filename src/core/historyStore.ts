@@ -1,8 +1,8 @@
 // The scan history's engine, apart from React: one queue of operations, each computed
 // from the stored list re-read under a cross-tab lock, shown at once where the
 // operation shows first, and put back to the latest committed list when its write fails.
-// A long history stays quick to change: an unchanged stored text is not parsed again,
-// and each record's JSON is written once (see the serializer).
+// A long history stays quick to change: an unchanged stored text is not parsed again, a
+// new scan is written in front of the stored text, and each record's JSON is made once.
 import type { CrossTab } from '../platform/crossTab/types';
 import type { KeyValueStore } from '../platform/kv/types';
 import { createEntryCache, type HistoryEntry, type ScanItem, type StoredList } from './historyEntries';
@@ -94,7 +94,7 @@ export function createHistoryStore({ kv, crossTab, now }: HistoryStoreDeps): His
   }
 
   async function writeList(list: StoredList) {
-    const text = serializer.textOf(list);
+    const text = serializer.textOf(list, committedText === null ? undefined : { list: committed, text: committedText });
     try {
       await kv.setItem(HISTORY_STORAGE_KEY, text);
     } catch (error) {
@@ -111,8 +111,8 @@ export function createHistoryStore({ kv, crossTab, now }: HistoryStoreDeps): His
         const stored = await readStored();
         // A stored form kept for backup is read as far as it can be; the backup waits for the first write.
         if (stored.keep) console.error('Failed to load history:', stored.keep.error);
-        else committedText = stored.text;
         committed = stored.list;
+        committedText = stored.keep ? null : stored.text;
       } catch (error) {
         console.error('Failed to load history:', error);
       }
