@@ -5,6 +5,7 @@ const PARTS = {
   decoder: './decoder.js',
   historyFilter: './historyFilter.js',
   statistics: './statistics.js',
+  historyWrite: './historyWrite.js',
 };
 
 const asked = process.argv.slice(2);

@@ -2,7 +2,11 @@
 // and fallback, keys as plain names, values unescaped, and no plural forms.
 import i18next, { type I18nFormatModule, type Resource } from 'i18next';
 import { initReactI18next } from 'react-i18next';
+import type en from '../catalogs/en.json';
 import type { LanguageCode } from './settingsRecord';
+
+/** A key of the catalogs: the English catalog holds every one. */
+export type TranslationKey = keyof typeof en;
 
 type Catalog = Record<string, string>;
 

@@ -6,6 +6,7 @@ import type { Clipboard } from '../platform/clipboard/types';
 import type { Href } from '../platform/navigation';
 import { formatCardDataForClipboard, formatLocalDateTime, type CardCapture, type Translate } from './cardCapture';
 import type { DetectedCode } from './detectionReport';
+import type { TranslationKey } from '../core/i18n';
 
 export const FAILED_SCAN_RESET_MS = 1000;
 
@@ -51,7 +52,7 @@ export function createScanPipeline(deps: ScanPipelineDeps): ScanPipeline {
   };
 
   // The copy is a convenience of the scan road: a refusal is logged and the road goes on.
-  const copy = async (text: string, messageKey: string) => {
+  const copy = async (text: string, messageKey: TranslationKey) => {
     try {
       await deps.clipboard.setString(text);
       deps.alerts.alert(deps.t('copied'), deps.t(messageKey));
