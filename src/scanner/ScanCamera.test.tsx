@@ -4,7 +4,7 @@ import { createTheme } from '../core/theme';
 import { createTestPlatform } from '../platform/memory';
 import { renderWithApp } from '../test/renderWithApp';
 import { ScanCamera } from './ScanCamera';
-import type { DetectedCode } from './detectionReport';
+import type { DecodedBarcode } from '../platform/decoder/types';
 
 const theme = createTheme(false);
 
@@ -76,8 +76,7 @@ describe('ScanCamera', () => {
     await settle();
     platform.camera.emit({ type: 'qr', data: 'early' });
     act(() => platform.camera.ready());
-    platform.camera.emit({ type: 'EAN13', data: '4006381333931' });
-    platform.camera.emit({ type: 'qr', data: '   ' });
+    platform.camera.emit({ type: 'ean13', data: '4006381333931' });
     expect(env.codes).toEqual([{ type: 'ean13', data: '4006381333931' }]);
 
     env.rerenderCamera({ scanned: true });
@@ -126,7 +125,7 @@ describe('ScanCamera', () => {
 });
 
 function mountOn(platform = createTestPlatform()) {
-  const codes: DetectedCode[] = [];
+  const codes: DecodedBarcode[] = [];
   let hasPermission: boolean | null = null;
   let current = { scanned: false, torchOn: false };
   const ui = () => (

@@ -4,12 +4,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useTheme, type Theme } from '../core/theme';
 import { usePlatform } from '../platform';
-import type { DetectionReport } from '../platform/camera/types';
+import type { DecodedBarcode } from '../platform/decoder/types';
 import { CameraVideo } from './CameraVideo';
 import { describeError, PERMISSION_SETTLE_MS } from './cameraStatus';
 import { LoadingView, NoPermissionView } from './CameraViews';
 import { onPrimary } from './resultParts';
-import { readDetectionReport, type DetectedCode } from './detectionReport';
 import type { ScanLineAnimation } from './scanLine';
 import { ScannerOverlay } from './ScannerOverlay';
 import { useCameraSession } from './useCameraSession';
@@ -20,7 +19,7 @@ export interface ScanCameraProps {
   torchOn: boolean;
   hasPermission: boolean | null;
   setHasPermission(granted: boolean): void;
-  handleBarCodeScanned(code: DetectedCode): void;
+  handleBarCodeScanned(code: DecodedBarcode): void;
 }
 
 export function ScanCamera({ theme, scanned, torchOn, hasPermission, setHasPermission, handleBarCodeScanned }: ScanCameraProps) {
@@ -100,7 +99,7 @@ interface LiveBarcodeCameraProps {
   isCameraReady: boolean;
   setIsCameraReady(ready: boolean): void;
   setCameraError(text: string): void;
-  handleBarCodeScanned(code: DetectedCode): void;
+  handleBarCodeScanned(code: DecodedBarcode): void;
 }
 
 function LiveBarcodeCamera(props: LiveBarcodeCameraProps) {
@@ -109,11 +108,9 @@ function LiveBarcodeCamera(props: LiveBarcodeCameraProps) {
   readyRef.current = isCameraReady;
 
   const handleReport = useCallback(
-    (report: DetectionReport) => {
+    (code: DecodedBarcode) => {
       // Reports that arrive before the picture is live are not trusted.
-      if (!readyRef.current) return;
-      const code = readDetectionReport(report);
-      if (code) void handleBarCodeScanned(code);
+      if (readyRef.current) void handleBarCodeScanned(code);
     },
     [handleBarCodeScanned],
   );

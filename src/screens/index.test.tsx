@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestPlatform, type TestPlatform } from '../platform/memory';
+import type { DecodedBarcode } from '../platform/decoder/types';
 import { createTestRouter, TestRoute } from '../platform/navigation/testing';
 import { AppProviders } from '../test/renderWithApp';
 import { ScanScreen } from './index';
@@ -23,7 +24,7 @@ const wait = (ms: number) =>
     await vi.advanceTimersByTimeAsync(ms);
   });
 
-const EAN = { type: 'EAN13', data: '4006381333931' };
+const EAN: DecodedBarcode = { type: 'ean13', data: '4006381333931' };
 
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
@@ -100,7 +101,7 @@ describe('ScanScreen', () => {
   it('after a failed road shows the taken state for 1000 ms, then takes the same code again', async () => {
     const { platform, router } = mount();
     // A lone surrogate has no address form: building the image request fails.
-    const broken = { type: 'qr', data: 'bad \uD800' };
+    const broken: DecodedBarcode = { type: 'qr', data: 'bad \uD800' };
     const push = vi.spyOn(router, 'push').mockImplementationOnce(() => {
       throw new Error('navigation refused');
     });
