@@ -2,7 +2,7 @@
 // that the bench runs exactly this in Node. Its caller hands it the library's .wasm.
 import { prepareZXingModule, readBarcodes, type ReaderOptions } from 'zxing-wasm/reader';
 import { DECODER_FORMATS, toDecodedBarcode } from './symbologies';
-import type { DecodedBarcode } from './types';
+import type { BarcodeSymbology, DecodedBarcode } from './types';
 
 /** RGBA pixels as a canvas gives them (an `ImageData` is one). */
 export interface RgbaFrame {
@@ -19,15 +19,29 @@ export interface DecodePath {
   decode(frame: RgbaFrame): Promise<DecodedBarcode | null>;
 }
 
+const MATRIX: readonly BarcodeSymbology[] = ['qr', 'pdf417', 'aztec', 'datamatrix'];
+const formatsOf = (keep: (type: BarcodeSymbology) => boolean) =>
+  Object.entries(DECODER_FORMATS)
+    .filter(([type]) => keep(type as BarcodeSymbology))
+    .map(([, format]) => format);
+const ALL_FORMATS = formatsOf(() => true);
+const LINEAR_FORMATS = formatsOf((type) => !MATRIX.includes(type));
+
 // Plain text: the code's content exactly, with no human-readable rewriting (GS1 brackets,
 // control characters spelled out).
-const BASE_OPTIONS: ReaderOptions = {
-  formats: Object.values(DECODER_FORMATS),
-  textMode: 'Plain',
-  maxNumberOfSymbols: 1,
-};
+const BASE: ReaderOptions = { textMode: 'Plain', maxNumberOfSymbols: 1, tryHarder: true, tryRotate: false, tryInvert: false };
 
-const PASS: ReaderOptions = { ...BASE_OPTIONS, tryHarder: true };
+/**
+ * One pass per frame, in turn: every detector with its rotate and invert passes costs about
+ * three frames' budget on a noisy empty frame, so a code one pass misses is read within four.
+ */
+export const PASSES: readonly ReaderOptions[] = [
+  { ...BASE, formats: ALL_FORMATS },
+  // A fixed threshold reads linear codes through noise, blur and JPEG blocks the local one loses.
+  { ...BASE, formats: LINEAR_FORMATS, binarizer: 'FixedThreshold', tryRotate: true },
+  { ...BASE, formats: formatsOf((type) => MATRIX.includes(type)), tryInvert: true },
+  { ...BASE, formats: [...LINEAR_FORMATS, DECODER_FORMATS.pdf417], tryRotate: true },
+];
 
 function loadReader(wasm: ReaderWasm) {
   prepareZXingModule({
@@ -52,7 +66,8 @@ async function read(frame: RgbaFrame, options: ReaderOptions): Promise<DecodedBa
 
 export function createDecodePath(wasm: ReaderWasm): DecodePath {
   loadReader(wasm);
+  let frames = 0;
   return {
-    decode: (frame) => read(frame, PASS),
+    decode: (frame) => read(frame, PASSES[frames++ % PASSES.length]),
   } satisfies DecodePath;
 }
