@@ -5,7 +5,7 @@ import { createTestPlatform } from '../platform/memory';
 import { expectCameraError } from '../test/expectCameraError';
 import { renderWithApp } from '../test/renderWithApp';
 import { ScanCamera } from './ScanCamera';
-import type { DetectedCode } from './detectionReport';
+import type { DecodedBarcode } from '../platform/decoder/types';
 import { expectConsoleError } from '../test/console';
 
 const theme = createTheme(false);
@@ -78,8 +78,7 @@ describe('ScanCamera', () => {
     await settle();
     platform.camera.emit({ type: 'qr', data: 'early' });
     act(() => platform.camera.ready());
-    platform.camera.emit({ type: 'EAN13', data: '4006381333931' });
-    platform.camera.emit({ type: 'qr', data: '   ' });
+    platform.camera.emit({ type: 'ean13', data: '4006381333931' });
     expect(env.codes).toEqual([{ type: 'ean13', data: '4006381333931' }]);
 
     env.rerenderCamera({ scanned: true });
@@ -128,7 +127,7 @@ describe('ScanCamera', () => {
 });
 
 async function mountOn(platform = createTestPlatform()) {
-  const codes: DetectedCode[] = [];
+  const codes: DecodedBarcode[] = [];
   let hasPermission: boolean | null = null;
   let current = { scanned: false, torchOn: false };
   const ui = () => (

@@ -3,6 +3,7 @@ import { getBarcodeFormat } from '../core/codeTypes';
 import { createAlertQueue } from '../platform/alerts/queue';
 import { createMemoryClipboard } from '../platform/clipboard/memory';
 import { createMemoryFileSystem } from '../platform/files/memory';
+import type { DecodedBarcode } from '../platform/decoder/types';
 import type { Href } from '../platform/navigation';
 import { BARCODE_DOWNLOAD_TIMEOUT_MS, saveBarcodeImageLocally } from './barcodeImage';
 import type { CardCapture } from './cardCapture';
@@ -56,7 +57,7 @@ function setUp(overrides: Partial<PipelineSettings> = {}, outcome: ImageOutcome 
   return { pipeline, settings, log, pushed, timers, guard, clipboard, alerts, files };
 }
 
-const EAN = { type: 'ean13', data: '4006381333931' };
+const EAN: DecodedBarcode = { type: 'ean13', data: '4006381333931' };
 
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });

@@ -5,8 +5,8 @@ import type { Alerts } from '../platform/alerts/types';
 import type { Clipboard } from '../platform/clipboard/types';
 import type { Href } from '../platform/navigation';
 import { formatCardDataForClipboard, formatLocalDateTime, type CardCapture, type Translate } from './cardCapture';
-import type { DetectedCode } from './detectionReport';
 import type { TranslationKey } from '../core/i18n';
+import type { DecodedBarcode } from '../platform/decoder/types';
 
 export const FAILED_SCAN_RESET_MS = 1000;
 
@@ -39,7 +39,7 @@ export interface ScanPipelineDeps {
 }
 
 export interface ScanPipeline {
-  handleBarCodeScanned(code: DetectedCode): Promise<void>;
+  handleBarCodeScanned(code: DecodedBarcode): Promise<void>;
   handleCardScanned(capture: CardCapture): Promise<void>;
 }
 

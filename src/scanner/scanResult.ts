@@ -2,8 +2,8 @@
 // the symbology's display name, the addresses it opens, and the history entry it records.
 import type { NewScanFields } from '../core/historyOperations';
 import { isOurFileUri } from '../platform/files/uri';
-import type { ScannedCodeType } from './detectionReport';
 import type { TranslationKey } from '../core/i18n';
+import type { BarcodeSymbology } from '../platform/decoder/types';
 
 export interface ScanResultParams {
   data: string;
@@ -78,7 +78,7 @@ const RESULT_TYPE_KEYS: Readonly<Record<string, TranslationKey>> = {
   aztec: 'format_aztec',
   codabar: 'format_codabar',
   itf14: 'format_itf14',
-} satisfies Record<ScannedCodeType, TranslationKey>;
+} satisfies Record<BarcodeSymbology, TranslationKey>;
 
 /** The symbology's catalog name; a type outside the table shows in capitals. */
 export function getResultType(type: string, t: (key: TranslationKey) => string): string {

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestPlatform, type TestPlatform } from '../platform/memory';
+import type { DecodedBarcode } from '../platform/decoder/types';
 import { createTestRouter, TestRoute } from '../test/testRouter';
 import { AppProviders } from '../test/renderWithApp';
 import { ScanScreen } from './index';
@@ -29,7 +30,7 @@ const wait = (ms: number) =>
     await vi.advanceTimersByTimeAsync(ms);
   });
 
-const EAN = { type: 'EAN13', data: '4006381333931' };
+const EAN: DecodedBarcode = { type: 'ean13', data: '4006381333931' };
 
 beforeEach(() => {
   // The scan screen's timers also run on the clock's own time here, outside act; until
@@ -112,7 +113,7 @@ describe('ScanScreen', () => {
     expectConsoleError(/^Failed to process scan:/);
     const { platform, router } = await mount();
     // A lone surrogate has no address form: building the image request fails.
-    const broken = { type: 'qr', data: 'bad \uD800' };
+    const broken: DecodedBarcode = { type: 'qr', data: 'bad \uD800' };
     const push = vi.spyOn(router, 'push').mockImplementationOnce(() => {
       throw new Error('navigation refused');
     });
