@@ -35,6 +35,8 @@ const singleFormLookup = {
 
 export const TranslationService = i18next.createInstance();
 
+// i18next's plug-in method, not a React hook.
+// eslint-disable-next-line react-hooks/rules-of-hooks
 void TranslationService.use(initReactI18next)
   .use(singleFormLookup)
   .init({

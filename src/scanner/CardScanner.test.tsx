@@ -34,7 +34,7 @@ async function mount(platform = createTestPlatform()) {
     />
   );
   // Set once the stores have loaded; the camera may ask for a change before that.
-  let result: RenderResult | undefined;
+  let result: RenderResult | undefined = undefined;
   function update(next: Partial<typeof state>) {
     Object.assign(state, next);
     result?.rerender(ui());

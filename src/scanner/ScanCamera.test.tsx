@@ -143,7 +143,7 @@ async function mountOn(platform = createTestPlatform()) {
     />
   );
   // Set once the stores have loaded; the camera may ask for a change before that.
-  let result: RenderResult | undefined;
+  let result: RenderResult | undefined = undefined;
   const mounted = await renderWithApp(ui(), { platform });
   result = mounted;
   mounted.rerender(ui());

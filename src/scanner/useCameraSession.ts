@@ -39,11 +39,11 @@ export function useCameraSession({ torchOn, onReady, onError, onReport = null, s
 
   useEffect(() => {
     sessionRef.current?.setTorch(torchOn);
-  }, [torchOn]);
+  }, [torchOn, sessionRef]);
 
   useEffect(() => {
     sessionRef.current?.setReportHandler(onReport);
-  }, [onReport]);
+  }, [onReport, sessionRef]);
 
   return videoRef;
 }
