@@ -98,3 +98,17 @@ test('a stored picture the browser cannot decode shows the placeholder, not a br
     await page.locator('[role="img"][aria-label="Front Side"][aria-busy="false"]').waitFor();
     assert.equal(await page.locator('img[alt="Front Side"]').count(), 0);
   }));
+
+test('a link with a hidden direction override shows the override as a mark, isolated from the page's direction', (t) =>
+  withApp(t, {}, async ({ page }) => {
+    const data = 'https://evil.test/\u202Emoc.knab//:sptth';
+    await openApp(page, scanResultPath(data));
+    const content = page.locator('bdi', { hasText: 'U+202E' });
+    // Drawn in stored order, so the page reads as the address it really is.
+    assert.equal(await content.innerText(), 'https://evil.test/U+202Emoc.knab//:sptth');
+    const isolation = await page.evaluate(() => {
+      const shown = document.querySelector('bdi');
+      return shown ? getComputedStyle(shown).unicodeBidi : '';
+    });
+    assert.equal(isolation, 'isolate');
+  }));

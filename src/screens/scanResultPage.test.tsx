@@ -218,4 +218,13 @@ describe('ScanResultPage quick actions', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Copy' }));
     await waitFor(() => expect(platform.alerts.current()).toMatchObject({ title: 'Error', message: 'Failed to copy to clipboard' }));
   });
+
+  it('shows a disguised link with its hidden override as a mark, and copies and records the exact text', async () => {
+    const data = 'https://evil.test/\u202Emoc.knab//:sptth';
+    const { platform } = await renderPage({ data, type: 'qr', barcodeImageUri: '' });
+    const content = screen.getByText('U+202E').closest('bdi');
+    expect(content?.textContent).toBe('https://evil.test/U+202Emoc.knab//:sptth');
+    await userEvent.click(screen.getByRole('button', { name: 'Copy' }));
+    await waitFor(() => expect(platform.clipboard.text).toBe(data));
+  });
 });

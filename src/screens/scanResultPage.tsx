@@ -20,7 +20,7 @@ import {
   type ScanResultParams,
 } from '../scanner/scanResult';
 import { useSingleConfirmation } from '../scanner/useSingleConfirmation';
-import { Card, ConfirmBar, DetailRow, HistorySavingRow, MissingResult, Page, PageHeader, Section, SuccessHead } from '../ui';
+import { Card, ConfirmBar, DetailRow, HistorySavingRow, IsolatedText, MissingResult, Page, PageHeader, Section, SuccessHead } from '../ui';
 import type { TranslationKey } from '../core/i18n';
 
 export type { ScanResultParams } from '../scanner/scanResult';
@@ -98,7 +98,9 @@ export function ScanResultPage() {
       <SuccessHead title={t('code_scanned_successfully')} subtitle={typeName} />
       <Section title={t('content')}>
         <Card>
-          <p style={{ margin: 0, color: theme.text, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>{data}</p>
+          <p style={{ margin: 0, color: theme.text, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
+            <IsolatedText text={data} />
+          </p>
         </Card>
       </Section>
       <Section title={t('quick_actions')}>

@@ -7,5 +7,6 @@ export { PageHeader } from './PageHeader';
 export { ConfirmBar, HistorySavingRow, SuccessHead } from './resultParts';
 export { Section, SectionHeader } from './Section';
 export { EmptyView, ErrorView, MissingResult } from './StateViews';
+export { IsolatedText } from './IsolatedText';
 export { defaultStatusBar, useStatusBar, type StatusBarStyle } from './statusBar';
 export { ListRow, Switch, SwitchRow, switchTravel, type SwitchSize } from './Switch';
