@@ -99,7 +99,7 @@ test('a stored picture the browser cannot decode shows the placeholder, not a br
     assert.equal(await page.locator('img[alt="Front Side"]').count(), 0);
   }));
 
-test('a link with a hidden direction override shows the override as a mark, isolated from the page's direction', (t) =>
+test('a link with a hidden direction override shows the override as a mark, isolated from the page’s direction', (t) =>
   withApp(t, {}, async ({ page }) => {
     const data = 'https://evil.test/\u202Emoc.knab//:sptth';
     await openApp(page, scanResultPath(data));
