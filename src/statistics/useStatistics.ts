@@ -1,0 +1,23 @@
+// The statistics tab's two memoised rebuilds: the category summary, redone when the history,
+// the palette or the language changes, and the chart data, redone when its inputs change.
+import { useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
+import type { ScanItem } from '../core/historyEntries';
+import { useTheme } from '../core/theme';
+import { computeStatistics, type CategoryStat, type StatisticsSummary } from './categoryStatistics';
+import { buildChartData, type ChartData } from './chartData';
+
+export function useStatistics(history: readonly ScanItem[]): StatisticsSummary {
+  const { theme } = useTheme();
+  const { t, i18n } = useTranslation();
+  const language = i18n.language;
+  // `language` is listed so a switch relabels even if `t` kept its identity.
+  return useMemo(() => computeStatistics(history, theme, t), [history, theme, t, language]);
+}
+
+/** The seven days of the line are fixed here, when the data is rebuilt, not at every render. */
+export function useChartData(statistics: readonly CategoryStat[], history: readonly ScanItem[]): ChartData {
+  const { theme } = useTheme();
+  const { primary } = theme;
+  return useMemo(() => buildChartData(statistics, history, primary, Date.now()), [statistics, history, primary]);
+}
