@@ -4,6 +4,7 @@ import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { ScanItem } from '../core/historyEntries';
 import { useTheme } from '../core/theme';
+import { usePlatform } from '../platform';
 import { computeStatistics, type CategoryStat, type StatisticsSummary } from './categoryStatistics';
 import { buildChartData, type ChartData } from './chartData';
 
@@ -17,7 +18,7 @@ export function useStatistics(history: readonly ScanItem[]): StatisticsSummary {
 
 /** The seven days of the line are fixed here, when the data is rebuilt, not at every render. */
 export function useChartData(statistics: readonly CategoryStat[], history: readonly ScanItem[]): ChartData {
-  const { theme } = useTheme();
-  const { primary } = theme;
-  return useMemo(() => buildChartData(statistics, history, primary, Date.now()), [statistics, history, primary]);
+  const { primary } = useTheme().theme;
+  const platform = usePlatform();
+  return useMemo(() => buildChartData(statistics, history, primary, platform.now()), [statistics, history, primary, platform]);
 }
