@@ -10,10 +10,9 @@ import { buildChartData, type ChartData } from './chartData';
 
 export function useStatistics(history: readonly ScanItem[]): StatisticsSummary {
   const { theme } = useTheme();
-  const { t, i18n } = useTranslation();
-  const language = i18n.language;
-  // `language` is listed so a switch relabels even if `t` kept its identity.
-  return useMemo(() => computeStatistics(history, theme, t), [history, theme, t, language]);
+  // `t` is a new function whenever the active language changes, so a switch relabels.
+  const { t } = useTranslation();
+  return useMemo(() => computeStatistics(history, theme, t), [history, theme, t]);
 }
 
 /** The seven days of the line are fixed here, when the data is rebuilt, not at every render. */
