@@ -47,6 +47,8 @@ function axisLabelStyle(config: ChartConfig) {
 }
 
 const PIE_RADIUS_SHARE = 0.4;
+// The last turned label runs right of its bar; this keeps "Card Pho..." in view.
+const BAR_LABEL_ROOM = 40;
 
 function CountPie({ slices, width }: { slices: PieSlice[]; width: number }) {
   const { height, paddingLeft, centerShift } = PIE_LAYOUT;
@@ -54,7 +56,7 @@ function CountPie({ slices, width }: { slices: PieSlice[]; width: number }) {
   const cx = width / 4 + paddingLeft + centerShift.x;
   const legendLeft = cx + radius + 16;
   return (
-    <div className="stats-chart" data-chart="pie">
+    <div className="stats-chart" data-chart="pie" style={{ width }}>
       {/* Transparent: the pie stands on the chart box itself. */}
       <PieChart width={width} height={height} style={{ background: 'transparent' }}>
         <Pie data={slices} dataKey="count" nameKey="name" cx={cx} cy={height / 2 + centerShift.y} outerRadius={radius} stroke="none" isAnimationActive={false}>
@@ -92,8 +94,8 @@ function CountBars({ data, config, width }: ChartProps<BarData>) {
   const [dataset] = data.datasets;
   const rows = data.labels.map((label, index) => ({ label, value: dataset?.data[index] ?? 0, color: dataset?.colors[index]?.() ?? config.color() }));
   return (
-    <div className="stats-chart" data-chart="bar" style={{ background: config.backgroundGradientFrom }}>
-      <BarChart width={width} height={BAR_LAYOUT.height} data={rows} margin={{ top: 24, right: 16, bottom: 8, left: 0 }} barCategoryGap={`${Math.round((1 - config.barPercentage) * 100)}%`}>
+    <div className="stats-chart" data-chart="bar" style={{ width, background: config.backgroundGradientFrom }}>
+      <BarChart width={width} height={BAR_LAYOUT.height} data={rows} margin={{ top: 24, right: BAR_LABEL_ROOM, bottom: 8, left: 0 }} barCategoryGap={`${Math.round((1 - config.barPercentage) * 100)}%`}>
         <CartesianGrid vertical={false} stroke={config.color(0.2)} strokeDasharray="5 10" />
         <XAxis
           dataKey="label"
@@ -125,7 +127,7 @@ function ActivityLine({ data, config, width }: ChartProps<LineData>) {
     <div
       className="stats-chart"
       data-chart="line"
-      style={{ background: config.backgroundGradientFrom, margin: `${LINE_LAYOUT.marginVertical}px 0`, borderRadius: LINE_LAYOUT.borderRadius }}
+      style={{ width, background: config.backgroundGradientFrom, margin: `${LINE_LAYOUT.marginVertical}px 0`, borderRadius: LINE_LAYOUT.borderRadius }}
     >
       <AreaChart width={width} height={LINE_LAYOUT.height} data={rows} margin={{ top: 16, right: 16, bottom: 0, left: 0 }}>
         <CartesianGrid vertical={false} stroke={config.color(0.2)} strokeDasharray="5 10" />

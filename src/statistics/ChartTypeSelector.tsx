@@ -5,8 +5,8 @@ import { Icon } from '../platform/icons/Icon';
 import { isIconName } from '../platform/icons/names';
 import type { ChartType, ChartTypeOption } from './chartTypes';
 
-/** The width the five labelled buttons need (the labels are fixed English). */
-export const LABELLED_ROW_MIN_WIDTH = 560;
+/** The width the five labelled buttons need (the labels are fixed English): about 580 in Chromium. */
+export const LABELLED_ROW_MIN_WIDTH = 590;
 
 interface ChartTypeSelectorProps {
   selectedChartType: ChartType;
