@@ -5,18 +5,42 @@ import qrCode from '../../../node_modules/ionicons/dist/svg/qr-code.svg?raw';
 import scanOutline from '../../../node_modules/ionicons/dist/svg/scan-outline.svg?raw';
 import settings from '../../../node_modules/ionicons/dist/svg/settings.svg?raw';
 import time from '../../../node_modules/ionicons/dist/svg/time.svg?raw';
+import analyticsOutlineIcon from '../../../node_modules/ionicons/dist/svg/analytics-outline.svg?raw';
+import appsOutlineIcon from '../../../node_modules/ionicons/dist/svg/apps-outline.svg?raw';
 import arrowBackIcon from '../../../node_modules/ionicons/dist/svg/arrow-back.svg?raw';
 import barcodeOutlineIcon from '../../../node_modules/ionicons/dist/svg/barcode-outline.svg?raw';
 import calendarOutlineIcon from '../../../node_modules/ionicons/dist/svg/calendar-outline.svg?raw';
 import callOutlineIcon from '../../../node_modules/ionicons/dist/svg/call-outline.svg?raw';
+import chatbubbleOutlineIcon from '../../../node_modules/ionicons/dist/svg/chatbubble-outline.svg?raw';
 import checkmarkCircleIcon from '../../../node_modules/ionicons/dist/svg/checkmark-circle.svg?raw';
 import closeCircleIcon from '../../../node_modules/ionicons/dist/svg/close-circle.svg?raw';
 import copyOutlineIcon from '../../../node_modules/ionicons/dist/svg/copy-outline.svg?raw';
+import cubeOutlineIcon from '../../../node_modules/ionicons/dist/svg/cube-outline.svg?raw';
+import documentTextOutlineIcon from '../../../node_modules/ionicons/dist/svg/document-text-outline.svg?raw';
 import expandOutlineIcon from '../../../node_modules/ionicons/dist/svg/expand-outline.svg?raw';
+import globeOutlineIcon from '../../../node_modules/ionicons/dist/svg/globe-outline.svg?raw';
+import gridOutlineIcon from '../../../node_modules/ionicons/dist/svg/grid-outline.svg?raw';
 import imagesOutlineIcon from '../../../node_modules/ionicons/dist/svg/images-outline.svg?raw';
+import locationOutlineIcon from '../../../node_modules/ionicons/dist/svg/location-outline.svg?raw';
+import logoFacebookIcon from '../../../node_modules/ionicons/dist/svg/logo-facebook.svg?raw';
+import logoInstagramIcon from '../../../node_modules/ionicons/dist/svg/logo-instagram.svg?raw';
+import logoLinkedinIcon from '../../../node_modules/ionicons/dist/svg/logo-linkedin.svg?raw';
+import logoTwitterIcon from '../../../node_modules/ionicons/dist/svg/logo-twitter.svg?raw';
+import logoYoutubeIcon from '../../../node_modules/ionicons/dist/svg/logo-youtube.svg?raw';
 import mailOutlineIcon from '../../../node_modules/ionicons/dist/svg/mail-outline.svg?raw';
 import openOutlineIcon from '../../../node_modules/ionicons/dist/svg/open-outline.svg?raw';
+import personOutlineIcon from '../../../node_modules/ionicons/dist/svg/person-outline.svg?raw';
+import pieChartOutlineIcon from '../../../node_modules/ionicons/dist/svg/pie-chart-outline.svg?raw';
+import qrCodeOutlineIcon from '../../../node_modules/ionicons/dist/svg/qr-code-outline.svg?raw';
+import radioButtonOffOutlineIcon from '../../../node_modules/ionicons/dist/svg/radio-button-off-outline.svg?raw';
+import sparklesIcon from '../../../node_modules/ionicons/dist/svg/sparkles.svg?raw';
+import speedometerOutlineIcon from '../../../node_modules/ionicons/dist/svg/speedometer-outline.svg?raw';
+import squareOutlineIcon from '../../../node_modules/ionicons/dist/svg/square-outline.svg?raw';
 import starIcon from '../../../node_modules/ionicons/dist/svg/star.svg?raw';
+import starOutlineIcon from '../../../node_modules/ionicons/dist/svg/star-outline.svg?raw';
+import trendingUpOutlineIcon from '../../../node_modules/ionicons/dist/svg/trending-up-outline.svg?raw';
+import trophyOutlineIcon from '../../../node_modules/ionicons/dist/svg/trophy-outline.svg?raw';
+import wifiOutlineIcon from '../../../node_modules/ionicons/dist/svg/wifi-outline.svg?raw';
 import scanIcon from '../../../node_modules/ionicons/dist/svg/scan.svg?raw';
 import closeIcon from '../../../node_modules/ionicons/dist/svg/close.svg?raw';
 import checkmarkIcon from '../../../node_modules/ionicons/dist/svg/checkmark.svg?raw';
@@ -51,18 +75,42 @@ export const iconSources = {
   'scan-outline': scanOutline,
   settings,
   time,
+  'analytics-outline': analyticsOutlineIcon,
+  'apps-outline': appsOutlineIcon,
   'arrow-back': arrowBackIcon,
   'barcode-outline': barcodeOutlineIcon,
   'calendar-outline': calendarOutlineIcon,
   'call-outline': callOutlineIcon,
+  'chatbubble-outline': chatbubbleOutlineIcon,
   'checkmark-circle': checkmarkCircleIcon,
   'close-circle': closeCircleIcon,
   'copy-outline': copyOutlineIcon,
+  'cube-outline': cubeOutlineIcon,
+  'document-text-outline': documentTextOutlineIcon,
   'expand-outline': expandOutlineIcon,
+  'globe-outline': globeOutlineIcon,
+  'grid-outline': gridOutlineIcon,
   'images-outline': imagesOutlineIcon,
+  'location-outline': locationOutlineIcon,
+  'logo-facebook': logoFacebookIcon,
+  'logo-instagram': logoInstagramIcon,
+  'logo-linkedin': logoLinkedinIcon,
+  'logo-twitter': logoTwitterIcon,
+  'logo-youtube': logoYoutubeIcon,
   'mail-outline': mailOutlineIcon,
   'open-outline': openOutlineIcon,
+  'person-outline': personOutlineIcon,
+  'pie-chart-outline': pieChartOutlineIcon,
+  'qr-code-outline': qrCodeOutlineIcon,
+  'radio-button-off-outline': radioButtonOffOutlineIcon,
+  'sparkles': sparklesIcon,
+  'speedometer-outline': speedometerOutlineIcon,
+  'square-outline': squareOutlineIcon,
   'star': starIcon,
+  'star-outline': starOutlineIcon,
+  'trending-up-outline': trendingUpOutlineIcon,
+  'trophy-outline': trophyOutlineIcon,
+  'wifi-outline': wifiOutlineIcon,
   scan: scanIcon,
   close: closeIcon,
   checkmark: checkmarkIcon,
@@ -92,3 +140,8 @@ export const iconSources = {
 } satisfies Record<string, string>;
 
 export type IconName = keyof typeof iconSources;
+
+/** An icon name that arrives as data (a category's icon) is checked before it is drawn. */
+export function isIconName(name: string): name is IconName {
+  return Object.hasOwn(iconSources, name);
+}
