@@ -20,7 +20,7 @@ const drawnChart = () => document.querySelector('[data-chart]')?.getAttribute('d
 
 describe('the statistics tab', () => {
   it('an empty history shows the two zero cards and the empty state only', async () => {
-    renderStatistics([]);
+    await renderStatistics([]);
     expect(screen.getByRole('heading', { level: 1, name: 'Statistics' })).toBeInTheDocument();
     expect(cardValue('TOTAL SCANS')).toBe('0');
     expect(cardValue('UNIQUE TYPES')).toBe('0');
@@ -31,7 +31,7 @@ describe('the statistics tab', () => {
   });
 
   it('three scanned QR codes: one type at 100%, a one-slice pie, one breakdown row and the insights', async () => {
-    renderStatistics([qr('a'), qr('b'), qr('c')]);
+    await renderStatistics([qr('a'), qr('b'), qr('c')]);
     await screen.findByText('MOST USED TYPE');
     expect(cardValue('TOTAL SCANS')).toBe('3');
     expect(cardValue('UNIQUE TYPES')).toBe('1');
@@ -48,7 +48,7 @@ describe('the statistics tab', () => {
 
   it('imported entries with fields of any kind are counted and drawn without failing', async () => {
     const user = userEvent.setup();
-    renderStatistics([{ data: 7, timestamp: 'never', favorite: 'yes' }, { scanType: 5, type: 'qr' }, {}, { ...qr('a'), generated: true, favorite: true }]);
+    await renderStatistics([{ data: 7, timestamp: 'never', favorite: 'yes' }, { scanType: 5, type: 'qr' }, {}, { ...qr('a'), generated: true, favorite: true }]);
     await screen.findByText('MOST USED TYPE');
     expect(cardValue('TOTAL SCANS')).toBe('4');
     // Two without usable fields read as text, which came first, so it leads the tie.
@@ -65,7 +65,7 @@ describe('the statistics tab', () => {
 
   it('tints each breakdown tile in its chart colour, the eleventh category in HSL', async () => {
     const types = ['qr', 'ean13', 'ean8', 'upc_a', 'upc_e', 'code128', 'code39', 'itf', 'codabar', 'aztec', 'pdf417'];
-    renderStatistics(types.map((type, index) => ({ id: String(index), type, data: '1' })));
+    await renderStatistics(types.map((type, index) => ({ id: String(index), type, data: '1' })));
     const tiles = await screen.findAllByTestId('category-tile');
     expect(tiles).toHaveLength(11);
     // Equal counts keep first occurrence: the last tile is the eleventh category.
@@ -88,7 +88,7 @@ describe('the chart types', () => {
 
   it.each(cases)('%s shows its title and subtitle, its chart, and the breakdown only for the pie', async (label, title, subtitle, chart) => {
     const user = userEvent.setup();
-    renderStatistics([qr('a'), { id: 'w', data: 'https://example.com', timestamp: '2026-01-14T10:00:00.000Z' }]);
+    await renderStatistics([qr('a'), { id: 'w', data: 'https://example.com', timestamp: '2026-01-14T10:00:00.000Z' }]);
     await user.click(await screen.findByRole('button', { name: 'Bar Chart' }));
     await user.click(screen.getByRole('button', { name: label }));
     expect(screen.getByRole('button', { name: label })).toHaveAttribute('aria-pressed', 'true');
@@ -107,7 +107,7 @@ describe('the chart types', () => {
       history = useScanHistory();
       return null;
     }
-    renderWithApp(<><Statistics /><Probe /></>, { platform });
+    await renderWithApp(<><Statistics /><Probe /></>, { platform });
     await user.click(await screen.findByRole('button', { name: 'Line Chart' }));
     await user.click(screen.getByRole('button', { name: 'Line Chart' }));
     expect(drawnChart()).toBe('line');
@@ -123,14 +123,14 @@ describe('the chart types', () => {
     [390, false],
     [1280, true],
   ])('at a window %i wide the buttons show their labels: %s', async (width, labelled) => {
-    renderStatistics([qr('a')], width);
+    await renderStatistics([qr('a')], width);
     const buttons = within(await screen.findByRole('group')).getAllByRole('button');
     expect(buttons.map((button) => button.textContent)).toEqual(labelled ? ['Pie Chart', 'Bar Chart', 'Line Chart', 'Doughnut', 'Progress'] : ['', '', '', '', '']);
     expect(buttons.map((button) => button.getAttribute('aria-label') ?? button.textContent)).toEqual(['Pie Chart', 'Bar Chart', 'Line Chart', 'Doughnut', 'Progress']);
   });
 
   it('the charts are as wide as the page column less 72, measured once', async () => {
-    const { platform } = renderStatistics([qr('a')], 1280);
+    const { platform } = await renderStatistics([qr('a')], 1280);
     await screen.findByText('MOST USED TYPE');
     act(() => platform.appearance.setWindowSize({ width: 390, height: 844 }));
     expect(chartBox()?.querySelector('svg.recharts-surface')).toHaveAttribute('width', '568');
@@ -144,7 +144,7 @@ describe('rebuilding', () => {
 
   it('a language switch relabels and a theme switch recolours the first category', async () => {
     TranslationService.addResourceBundle('de', 'translation', { type_qr_code: 'QR-Code', type_website: 'Webseite' }, true, true);
-    const { platform } = renderStatistics([{ id: 'w', data: 'https://example.com' }, qr('a'), qr('b')]);
+    const { platform } = await renderStatistics([{ id: 'w', data: 'https://example.com' }, qr('a'), qr('b')]);
     await screen.findByText('MOST USED TYPE');
     await act(() => TranslationService.changeLanguage('de'));
     expect(screen.getAllByText('QR-Code').length).toBeGreaterThan(0);

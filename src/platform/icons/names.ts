@@ -1,25 +1,30 @@
 // The icons the app draws, by their ionicons name. Only the files listed here
 // end up in the bundle; add a line to use another icon.
-import barChartOutline from '../../../node_modules/ionicons/dist/svg/bar-chart-outline.svg?raw';
-import qrCode from '../../../node_modules/ionicons/dist/svg/qr-code.svg?raw';
-import scanOutline from '../../../node_modules/ionicons/dist/svg/scan-outline.svg?raw';
-import settings from '../../../node_modules/ionicons/dist/svg/settings.svg?raw';
-import time from '../../../node_modules/ionicons/dist/svg/time.svg?raw';
 import analyticsOutlineIcon from '../../../node_modules/ionicons/dist/svg/analytics-outline.svg?raw';
 import appsOutlineIcon from '../../../node_modules/ionicons/dist/svg/apps-outline.svg?raw';
 import arrowBackIcon from '../../../node_modules/ionicons/dist/svg/arrow-back.svg?raw';
+import barChartOutlineIcon from '../../../node_modules/ionicons/dist/svg/bar-chart-outline.svg?raw';
 import barcodeOutlineIcon from '../../../node_modules/ionicons/dist/svg/barcode-outline.svg?raw';
 import calendarOutlineIcon from '../../../node_modules/ionicons/dist/svg/calendar-outline.svg?raw';
 import callOutlineIcon from '../../../node_modules/ionicons/dist/svg/call-outline.svg?raw';
+import cameraIcon from '../../../node_modules/ionicons/dist/svg/camera.svg?raw';
+import cardIcon from '../../../node_modules/ionicons/dist/svg/card.svg?raw';
+import cardOutlineIcon from '../../../node_modules/ionicons/dist/svg/card-outline.svg?raw';
 import chatbubbleOutlineIcon from '../../../node_modules/ionicons/dist/svg/chatbubble-outline.svg?raw';
+import checkmarkIcon from '../../../node_modules/ionicons/dist/svg/checkmark.svg?raw';
 import checkmarkCircleIcon from '../../../node_modules/ionicons/dist/svg/checkmark-circle.svg?raw';
+import closeIcon from '../../../node_modules/ionicons/dist/svg/close.svg?raw';
 import closeCircleIcon from '../../../node_modules/ionicons/dist/svg/close-circle.svg?raw';
 import copyOutlineIcon from '../../../node_modules/ionicons/dist/svg/copy-outline.svg?raw';
 import cubeOutlineIcon from '../../../node_modules/ionicons/dist/svg/cube-outline.svg?raw';
 import documentTextOutlineIcon from '../../../node_modules/ionicons/dist/svg/document-text-outline.svg?raw';
 import expandOutlineIcon from '../../../node_modules/ionicons/dist/svg/expand-outline.svg?raw';
+import flashIcon from '../../../node_modules/ionicons/dist/svg/flash.svg?raw';
+import flashOffIcon from '../../../node_modules/ionicons/dist/svg/flash-off.svg?raw';
 import globeOutlineIcon from '../../../node_modules/ionicons/dist/svg/globe-outline.svg?raw';
 import gridOutlineIcon from '../../../node_modules/ionicons/dist/svg/grid-outline.svg?raw';
+import hourglassIcon from '../../../node_modules/ionicons/dist/svg/hourglass.svg?raw';
+import imageIcon from '../../../node_modules/ionicons/dist/svg/image.svg?raw';
 import imagesOutlineIcon from '../../../node_modules/ionicons/dist/svg/images-outline.svg?raw';
 import locationOutlineIcon from '../../../node_modules/ionicons/dist/svg/location-outline.svg?raw';
 import logoFacebookIcon from '../../../node_modules/ionicons/dist/svg/logo-facebook.svg?raw';
@@ -31,65 +36,49 @@ import mailOutlineIcon from '../../../node_modules/ionicons/dist/svg/mail-outlin
 import openOutlineIcon from '../../../node_modules/ionicons/dist/svg/open-outline.svg?raw';
 import personOutlineIcon from '../../../node_modules/ionicons/dist/svg/person-outline.svg?raw';
 import pieChartOutlineIcon from '../../../node_modules/ionicons/dist/svg/pie-chart-outline.svg?raw';
+import qrCodeIcon from '../../../node_modules/ionicons/dist/svg/qr-code.svg?raw';
 import qrCodeOutlineIcon from '../../../node_modules/ionicons/dist/svg/qr-code-outline.svg?raw';
 import radioButtonOffOutlineIcon from '../../../node_modules/ionicons/dist/svg/radio-button-off-outline.svg?raw';
+import scanIcon from '../../../node_modules/ionicons/dist/svg/scan.svg?raw';
+import scanOutlineIcon from '../../../node_modules/ionicons/dist/svg/scan-outline.svg?raw';
+import settingsIcon from '../../../node_modules/ionicons/dist/svg/settings.svg?raw';
 import sparklesIcon from '../../../node_modules/ionicons/dist/svg/sparkles.svg?raw';
 import speedometerOutlineIcon from '../../../node_modules/ionicons/dist/svg/speedometer-outline.svg?raw';
 import squareOutlineIcon from '../../../node_modules/ionicons/dist/svg/square-outline.svg?raw';
 import starIcon from '../../../node_modules/ionicons/dist/svg/star.svg?raw';
 import starOutlineIcon from '../../../node_modules/ionicons/dist/svg/star-outline.svg?raw';
+import timeIcon from '../../../node_modules/ionicons/dist/svg/time.svg?raw';
 import trendingUpOutlineIcon from '../../../node_modules/ionicons/dist/svg/trending-up-outline.svg?raw';
 import trophyOutlineIcon from '../../../node_modules/ionicons/dist/svg/trophy-outline.svg?raw';
-import wifiOutlineIcon from '../../../node_modules/ionicons/dist/svg/wifi-outline.svg?raw';
-import scanIcon from '../../../node_modules/ionicons/dist/svg/scan.svg?raw';
-import closeIcon from '../../../node_modules/ionicons/dist/svg/close.svg?raw';
-import checkmarkIcon from '../../../node_modules/ionicons/dist/svg/checkmark.svg?raw';
-import flashOffIcon from '../../../node_modules/ionicons/dist/svg/flash-off.svg?raw';
-import flashIcon from '../../../node_modules/ionicons/dist/svg/flash.svg?raw';
-import imageIcon from '../../../node_modules/ionicons/dist/svg/image.svg?raw';
-import cameraIcon from '../../../node_modules/ionicons/dist/svg/camera.svg?raw';
-import hourglassIcon from '../../../node_modules/ionicons/dist/svg/hourglass.svg?raw';
-import cardOutlineIcon from '../../../node_modules/ionicons/dist/svg/card-outline.svg?raw';
-import cardIcon from '../../../node_modules/ionicons/dist/svg/card.svg?raw';
 import warningIcon from '../../../node_modules/ionicons/dist/svg/warning.svg?raw';
-// The category icons of the content classification.
-import globeOutlineIcon from '../../../node_modules/ionicons/dist/svg/globe-outline.svg?raw';
-import logoYoutubeIcon from '../../../node_modules/ionicons/dist/svg/logo-youtube.svg?raw';
-import logoFacebookIcon from '../../../node_modules/ionicons/dist/svg/logo-facebook.svg?raw';
-import logoInstagramIcon from '../../../node_modules/ionicons/dist/svg/logo-instagram.svg?raw';
-import logoTwitterIcon from '../../../node_modules/ionicons/dist/svg/logo-twitter.svg?raw';
-import logoLinkedinIcon from '../../../node_modules/ionicons/dist/svg/logo-linkedin.svg?raw';
 import wifiOutlineIcon from '../../../node_modules/ionicons/dist/svg/wifi-outline.svg?raw';
-import locationOutlineIcon from '../../../node_modules/ionicons/dist/svg/location-outline.svg?raw';
-import personOutlineIcon from '../../../node_modules/ionicons/dist/svg/person-outline.svg?raw';
-import chatbubbleOutlineIcon from '../../../node_modules/ionicons/dist/svg/chatbubble-outline.svg?raw';
-import cubeOutlineIcon from '../../../node_modules/ionicons/dist/svg/cube-outline.svg?raw';
-import qrCodeOutlineIcon from '../../../node_modules/ionicons/dist/svg/qr-code-outline.svg?raw';
-import gridOutlineIcon from '../../../node_modules/ionicons/dist/svg/grid-outline.svg?raw';
-import squareOutlineIcon from '../../../node_modules/ionicons/dist/svg/square-outline.svg?raw';
-import documentTextOutlineIcon from '../../../node_modules/ionicons/dist/svg/document-text-outline.svg?raw';
 
 export const iconSources = {
-  'bar-chart-outline': barChartOutline,
-  'qr-code': qrCode,
-  'scan-outline': scanOutline,
-  settings,
-  time,
   'analytics-outline': analyticsOutlineIcon,
   'apps-outline': appsOutlineIcon,
   'arrow-back': arrowBackIcon,
+  'bar-chart-outline': barChartOutlineIcon,
   'barcode-outline': barcodeOutlineIcon,
   'calendar-outline': calendarOutlineIcon,
   'call-outline': callOutlineIcon,
+  camera: cameraIcon,
+  card: cardIcon,
+  'card-outline': cardOutlineIcon,
   'chatbubble-outline': chatbubbleOutlineIcon,
+  checkmark: checkmarkIcon,
   'checkmark-circle': checkmarkCircleIcon,
+  close: closeIcon,
   'close-circle': closeCircleIcon,
   'copy-outline': copyOutlineIcon,
   'cube-outline': cubeOutlineIcon,
   'document-text-outline': documentTextOutlineIcon,
   'expand-outline': expandOutlineIcon,
+  flash: flashIcon,
+  'flash-off': flashOffIcon,
   'globe-outline': globeOutlineIcon,
   'grid-outline': gridOutlineIcon,
+  hourglass: hourglassIcon,
+  image: imageIcon,
   'images-outline': imagesOutlineIcon,
   'location-outline': locationOutlineIcon,
   'logo-facebook': logoFacebookIcon,
@@ -101,42 +90,22 @@ export const iconSources = {
   'open-outline': openOutlineIcon,
   'person-outline': personOutlineIcon,
   'pie-chart-outline': pieChartOutlineIcon,
+  'qr-code': qrCodeIcon,
   'qr-code-outline': qrCodeOutlineIcon,
   'radio-button-off-outline': radioButtonOffOutlineIcon,
-  'sparkles': sparklesIcon,
+  scan: scanIcon,
+  'scan-outline': scanOutlineIcon,
+  settings: settingsIcon,
+  sparkles: sparklesIcon,
   'speedometer-outline': speedometerOutlineIcon,
   'square-outline': squareOutlineIcon,
-  'star': starIcon,
+  star: starIcon,
   'star-outline': starOutlineIcon,
+  time: timeIcon,
   'trending-up-outline': trendingUpOutlineIcon,
   'trophy-outline': trophyOutlineIcon,
-  'wifi-outline': wifiOutlineIcon,
-  scan: scanIcon,
-  close: closeIcon,
-  checkmark: checkmarkIcon,
-  'flash-off': flashOffIcon,
-  flash: flashIcon,
-  image: imageIcon,
-  camera: cameraIcon,
-  hourglass: hourglassIcon,
-  'card-outline': cardOutlineIcon,
-  card: cardIcon,
   warning: warningIcon,
-  'globe-outline': globeOutlineIcon,
-  'logo-youtube': logoYoutubeIcon,
-  'logo-facebook': logoFacebookIcon,
-  'logo-instagram': logoInstagramIcon,
-  'logo-twitter': logoTwitterIcon,
-  'logo-linkedin': logoLinkedinIcon,
   'wifi-outline': wifiOutlineIcon,
-  'location-outline': locationOutlineIcon,
-  'person-outline': personOutlineIcon,
-  'chatbubble-outline': chatbubbleOutlineIcon,
-  'cube-outline': cubeOutlineIcon,
-  'qr-code-outline': qrCodeOutlineIcon,
-  'grid-outline': gridOutlineIcon,
-  'square-outline': squareOutlineIcon,
-  'document-text-outline': documentTextOutlineIcon,
 } satisfies Record<string, string>;
 
 export type IconName = keyof typeof iconSources;
