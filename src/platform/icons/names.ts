@@ -28,6 +28,25 @@ import hourglassIcon from '../../../node_modules/ionicons/dist/svg/hourglass.svg
 import cardOutlineIcon from '../../../node_modules/ionicons/dist/svg/card-outline.svg?raw';
 import cardIcon from '../../../node_modules/ionicons/dist/svg/card.svg?raw';
 import warningIcon from '../../../node_modules/ionicons/dist/svg/warning.svg?raw';
+import homeOutlineIcon from '../../../node_modules/ionicons/dist/svg/home-outline.svg?raw';
+import addCircleOutlineIcon from '../../../node_modules/ionicons/dist/svg/add-circle-outline.svg?raw';
+import timeOutlineIcon from '../../../node_modules/ionicons/dist/svg/time-outline.svg?raw';
+import saveOutlineIcon from '../../../node_modules/ionicons/dist/svg/save-outline.svg?raw';
+import downloadOutlineIcon from '../../../node_modules/ionicons/dist/svg/download-outline.svg?raw';
+import shareOutlineIcon from '../../../node_modules/ionicons/dist/svg/share-outline.svg?raw';
+import qrCodeOutlineIcon from '../../../node_modules/ionicons/dist/svg/qr-code-outline.svg?raw';
+import createIcon from '../../../node_modules/ionicons/dist/svg/create.svg?raw';
+import chevronForwardIcon from '../../../node_modules/ionicons/dist/svg/chevron-forward.svg?raw';
+import barcodeIcon from '../../../node_modules/ionicons/dist/svg/barcode.svg?raw';
+import globeOutlineIcon from '../../../node_modules/ionicons/dist/svg/globe-outline.svg?raw';
+import wifiOutlineIcon from '../../../node_modules/ionicons/dist/svg/wifi-outline.svg?raw';
+import documentTextOutlineIcon from '../../../node_modules/ionicons/dist/svg/document-text-outline.svg?raw';
+import chatbubbleOutlineIcon from '../../../node_modules/ionicons/dist/svg/chatbubble-outline.svg?raw';
+import personOutlineIcon from '../../../node_modules/ionicons/dist/svg/person-outline.svg?raw';
+import locationOutlineIcon from '../../../node_modules/ionicons/dist/svg/location-outline.svg?raw';
+import logoWhatsappIcon from '../../../node_modules/ionicons/dist/svg/logo-whatsapp.svg?raw';
+import logoInstagramIcon from '../../../node_modules/ionicons/dist/svg/logo-instagram.svg?raw';
+import logoTwitterIcon from '../../../node_modules/ionicons/dist/svg/logo-twitter.svg?raw';
 
 export const iconSources = {
   'bar-chart-outline': barChartOutline,
@@ -58,6 +77,25 @@ export const iconSources = {
   'card-outline': cardOutlineIcon,
   card: cardIcon,
   warning: warningIcon,
+  'home-outline': homeOutlineIcon,
+  'add-circle-outline': addCircleOutlineIcon,
+  'time-outline': timeOutlineIcon,
+  'save-outline': saveOutlineIcon,
+  'download-outline': downloadOutlineIcon,
+  'share-outline': shareOutlineIcon,
+  'qr-code-outline': qrCodeOutlineIcon,
+  'create': createIcon,
+  'chevron-forward': chevronForwardIcon,
+  'barcode': barcodeIcon,
+  'globe-outline': globeOutlineIcon,
+  'wifi-outline': wifiOutlineIcon,
+  'document-text-outline': documentTextOutlineIcon,
+  'chatbubble-outline': chatbubbleOutlineIcon,
+  'person-outline': personOutlineIcon,
+  'location-outline': locationOutlineIcon,
+  'logo-whatsapp': logoWhatsappIcon,
+  'logo-instagram': logoInstagramIcon,
+  'logo-twitter': logoTwitterIcon,
 } satisfies Record<string, string>;
 
 export type IconName = keyof typeof iconSources;
