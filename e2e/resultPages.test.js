@@ -1,5 +1,5 @@
 // The two result pages in a real browser, opened by their paths: one entry per scan
-// across the browser's back, pictures from our own file store (a broken one as a
+// across the browser's back and reloads, pictures from our own file store (a broken one as a
 // placeholder), and the zoom view's closing.
 import test from 'node:test';
 import assert from 'node:assert/strict';
@@ -9,7 +9,7 @@ import { FILES, readHistory } from './pages/storage.js';
 const ONE_PIXEL_PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 
 const scanResultPath = (data) =>
-  `/scanResultPage?data=${encodeURIComponent(data)}&type=qr&scanType=qr&barcodeImageUri=`;
+  `/scanResultPage?data=${encodeURIComponent(data)}&type=qr&barcodeImageUri=`;
 
 /** Puts a picture into the app's file store, as the file system module keeps it. */
 function storePicture(page, key, base64 = ONE_PIXEL_PNG) {
@@ -34,17 +34,25 @@ function storePicture(page, key, base64 = ONE_PIXEL_PNG) {
   );
 }
 
-test('confirming again after the browser’s back keeps one entry', (t) =>
-  withApp(t, {}, async ({ page }) => {
-    await openApp(page, scanResultPath('same code'));
-    const confirm = page.getByRole('button', { name: 'Confirm & Save' });
-    for (let round = 0; round < 2; round += 1) {
-      if (round > 0) await page.goBack();
-      await confirm.click();
-      await page.waitForURL((url) => url.pathname === '/');
-    }
-    assert.deepEqual((await readHistory(page)).map((entry) => entry.data), ['same code']);
-  }));
+for (const [steps, label] of [
+  [['back'], 'the browser’s back'],
+  [['reload', 'back'], 'a reload and the browser’s back'],
+  [['reload', 'back', 'confirm', 'reload', 'back'], 'two reloads'],
+]) {
+  test(`confirming again after ${label} keeps one entry`, (t) =>
+    withApp(t, {}, async ({ page }) => {
+      await openApp(page, scanResultPath('same code'));
+      const confirm = async () => {
+        await page.getByRole('button', { name: 'Confirm & Save' }).click();
+        await page.waitForURL((url) => url.pathname === '/');
+      };
+      const run = { back: () => page.goBack(), reload: () => page.reload(), confirm };
+      await confirm();
+      for (const step of steps) await run[step]();
+      await confirm();
+      assert.deepEqual((await readHistory(page)).map((entry) => entry.data), ['same code']);
+    }));
+}
 
 test('the card page shows pictures from our file store and its zoom view closes without leaving', (t) =>
   withApp(t, {}, async ({ page }) => {

@@ -3,6 +3,7 @@
 import test from 'node:test';
 import assert from 'node:assert/strict';
 import http from 'node:http';
+import { encodeIdSegment } from '../src/platform/navigation/idSegment.js';
 import { appServer, openApp, withApp } from './harness.js';
 
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
@@ -89,6 +90,19 @@ test('app routes get index.html, missing assets a 404', async () => {
     assert.equal(response.body.toString(), index, route);
   }
   assert.equal((await rawGet(url, '/assets/does-not-exist.js')).status, 404);
+});
+
+test('every address the app builds for an entry id gets the app', async () => {
+  const { url } = await appServer();
+  const index = (await rawGet(url, '/')).body.toString();
+  for (const folder of ['historyList', 'editTitle']) {
+    for (const id of ['../settings', 'a\\b', '\0', 'history', '', '.', '..', '$', 'v1.2', 'a/b?c#d', '😀']) {
+      const route = `/${folder}/${encodeIdSegment(id)}`;
+      const response = await rawGet(url, route);
+      assert.equal(response.status, 200, route);
+      assert.equal(response.body.toString(), index, route);
+    }
+  }
 });
 
 test('the browser draws the code images the endpoint answers', (t) =>

@@ -82,7 +82,10 @@ describe('app shell', () => {
     const platform = createTestPlatform({ initialUrl: '/stats', stored: { '@vornakelqr_settings': JSON.stringify({ language: 'de', theme: stored }) } });
     platform.appearance.setColorScheme(system);
     // Every store's first read waits, so the first frames are those drawn before any load.
-    const releases = Array.from({ length: 8 }, () => platform.kv.holdNext('getItem'));
+    const releases = [
+      ...Array.from({ length: 8 }, () => platform.kv.holdNext('getItem')),
+      ...Array.from({ length: 2 }, () => platform.kv.holdNext('getValue')),
+    ];
     const tabBarColours = () => {
       const buttons = tabButtons();
       return [screen.getByRole('navigation').style.backgroundColor, buttons[0].style.color, buttons[1].style.color];

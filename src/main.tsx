@@ -1,13 +1,13 @@
 // Entry: mounts the app on the browser platform and registers the service worker.
-/// <reference types="vite-plugin-pwa/client" />
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { registerSW } from 'virtual:pwa-register';
 import { App } from './App';
 import { createBrowserPlatform } from './platform/browser';
+import { registerServiceWorker } from './platform/serviceWorker';
 import './styles/global.css';
 
-registerSW({ immediate: true });
+// The worker exists in a built app only.
+if (import.meta.env.PROD) registerServiceWorker();
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>

@@ -47,3 +47,23 @@ describe('theme setting and system scheme', () => {
     expect(themeSettingFromMode(mode)).toBe(setting);
   });
 });
+
+describe('colours come from the palette', () => {
+  const sources = import.meta.glob<string>(['/src/{scanner,screens,ui,platform}/**/*.{ts,tsx,css}', '!/src/**/*.test.{ts,tsx}'], {
+    query: '?raw',
+    import: 'default',
+    eager: true,
+  });
+  const COLOUR_LITERAL = /#[0-9a-fA-F]{3,8}\b|\brgba?\(\s*\d/;
+
+  it('finds the sources to check', () => {
+    expect(Object.keys(sources)).toContain('/src/scanner/scanner.css');
+  });
+
+  it('no scanner, screen, page part or platform file writes a colour of its own', () => {
+    const offenders = Object.entries(sources)
+      .filter(([, source]) => source.split('\n').some((line) => COLOUR_LITERAL.test(line)))
+      .map(([path]) => path);
+    expect(offenders).toEqual([]);
+  });
+});

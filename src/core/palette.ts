@@ -110,7 +110,7 @@ export function themeCssVariables(theme: Theme): Record<string, string> {
 }
 
 /** "auto" reads as "system"; any other stored value passes unchanged. */
-export function themeModeFromSetting(setting: ThemeSetting): ThemeMode {
+export function themeModeFromSetting(setting: ThemeSetting | (string & {})): ThemeMode {
   return setting === 'auto' ? 'system' : (setting as ThemeMode);
 }
 

@@ -11,6 +11,7 @@ import { Icon } from '../platform/icons/Icon';
 import { useLocalSearchParams, useRouter } from '../platform/navigation';
 import { ImageViewer } from '../platform/viewer/ImageViewer';
 import { buildCardEntry, localDateTime, readCardRecord, type CardResultParams } from '../scanner/cardResult';
+import { usePicturesExist } from '../scanner/usePicturesExist';
 import { useSingleConfirmation } from '../scanner/useSingleConfirmation';
 import { Card, ConfirmBar, DetailRow, HistorySavingRow, MissingResult, Page, PageHeader, Section, SuccessHead } from '../ui';
 
@@ -81,6 +82,8 @@ export function CardResultPage() {
   const router = useRouter();
   const confirmation = useSingleConfirmation();
   const [zoomed, setZoomed] = useState<ZoomedImage | null>(null);
+  const pictures = useMemo(() => [card.frontImageUri, card.backImageUri].filter(Boolean), [card]);
+  const picturesExist = usePicturesExist(pictures);
 
   const goBack = () => router.push('/');
   const openImageModal = (uri: string, title: string) => setZoomed({ uri, title });
@@ -95,13 +98,17 @@ export function CardResultPage() {
     }
   };
 
-  // Opened without any picture (a direct load): there is no card to record.
-  if (!card.frontImageUri && !card.hasBack) return <MissingResult title={t('card_result')} onBack={goBack} />;
+  // Opened without any picture (a direct load), or with pictures no longer stored:
+  // there is no card to record.
+  if (pictures.length === 0 || picturesExist === false) return <MissingResult title={t('card_result')} onBack={goBack} />;
 
   return (
     <Page
       header={<PageHeader title={t('card_result')} onBack={goBack} />}
-      footer={<ConfirmBar busy={confirmation.busy} saveHistory={settings.saveHistory} onConfirm={() => void handleConfirm()} />}
+      // Offered once the pictures are known to be stored.
+      footer={
+        picturesExist && <ConfirmBar busy={confirmation.busy} saveHistory={settings.saveHistory} onConfirm={() => void handleConfirm()} />
+      }
     >
       <SuccessHead
         title={t('card_captured_successfully')}

@@ -21,10 +21,11 @@ import {
 } from '../scanner/scanResult';
 import { useSingleConfirmation } from '../scanner/useSingleConfirmation';
 import { Card, ConfirmBar, DetailRow, HistorySavingRow, MissingResult, Page, PageHeader, Section, SuccessHead } from '../ui';
+import type { TranslationKey } from '../core/i18n';
 
 export type { ScanResultParams } from '../scanner/scanResult';
 
-const ACTION_LOOK: Record<QuickAction, { icon: IconName; labelKey: string }> = {
+const ACTION_LOOK: Record<QuickAction, { icon: IconName; labelKey: TranslationKey }> = {
   copy: { icon: 'copy-outline', labelKey: 'copy' },
   open: { icon: 'open-outline', labelKey: 'open' },
   email: { icon: 'mail-outline', labelKey: 'email' },
@@ -85,7 +86,8 @@ export function ScanResultPage() {
     }
   };
 
-  if (data === '') return <MissingResult title={t('scan_result')} onBack={goBack} />;
+  // The camera never hands on an empty or blank content, so such a page has no scan to record.
+  if (data.trim() === '') return <MissingResult title={t('scan_result')} onBack={goBack} />;
 
   const typeName = getResultType(params.type, t);
   return (

@@ -1,9 +1,10 @@
 // What a route shows until its feature lands: its title and nothing more. The params
 // it received ride along as a data attribute, so the route plumbing can be checked.
 import { useTranslation } from 'react-i18next';
+import type { TranslationKey } from '../core/i18n';
 
 interface PlaceholderScreenProps {
-  titleKey: string;
+  titleKey: TranslationKey;
   params?: Readonly<Record<string, string | undefined>>;
 }
 

@@ -8,12 +8,13 @@ interface FileImageProps {
   uri: string | undefined;
   alt: string;
   style?: CSSProperties;
+  /** Defaults to the theme's secondary text colour, read from its custom property. */
   placeholderColor?: string;
 }
 
 type Shown = { state: 'loading' } | { state: 'missing' } | { state: 'shown'; url: string };
 
-export function FileImage({ uri, alt, style, placeholderColor = '#9CA3AF' }: FileImageProps) {
+export function FileImage({ uri, alt, style, placeholderColor = 'var(--color-text-secondary)' }: FileImageProps) {
   const { files } = usePlatform();
   const [shown, setShown] = useState<Shown>({ state: 'loading' });
   const releaseShown = useRef<(() => void) | undefined>(undefined);
@@ -56,9 +57,10 @@ export function FileImage({ uri, alt, style, placeholderColor = '#9CA3AF' }: Fil
       role="img"
       aria-label={alt}
       aria-busy={shown.state === 'loading'}
-      style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', ...style }}
+      style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', color: placeholderColor, ...style }}
     >
-      {shown.state === 'missing' && <Icon name="image" size={40} color={placeholderColor} />}
+      {/* The icon takes the colour through currentColor: an SVG fill attribute cannot read a custom property. */}
+      {shown.state === 'missing' && <Icon name="image" size={40} />}
     </div>
   );
 }

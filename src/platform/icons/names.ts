@@ -28,25 +28,33 @@ import hourglassIcon from '../../../node_modules/ionicons/dist/svg/hourglass.svg
 import cardOutlineIcon from '../../../node_modules/ionicons/dist/svg/card-outline.svg?raw';
 import cardIcon from '../../../node_modules/ionicons/dist/svg/card.svg?raw';
 import warningIcon from '../../../node_modules/ionicons/dist/svg/warning.svg?raw';
+// The category icons of the content classification.
+import globeOutlineIcon from '../../../node_modules/ionicons/dist/svg/globe-outline.svg?raw';
+import logoYoutubeIcon from '../../../node_modules/ionicons/dist/svg/logo-youtube.svg?raw';
+import logoFacebookIcon from '../../../node_modules/ionicons/dist/svg/logo-facebook.svg?raw';
+import logoInstagramIcon from '../../../node_modules/ionicons/dist/svg/logo-instagram.svg?raw';
+import logoTwitterIcon from '../../../node_modules/ionicons/dist/svg/logo-twitter.svg?raw';
+import logoLinkedinIcon from '../../../node_modules/ionicons/dist/svg/logo-linkedin.svg?raw';
+import wifiOutlineIcon from '../../../node_modules/ionicons/dist/svg/wifi-outline.svg?raw';
+import locationOutlineIcon from '../../../node_modules/ionicons/dist/svg/location-outline.svg?raw';
+import personOutlineIcon from '../../../node_modules/ionicons/dist/svg/person-outline.svg?raw';
+import chatbubbleOutlineIcon from '../../../node_modules/ionicons/dist/svg/chatbubble-outline.svg?raw';
+import cubeOutlineIcon from '../../../node_modules/ionicons/dist/svg/cube-outline.svg?raw';
+import qrCodeOutlineIcon from '../../../node_modules/ionicons/dist/svg/qr-code-outline.svg?raw';
+import gridOutlineIcon from '../../../node_modules/ionicons/dist/svg/grid-outline.svg?raw';
+import squareOutlineIcon from '../../../node_modules/ionicons/dist/svg/square-outline.svg?raw';
+import documentTextOutlineIcon from '../../../node_modules/ionicons/dist/svg/document-text-outline.svg?raw';
+// The creation screens' icons.
 import homeOutlineIcon from '../../../node_modules/ionicons/dist/svg/home-outline.svg?raw';
 import addCircleOutlineIcon from '../../../node_modules/ionicons/dist/svg/add-circle-outline.svg?raw';
 import timeOutlineIcon from '../../../node_modules/ionicons/dist/svg/time-outline.svg?raw';
 import saveOutlineIcon from '../../../node_modules/ionicons/dist/svg/save-outline.svg?raw';
 import downloadOutlineIcon from '../../../node_modules/ionicons/dist/svg/download-outline.svg?raw';
 import shareOutlineIcon from '../../../node_modules/ionicons/dist/svg/share-outline.svg?raw';
-import qrCodeOutlineIcon from '../../../node_modules/ionicons/dist/svg/qr-code-outline.svg?raw';
 import createIcon from '../../../node_modules/ionicons/dist/svg/create.svg?raw';
 import chevronForwardIcon from '../../../node_modules/ionicons/dist/svg/chevron-forward.svg?raw';
 import barcodeIcon from '../../../node_modules/ionicons/dist/svg/barcode.svg?raw';
-import globeOutlineIcon from '../../../node_modules/ionicons/dist/svg/globe-outline.svg?raw';
-import wifiOutlineIcon from '../../../node_modules/ionicons/dist/svg/wifi-outline.svg?raw';
-import documentTextOutlineIcon from '../../../node_modules/ionicons/dist/svg/document-text-outline.svg?raw';
-import chatbubbleOutlineIcon from '../../../node_modules/ionicons/dist/svg/chatbubble-outline.svg?raw';
-import personOutlineIcon from '../../../node_modules/ionicons/dist/svg/person-outline.svg?raw';
-import locationOutlineIcon from '../../../node_modules/ionicons/dist/svg/location-outline.svg?raw';
 import logoWhatsappIcon from '../../../node_modules/ionicons/dist/svg/logo-whatsapp.svg?raw';
-import logoInstagramIcon from '../../../node_modules/ionicons/dist/svg/logo-instagram.svg?raw';
-import logoTwitterIcon from '../../../node_modules/ionicons/dist/svg/logo-twitter.svg?raw';
 
 export const iconSources = {
   'bar-chart-outline': barChartOutline,
@@ -77,25 +85,31 @@ export const iconSources = {
   'card-outline': cardOutlineIcon,
   card: cardIcon,
   warning: warningIcon,
+  'globe-outline': globeOutlineIcon,
+  'logo-youtube': logoYoutubeIcon,
+  'logo-facebook': logoFacebookIcon,
+  'logo-instagram': logoInstagramIcon,
+  'logo-twitter': logoTwitterIcon,
+  'logo-linkedin': logoLinkedinIcon,
+  'wifi-outline': wifiOutlineIcon,
+  'location-outline': locationOutlineIcon,
+  'person-outline': personOutlineIcon,
+  'chatbubble-outline': chatbubbleOutlineIcon,
+  'cube-outline': cubeOutlineIcon,
+  'qr-code-outline': qrCodeOutlineIcon,
+  'grid-outline': gridOutlineIcon,
+  'square-outline': squareOutlineIcon,
+  'document-text-outline': documentTextOutlineIcon,
   'home-outline': homeOutlineIcon,
   'add-circle-outline': addCircleOutlineIcon,
   'time-outline': timeOutlineIcon,
   'save-outline': saveOutlineIcon,
   'download-outline': downloadOutlineIcon,
   'share-outline': shareOutlineIcon,
-  'qr-code-outline': qrCodeOutlineIcon,
-  'create': createIcon,
+  create: createIcon,
   'chevron-forward': chevronForwardIcon,
-  'barcode': barcodeIcon,
-  'globe-outline': globeOutlineIcon,
-  'wifi-outline': wifiOutlineIcon,
-  'document-text-outline': documentTextOutlineIcon,
-  'chatbubble-outline': chatbubbleOutlineIcon,
-  'person-outline': personOutlineIcon,
-  'location-outline': locationOutlineIcon,
+  barcode: barcodeIcon,
   'logo-whatsapp': logoWhatsappIcon,
-  'logo-instagram': logoInstagramIcon,
-  'logo-twitter': logoTwitterIcon,
 } satisfies Record<string, string>;
 
 export type IconName = keyof typeof iconSources;

@@ -8,6 +8,7 @@ import { NavigatorProvider, RootLayout } from './NavigatorProvider';
 import type { RouteTable } from './routeTable';
 import { Stack } from './Stack';
 import { Tabs } from './Tabs';
+import { expectConsoleError } from '../../test/console';
 
 // A small app of its own: two tabs, a stack folder and a hidden page.
 const focusLog: string[] = [];
@@ -156,7 +157,9 @@ describe('failures', () => {
   });
 
   it('a screen that throws shows its error view and the other screens keep working', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
+    // React reports the thrown error too, besides the navigator's own line.
+    expectConsoleError(/^Screen failed to draw:/);
+    expectConsoleError(/broken screen/);
     const user = userEvent.setup();
     renderApp('/hidden');
     expect(await screen.findByText('screen failed')).toBeVisible();

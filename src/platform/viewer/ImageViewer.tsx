@@ -40,7 +40,8 @@ export function ImageViewer({ visible, title, closeLabel, hint, onClose, childre
         position: 'fixed',
         inset: 0,
         zIndex: 1000,
-        background: 'rgba(0, 0, 0, 0.95)',
+        background: 'var(--color-viewer-scrim)',
+        color: 'var(--color-camera-white)',
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
@@ -49,31 +50,33 @@ export function ImageViewer({ visible, title, closeLabel, hint, onClose, childre
       }}
     >
       <div style={{ position: 'absolute', top: 0, left: 0, right: 0, display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: 16 }}>
-        <h2 style={{ margin: 0, color: '#fff', fontSize: 18 }}>{title}</h2>
+        <h2 style={{ margin: 0, fontSize: 18 }}>{title}</h2>
         <button
           ref={closeButton}
           type="button"
           aria-label={closeLabel}
           onClick={onClose}
+          className="hit-area"
           style={{
             width: 40,
             height: 40,
             borderRadius: 20,
             border: 'none',
-            background: 'rgba(255, 255, 255, 0.2)',
+            background: 'color-mix(in srgb, var(--color-camera-white) 20%, transparent)',
+            color: 'inherit',
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
             cursor: 'pointer',
           }}
         >
-          <Icon name="close" size={24} color="#fff" />
+          <Icon name="close" size={24} />
         </button>
       </div>
       <PinchZoomView label={title} style={{ width: '100vw', height: '70vh' }}>
         {children}
       </PinchZoomView>
-      <p style={{ margin: 0, color: 'rgba(255, 255, 255, 0.7)', textAlign: 'center', padding: '0 16px' }}>{hint}</p>
+      <p style={{ margin: 0, opacity: 0.7, textAlign: 'center', padding: '0 16px' }}>{hint}</p>
     </div>,
     document.body,
   );

@@ -1,0 +1,61 @@
+// Every screen reached from the scan tab shows its own status bar: the scan tab's
+// black one must not stay behind on a page that never asked for it.
+import { act, render, waitFor } from '@testing-library/react';
+import { App } from '../App';
+import { createTheme } from '../core/palette';
+import { createTestPlatform, type TestPlatform } from '../platform/memory';
+
+const screenOf = (key: string) => document.querySelector(`[data-route="${key}"]`);
+
+/** Arrives at `url` the way the browser's back does, from the scan tab. */
+async function arriveFromScanTab(platform: TestPlatform, url: string, key: string) {
+  await act(async () => {
+    platform.browserHistory.push(url);
+    platform.browserHistory.push('/');
+    platform.browserHistory.back();
+  });
+  await waitFor(() => expect(screenOf(key)).toBeVisible());
+}
+
+type Case = [url: string, key: string];
+const routes: Case[] = [
+  ['/stats', './stats'],
+  ['/create', './create'],
+  ['/historyList/history', './historyList/history'],
+  ['/settings', './settings'],
+  ['/feedback', './feedback'],
+  ['/about', './about'],
+  ['/donation', './donation'],
+  ['/filtersPage', './filtersPage'],
+  ['/editTitle/12', './editTitle/[id]'],
+  ['/historyList/12', './historyList/[id]'],
+  ['/languagePage', './languagePage'],
+  ['/scanResultPage?data=x&type=qr', './scanResultPage'],
+  ['/cardResultPage', './cardResultPage'],
+  ['/createTypeSelection', './createTypeSelection'],
+  ['/createForm?type=wifi', './createForm'],
+  ['/createResult', './createResult'],
+];
+const themes = ['light', 'dark'] as const;
+const cases = themes.flatMap((theme) => routes.map(([url, key]) => [theme, url, key] as const));
+
+describe('status bar after the scan tab', () => {
+  it.each(cases)('in the %s theme, %s shows the palette status bar', async (theme, url, key) => {
+    const platform = createTestPlatform({ initialUrl: '/', stored: { '@vornakelqr_settings': JSON.stringify({ theme }) } });
+    render(<App platform={platform} />);
+    await waitFor(() => expect(screenOf('./index')).toBeVisible());
+    await waitFor(() => expect(platform.appearance.statusBar).toEqual({ color: '#000000', content: 'light-content' }));
+
+    await arriveFromScanTab(platform, url, key);
+    const palette = createTheme(theme === 'dark');
+    expect(platform.appearance.statusBar).toEqual({ color: palette.background, content: palette.statusBar });
+  });
+
+  it('the scan tab keeps its black bar through a theme change while it has the focus', async () => {
+    const platform = createTestPlatform({ initialUrl: '/' });
+    render(<App platform={platform} />);
+    await waitFor(() => expect(platform.appearance.statusBar).toEqual({ color: '#000000', content: 'light-content' }));
+    act(() => platform.appearance.setColorScheme('dark'));
+    expect(platform.appearance.statusBar).toEqual({ color: '#000000', content: 'light-content' });
+  });
+});
