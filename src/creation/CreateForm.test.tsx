@@ -8,7 +8,7 @@ import { CreateForm, GENERATE_DELAY_MS } from './CreateForm';
 const formUrl = (type: string, title: string) =>
   `/createForm?${new URLSearchParams({ type, category: type === 'website' || type === 'wifi' || type === 'location' || type === 'event' ? 'qr' : 'barcode', title })}`;
 
-function mountForm(type: string, title = 'Form') {
+async function mountForm(type: string, title = 'Form') {
   const platform = createTestPlatform();
   const router = createTestRouter();
   const view = (focused: boolean) => (
@@ -18,7 +18,12 @@ function mountForm(type: string, title = 'Form') {
       </TestRoute>
     </AppProviders>
   );
-  const rendered = render(view(true));
+  let rendered!: ReturnType<typeof render>;
+  // The stores' first reads land inside act.
+  await act(async () => {
+    rendered = render(view(true));
+    await vi.advanceTimersByTimeAsync(0);
+  });
   return { platform, router, blur: () => rendered.rerender(view(false)), focus: () => rendered.rerender(view(true)) };
 }
 
@@ -46,8 +51,8 @@ describe('the create form', () => {
     ['itf', 'ITF must be between 4-80 digits', [[/Data/, '12']]],
   ];
 
-  it.each(refused)('%s is refused with "%s" and stays', (kind, message, fields) => {
-    const { platform, router } = mountForm(kind);
+  it.each(refused)('%s is refused with "%s" and stays', async (kind, message, fields) => {
+    const { platform, router } = await mountForm(kind);
     for (const [label, text] of fields) type(label, text);
     generate();
     expect(platform.alerts.current()).toMatchObject({ title: 'Validation Error', buttons: [{ text: 'OK' }] });
@@ -58,8 +63,8 @@ describe('the create form', () => {
     for (const [label, text] of fields) expect(screen.getByLabelText(label)).toHaveValue(text);
   });
 
-  it('opens the result one second after a valid entry, with the values as typed', () => {
-    const { platform, router } = mountForm('wifi', 'Wi-Fi Network');
+  it('opens the result one second after a valid entry, with the values as typed', async () => {
+    const { platform, router } = await mountForm('wifi', 'Wi-Fi Network');
     type(/Network Name/, ' My WiFi ');
     generate();
     expect(platform.alerts.current()).toBeNull();
@@ -79,8 +84,8 @@ describe('the create form', () => {
     expect(screen.getByRole('button', { name: 'Generate Code' })).toBeEnabled();
   });
 
-  it('cancels the wait when the form loses focus, and starts empty when it comes back', () => {
-    const { router, blur, focus } = mountForm('website');
+  it('cancels the wait when the form loses focus, and starts empty when it comes back', async () => {
+    const { router, blur, focus } = await mountForm('website');
     type(/Website URL/, 'https://example.com');
     generate();
     act(() => vi.advanceTimersByTime(GENERATE_DELAY_MS / 2));
@@ -92,8 +97,8 @@ describe('the create form', () => {
     expect(screen.getByRole('button', { name: 'Generate Code' })).toBeEnabled();
   });
 
-  it('shows the default security while empty and keeps it out of the values', () => {
-    const { router } = mountForm('wifi');
+  it('shows the default security while empty and keeps it out of the values', async () => {
+    const { router } = await mountForm('wifi');
     expect(screen.getByLabelText(/Security Type/)).toHaveValue('WPA');
     type(/Network Name/, 'home');
     generate();
@@ -101,16 +106,16 @@ describe('the create form', () => {
     expect(router.last()?.href).toMatchObject({ params: { data: '{"ssid":"home"}' } });
   });
 
-  it('counts the characters of a bounded field', () => {
-    mountForm('ean13');
+  it('counts the characters of a bounded field', async () => {
+    await mountForm('ean13');
     expect(screen.getByText('0/13')).toBeInTheDocument();
     type(/EAN-13 Code/, '4006381333931');
     expect(screen.getByText('13/13')).toBeInTheDocument();
     expect(screen.getByLabelText(/EAN-13 Code/)).toHaveAttribute('maxLength', '13');
   });
 
-  it('shows a clear message for a kind that does not exist', () => {
-    mountForm('nonsense', 'Nope');
+  it('shows a clear message for a kind that does not exist', async () => {
+    await mountForm('nonsense', 'Nope');
     expect(screen.getByText('Item not found')).toBeInTheDocument();
   });
 });
