@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestPlatform, type TestPlatform } from '../platform/memory';
+import { expectConsoleError } from '../test/console';
 import { AppProviders } from '../test/renderWithApp';
 import { createTestRouter, TestRoute, type TestRouter } from '../test/testRouter';
 import { AUTO_RECORD_DELAY_MS, CreateResult } from './CreateResult';
@@ -20,7 +21,7 @@ interface Mount {
   entryKey?: string;
 }
 
-function mountResult(params: Record<string, string>, { platform = createTestPlatform(), router = createTestRouter(), entryKey = 'visit-1' }: Mount = {}) {
+async function mountResult(params: Record<string, string>, { platform = createTestPlatform(), router = createTestRouter(), entryKey = 'visit-1' }: Mount = {}) {
   const view = (url: string) => (
     <AppProviders platform={platform}>
       <TestRoute url={url} router={router} entryKey={entryKey}>
@@ -28,7 +29,12 @@ function mountResult(params: Record<string, string>, { platform = createTestPlat
       </TestRoute>
     </AppProviders>
   );
-  const rendered = render(view(resultUrl(params)));
+  let rendered!: ReturnType<typeof render>;
+  // The stores' first reads land inside act.
+  await act(async () => {
+    rendered = render(view(resultUrl(params)));
+    await vi.advanceTimersByTimeAsync(0);
+  });
   return { platform, router, rendered, showParams: (next: Record<string, string>) => rendered.rerender(view(resultUrl(next))) };
 }
 
@@ -44,7 +50,7 @@ describe('the create result page', () => {
 
   describe('recording', () => {
     it('records a QR result once, 100 ms after it shows, with its fields', async () => {
-      const { platform } = mountResult(WIFI);
+      const { platform } = await mountResult(WIFI);
       expect(screen.getByRole('img', { name: 'Generated Code' })).toBeInTheDocument();
       expect(storedHistory(platform)).toEqual([]);
       await settle();
@@ -64,7 +70,7 @@ describe('the create result page', () => {
 
     it('never logs what was typed', async () => {
       const info = vi.mocked(console.info);
-      mountResult(WIFI);
+      await mountResult(WIFI);
       await settle();
       await screen.findByText('Saved to History');
       expect(JSON.stringify(info.mock.calls)).not.toContain('secret');
@@ -73,11 +79,11 @@ describe('the create result page', () => {
     it('does not record again when the same visit is shown again (a reload, back or forward)', async () => {
       const router = createTestRouter();
       const platform = createTestPlatform();
-      const first = mountResult(WIFI, { platform, router });
+      const first = await mountResult(WIFI, { platform, router });
       await settle();
       await waitFor(() => expect(storedHistory(platform)).toHaveLength(1));
       first.rendered.unmount();
-      mountResult(WIFI, { platform, router });
+      await mountResult(WIFI, { platform, router });
       await settle();
       expect(screen.getByText('Saved to History')).toBeInTheDocument();
       expect(storedHistory(platform)).toHaveLength(1);
@@ -85,22 +91,26 @@ describe('the create result page', () => {
 
     it('records each new result, also with the same payload, and a new opening of the page', async () => {
       const router = createTestRouter();
-      const { platform, showParams, rendered } = mountResult(WIFI, { router });
+      const { platform, showParams, rendered } = await mountResult(WIFI, { router });
       await settle();
       showParams({ ...WIFI, timestamp: '1767000009999' });
       await settle();
       await waitFor(() => expect(storedHistory(platform)).toHaveLength(2));
       rendered.unmount();
-      mountResult(WIFI, { platform, router, entryKey: 'visit-2' });
+      await mountResult(WIFI, { platform, router, entryKey: 'visit-2' });
       await settle();
       await waitFor(() => expect(storedHistory(platform)).toHaveLength(3));
     });
 
     it('brings the save button back after a failed recording, and records once by hand', async () => {
-      vi.spyOn(console, 'error').mockImplementation(() => {});
+      // The stores report the refused write, and the rating's start-up write fails as well.
+      expectConsoleError(/^Failed to save history: Error: quota exceeded$/);
+      expectConsoleError(/^Failed to add scan: Error: quota exceeded$/);
+      expectConsoleError(/^Failed to save to history: Error: quota exceeded$/);
+      expectConsoleError(/^Error initializing rating: Error: quota exceeded$/);
       const platform = createTestPlatform();
       platform.kv.failAlways('setItem', new Error('quota exceeded'));
-      mountResult(EAN, { platform });
+      await mountResult(EAN, { platform });
       await settle();
       await waitFor(() => expect(platform.alerts.current()?.message).toMatch(/^Failed to save to history/));
       act(() => platform.alerts.press('OK'));
@@ -114,8 +124,8 @@ describe('the create result page', () => {
       ['not JSON', '{oops'],
       ['a record with a non-text value', '{"url":5}'],
     ])('records nothing for data that is %s, and says so on a save', async (_, data) => {
-      vi.spyOn(console, 'error').mockImplementation(() => {});
-      const { platform } = mountResult({ ...WIFI, data });
+      expectConsoleError(/^Failed to parse form data: bad_data$/);
+      const { platform } = await mountResult({ ...WIFI, data });
       await settle();
       expect(storedHistory(platform)).toEqual([]);
       await press('Save to History');
@@ -125,21 +135,21 @@ describe('the create result page', () => {
 
   describe('saving to the gallery', () => {
     it('writes a QR picture, adds it and says so', async () => {
-      const { platform } = mountResult(WIFI);
+      const { platform } = await mountResult(WIFI);
       await press('Save to Gallery');
       await waitFor(() => expect(platform.alerts.current()?.message).toBe('QR code saved to gallery'));
       expect(platform.gallery.saved).toEqual([`${platform.files.documentDirectory}qr_${platform.now()}.png`]);
     });
 
     it('saves a barcode as the picture of our rendering endpoint', async () => {
-      const { platform } = mountResult(EAN);
+      const { platform } = await mountResult(EAN);
       await press('Save to Gallery');
       await waitFor(() => expect(platform.gallery.saved).toHaveLength(1));
       expect(platform.files.downloads.at(-1)).toMatch(/^\/barcode\/\?bcid=ean13&text=4006381333931&/);
     });
 
     it('says nothing when the person closes the sheet', async () => {
-      const { platform } = mountResult(WIFI);
+      const { platform } = await mountResult(WIFI);
       platform.gallery.answerNext('cancelled');
       await press('Save to Gallery');
       await act(() => vi.advanceTimersByTimeAsync(50));
@@ -147,12 +157,12 @@ describe('the create result page', () => {
     });
 
     it.each([
-      ['a refused permission', (platform: TestPlatform) => (platform.gallery.permission = 'denied'), 'Permission needed to save images to gallery'],
-      ['a failed write', (platform: TestPlatform) => platform.files.failNext('write'), 'Failed to save QR code'],
-      ['a failed save', (platform: TestPlatform) => platform.gallery.failNext('save'), 'Failed to save QR code'],
-    ])('reports %s', async (_, fail, message) => {
-      vi.spyOn(console, 'error').mockImplementation(() => {});
-      const { platform } = mountResult(WIFI);
+      ['a refused permission', (platform: TestPlatform) => (platform.gallery.permission = 'denied'), 'Permission needed to save images to gallery', null],
+      ['a failed write', (platform: TestPlatform) => platform.files.failNext('write'), 'Failed to save QR code', /^Save error: Error: write failed$/],
+      ['a failed save', (platform: TestPlatform) => platform.gallery.failNext('save'), 'Failed to save QR code', /^Save error: Error: save failed$/],
+    ])('reports %s', async (_, fail, message, logged) => {
+      if (logged) expectConsoleError(logged);
+      const { platform } = await mountResult(WIFI);
       fail(platform);
       await press('Save to Gallery');
       await waitFor(() => expect(platform.alerts.current()?.message).toBe(message));
@@ -162,7 +172,7 @@ describe('the create result page', () => {
 
   describe('sharing', () => {
     it('shares the QR picture as a PNG', async () => {
-      const { platform } = mountResult(WIFI);
+      const { platform } = await mountResult(WIFI);
       await press('Share');
       await waitFor(() => expect(platform.share.shares).toHaveLength(1));
       expect(platform.share.shares[0]).toMatchObject({ kind: 'file', options: { mimeType: 'image/png' } });
@@ -170,7 +180,7 @@ describe('the create result page', () => {
     });
 
     it('is no failure when the person closes the sheet', async () => {
-      const { platform } = mountResult(WIFI);
+      const { platform } = await mountResult(WIFI);
       platform.share.answerNext('dismissed');
       await press('Share');
       await act(() => vi.advanceTimersByTimeAsync(50));
@@ -179,8 +189,8 @@ describe('the create result page', () => {
     });
 
     it('falls back to the text when the picture cannot be shared', async () => {
-      vi.spyOn(console, 'error').mockImplementation(() => {});
-      const { platform } = mountResult(WIFI);
+      expectConsoleError(/^Share error: Error: share failed$/);
+      const { platform } = await mountResult(WIFI);
       platform.share.failNext();
       await press('Share');
       await waitFor(() => expect(platform.share.shares).toHaveLength(1));
@@ -188,8 +198,8 @@ describe('the create result page', () => {
     });
 
     it('says "copied" when the text went to the clipboard, and fails clearly when it could not', async () => {
-      vi.spyOn(console, 'error').mockImplementation(() => {});
-      const { platform } = mountResult({ ...WIFI, data: JSON.stringify({ ssid: 'x'.repeat(3000) }) });
+      expectConsoleError(/^Share error: Error: share failed$/);
+      const { platform } = await mountResult({ ...WIFI, data: JSON.stringify({ ssid: 'x'.repeat(3000) }) });
       expect(screen.getByRole('alert')).toHaveTextContent('Too much data for a QR code');
       platform.share.answerNext('copied');
       await press('Share');
