@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { hexToRgba, resolveIsDark, themeModeFromSetting, themeSettingFromMode, type ColorSchemeName, type ThemeMode } from './palette';
+import { createTheme, hexToRgba, resolveIsDark, themeModeFromSetting, themeSettingFromMode, type ColorSchemeName, type ThemeMode } from './palette';
 import type { ThemeSetting } from './settingsRecord';
 
 describe('hexToRgba', () => {
@@ -45,6 +45,13 @@ describe('theme setting and system scheme', () => {
     ['light', 'light'],
   ])('mode %p is stored as %p', (mode, setting) => {
     expect(themeSettingFromMode(mode)).toBe(setting);
+  });
+});
+
+describe('the QR code', () => {
+  it.each([false, true])('is drawn black on white when dark is %p', (dark) => {
+    const { qrDark, qrLight } = createTheme(dark);
+    expect([qrDark, qrLight]).toEqual(['#000000', '#FFFFFF']);
   });
 });
 

@@ -42,12 +42,15 @@ export interface Theme {
   switchTrackOff: string;
   switchThumb: string;
   switchShadow: string;
+  /** A QR code's modules and the ground around them: black on white in both themes, as scanners want. */
+  qrDark: string;
+  qrLight: string;
 }
 
 export type ThemeToken = Exclude<keyof Theme, 'statusBar'>;
 
 // Colours that do not follow the theme: the scanner's signal colours and the camera's
-// overlay, drawn over a live picture whatever the page around it looks like.
+// overlay, drawn over a live picture whatever the page around it looks like, and the QR code's.
 const shared = {
   danger: '#E57373',
   success: '#10B981',
@@ -62,6 +65,8 @@ const shared = {
   alertScrim: 'rgba(0,0,0,0.4)',
   viewerScrim: 'rgba(0,0,0,0.95)',
   switchTrackOn: '#34C759',
+  qrDark: '#000000',
+  qrLight: '#FFFFFF',
 } as const;
 
 export function createTheme(dark: boolean): Theme {

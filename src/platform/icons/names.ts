@@ -1,9 +1,11 @@
 // The icons the app draws, by their ionicons name. Only the files listed here
 // end up in the bundle; add a line to use another icon.
+import addCircleOutlineIcon from '../../../node_modules/ionicons/dist/svg/add-circle-outline.svg?raw';
 import analyticsOutlineIcon from '../../../node_modules/ionicons/dist/svg/analytics-outline.svg?raw';
 import appsOutlineIcon from '../../../node_modules/ionicons/dist/svg/apps-outline.svg?raw';
 import arrowBackIcon from '../../../node_modules/ionicons/dist/svg/arrow-back.svg?raw';
 import barChartOutlineIcon from '../../../node_modules/ionicons/dist/svg/bar-chart-outline.svg?raw';
+import barcodeIcon from '../../../node_modules/ionicons/dist/svg/barcode.svg?raw';
 import barcodeOutlineIcon from '../../../node_modules/ionicons/dist/svg/barcode-outline.svg?raw';
 import calendarOutlineIcon from '../../../node_modules/ionicons/dist/svg/calendar-outline.svg?raw';
 import callOutlineIcon from '../../../node_modules/ionicons/dist/svg/call-outline.svg?raw';
@@ -13,16 +15,20 @@ import cardOutlineIcon from '../../../node_modules/ionicons/dist/svg/card-outlin
 import chatbubbleOutlineIcon from '../../../node_modules/ionicons/dist/svg/chatbubble-outline.svg?raw';
 import checkmarkIcon from '../../../node_modules/ionicons/dist/svg/checkmark.svg?raw';
 import checkmarkCircleIcon from '../../../node_modules/ionicons/dist/svg/checkmark-circle.svg?raw';
+import chevronForwardIcon from '../../../node_modules/ionicons/dist/svg/chevron-forward.svg?raw';
 import closeIcon from '../../../node_modules/ionicons/dist/svg/close.svg?raw';
 import closeCircleIcon from '../../../node_modules/ionicons/dist/svg/close-circle.svg?raw';
 import copyOutlineIcon from '../../../node_modules/ionicons/dist/svg/copy-outline.svg?raw';
+import createIcon from '../../../node_modules/ionicons/dist/svg/create.svg?raw';
 import cubeOutlineIcon from '../../../node_modules/ionicons/dist/svg/cube-outline.svg?raw';
 import documentTextOutlineIcon from '../../../node_modules/ionicons/dist/svg/document-text-outline.svg?raw';
+import downloadOutlineIcon from '../../../node_modules/ionicons/dist/svg/download-outline.svg?raw';
 import expandOutlineIcon from '../../../node_modules/ionicons/dist/svg/expand-outline.svg?raw';
 import flashIcon from '../../../node_modules/ionicons/dist/svg/flash.svg?raw';
 import flashOffIcon from '../../../node_modules/ionicons/dist/svg/flash-off.svg?raw';
 import globeOutlineIcon from '../../../node_modules/ionicons/dist/svg/globe-outline.svg?raw';
 import gridOutlineIcon from '../../../node_modules/ionicons/dist/svg/grid-outline.svg?raw';
+import homeOutlineIcon from '../../../node_modules/ionicons/dist/svg/home-outline.svg?raw';
 import hourglassIcon from '../../../node_modules/ionicons/dist/svg/hourglass.svg?raw';
 import imageIcon from '../../../node_modules/ionicons/dist/svg/image.svg?raw';
 import imagesOutlineIcon from '../../../node_modules/ionicons/dist/svg/images-outline.svg?raw';
@@ -31,6 +37,7 @@ import logoFacebookIcon from '../../../node_modules/ionicons/dist/svg/logo-faceb
 import logoInstagramIcon from '../../../node_modules/ionicons/dist/svg/logo-instagram.svg?raw';
 import logoLinkedinIcon from '../../../node_modules/ionicons/dist/svg/logo-linkedin.svg?raw';
 import logoTwitterIcon from '../../../node_modules/ionicons/dist/svg/logo-twitter.svg?raw';
+import logoWhatsappIcon from '../../../node_modules/ionicons/dist/svg/logo-whatsapp.svg?raw';
 import logoYoutubeIcon from '../../../node_modules/ionicons/dist/svg/logo-youtube.svg?raw';
 import mailOutlineIcon from '../../../node_modules/ionicons/dist/svg/mail-outline.svg?raw';
 import openOutlineIcon from '../../../node_modules/ionicons/dist/svg/open-outline.svg?raw';
@@ -39,25 +46,30 @@ import pieChartOutlineIcon from '../../../node_modules/ionicons/dist/svg/pie-cha
 import qrCodeIcon from '../../../node_modules/ionicons/dist/svg/qr-code.svg?raw';
 import qrCodeOutlineIcon from '../../../node_modules/ionicons/dist/svg/qr-code-outline.svg?raw';
 import radioButtonOffOutlineIcon from '../../../node_modules/ionicons/dist/svg/radio-button-off-outline.svg?raw';
+import saveOutlineIcon from '../../../node_modules/ionicons/dist/svg/save-outline.svg?raw';
 import scanIcon from '../../../node_modules/ionicons/dist/svg/scan.svg?raw';
 import scanOutlineIcon from '../../../node_modules/ionicons/dist/svg/scan-outline.svg?raw';
 import settingsIcon from '../../../node_modules/ionicons/dist/svg/settings.svg?raw';
+import shareOutlineIcon from '../../../node_modules/ionicons/dist/svg/share-outline.svg?raw';
 import sparklesIcon from '../../../node_modules/ionicons/dist/svg/sparkles.svg?raw';
 import speedometerOutlineIcon from '../../../node_modules/ionicons/dist/svg/speedometer-outline.svg?raw';
 import squareOutlineIcon from '../../../node_modules/ionicons/dist/svg/square-outline.svg?raw';
 import starIcon from '../../../node_modules/ionicons/dist/svg/star.svg?raw';
 import starOutlineIcon from '../../../node_modules/ionicons/dist/svg/star-outline.svg?raw';
 import timeIcon from '../../../node_modules/ionicons/dist/svg/time.svg?raw';
+import timeOutlineIcon from '../../../node_modules/ionicons/dist/svg/time-outline.svg?raw';
 import trendingUpOutlineIcon from '../../../node_modules/ionicons/dist/svg/trending-up-outline.svg?raw';
 import trophyOutlineIcon from '../../../node_modules/ionicons/dist/svg/trophy-outline.svg?raw';
 import warningIcon from '../../../node_modules/ionicons/dist/svg/warning.svg?raw';
 import wifiOutlineIcon from '../../../node_modules/ionicons/dist/svg/wifi-outline.svg?raw';
 
 export const iconSources = {
+  'add-circle-outline': addCircleOutlineIcon,
   'analytics-outline': analyticsOutlineIcon,
   'apps-outline': appsOutlineIcon,
   'arrow-back': arrowBackIcon,
   'bar-chart-outline': barChartOutlineIcon,
+  barcode: barcodeIcon,
   'barcode-outline': barcodeOutlineIcon,
   'calendar-outline': calendarOutlineIcon,
   'call-outline': callOutlineIcon,
@@ -67,16 +79,20 @@ export const iconSources = {
   'chatbubble-outline': chatbubbleOutlineIcon,
   checkmark: checkmarkIcon,
   'checkmark-circle': checkmarkCircleIcon,
+  'chevron-forward': chevronForwardIcon,
   close: closeIcon,
   'close-circle': closeCircleIcon,
   'copy-outline': copyOutlineIcon,
+  create: createIcon,
   'cube-outline': cubeOutlineIcon,
   'document-text-outline': documentTextOutlineIcon,
+  'download-outline': downloadOutlineIcon,
   'expand-outline': expandOutlineIcon,
   flash: flashIcon,
   'flash-off': flashOffIcon,
   'globe-outline': globeOutlineIcon,
   'grid-outline': gridOutlineIcon,
+  'home-outline': homeOutlineIcon,
   hourglass: hourglassIcon,
   image: imageIcon,
   'images-outline': imagesOutlineIcon,
@@ -85,6 +101,7 @@ export const iconSources = {
   'logo-instagram': logoInstagramIcon,
   'logo-linkedin': logoLinkedinIcon,
   'logo-twitter': logoTwitterIcon,
+  'logo-whatsapp': logoWhatsappIcon,
   'logo-youtube': logoYoutubeIcon,
   'mail-outline': mailOutlineIcon,
   'open-outline': openOutlineIcon,
@@ -93,15 +110,18 @@ export const iconSources = {
   'qr-code': qrCodeIcon,
   'qr-code-outline': qrCodeOutlineIcon,
   'radio-button-off-outline': radioButtonOffOutlineIcon,
+  'save-outline': saveOutlineIcon,
   scan: scanIcon,
   'scan-outline': scanOutlineIcon,
   settings: settingsIcon,
+  'share-outline': shareOutlineIcon,
   sparkles: sparklesIcon,
   'speedometer-outline': speedometerOutlineIcon,
   'square-outline': squareOutlineIcon,
   star: starIcon,
   'star-outline': starOutlineIcon,
   time: timeIcon,
+  'time-outline': timeOutlineIcon,
   'trending-up-outline': trendingUpOutlineIcon,
   'trophy-outline': trophyOutlineIcon,
   warning: warningIcon,
