@@ -5,6 +5,7 @@ import { createBrowserAppearance } from './appearance/browser';
 import { createBrowserClipboard } from './clipboard/browser';
 import { createBrowserCrossTab } from './crossTab/browser';
 import { createBrowserFileSystem } from './files/browser';
+import { createShareSheetGallery } from './gallery/browser';
 import { createBrowserHaptics } from './haptics/browser';
 import type { Platform } from './index';
 import { createBrowserImaging } from './imaging/browser';
@@ -12,12 +13,21 @@ import { createIndexedDbStore } from './kv/indexedDb';
 import { createBrowserLinkOpener } from './links/browser';
 import { createBrowserHistory } from './navigation/browserHistory';
 import { createBrowserPicker } from './picker/browser';
+import { createBrowserQrDrawer } from './qr/browser';
+import { createBrowserShareSheet } from './share/browser';
 import { createBrowserSoundFactory } from './sound/browser';
 
 export function createBrowserPlatform(): Platform {
   const imaging = createBrowserImaging();
+  const files = createBrowserFileSystem();
+  const clipboard = createBrowserClipboard();
+  const now = () => Date.now();
+  const share = createBrowserShareSheet(files, clipboard);
   return {
-    files: createBrowserFileSystem(),
+    files,
+    qr: createBrowserQrDrawer(files, now),
+    share,
+    gallery: createShareSheetGallery(share),
     camera: createBrowserCamera(imaging),
     imaging,
     picker: createBrowserPicker(imaging),
@@ -28,8 +38,8 @@ export function createBrowserPlatform(): Platform {
     haptics: createBrowserHaptics(),
     sound: createBrowserSoundFactory(),
     appearance: createBrowserAppearance(),
-    clipboard: createBrowserClipboard(),
+    clipboard,
     browserHistory: createBrowserHistory(),
-    now: () => Date.now(),
+    now,
   };
 }

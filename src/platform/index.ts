@@ -11,7 +11,10 @@ import type { KeyValueStore } from './kv/types';
 import type { LinkOpener } from './links/types';
 import type { ImageManipulator } from './imaging/types';
 import type { NavigationHistory } from './navigation/types';
+import type { Gallery } from './gallery/types';
 import type { PhotoPicker } from './picker/types';
+import type { QrDrawer } from './qr/types';
+import type { ShareSheet } from './share/types';
 import type { SoundPlayerFactory } from './sound/types';
 
 export interface Platform {
@@ -29,6 +32,9 @@ export interface Platform {
   imaging: ImageManipulator;
   picker: PhotoPicker;
   crossTab: CrossTab;
+  qr: QrDrawer;
+  share: ShareSheet;
+  gallery: Gallery;
   /** Milliseconds since the epoch; tests drive it. */
   now(): number;
 }

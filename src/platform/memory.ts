@@ -5,6 +5,7 @@ import { createMemoryAppearance, type MemoryAppearance } from './appearance/memo
 import { createMemoryClipboard, type MemoryClipboard } from './clipboard/memory';
 import { createMemoryCrossTabHub, type MemoryCrossTab, type MemoryCrossTabHub } from './crossTab/memory';
 import { createMemoryFileSystem, type MemoryFileSystem } from './files/memory';
+import { createMemoryGallery, type MemoryGallery } from './gallery/memory';
 import { createMemoryHaptics, type MemoryHaptics } from './haptics/memory';
 import type { Platform } from './index';
 import { createMemoryImaging, type MemoryImaging } from './imaging/memory';
@@ -12,6 +13,8 @@ import { createMemoryStore, type MemoryKeyValueStore } from './kv/memory';
 import { createMemoryLinkOpener, type MemoryLinkOpener } from './links/memory';
 import { createMemoryHistory, type MemoryHistory } from './navigation/memoryHistory';
 import { createMemoryPicker, type MemoryPicker } from './picker/memory';
+import { createMemoryQrDrawer, type MemoryQrDrawer } from './qr/memory';
+import { createMemoryShareSheet, type MemoryShareSheet } from './share/memory';
 import { createMemorySoundFactory, type MemorySoundFactory } from './sound/memory';
 
 export interface TestPlatform extends Platform {
@@ -28,6 +31,9 @@ export interface TestPlatform extends Platform {
   imaging: MemoryImaging;
   picker: MemoryPicker;
   crossTab: MemoryCrossTab;
+  qr: MemoryQrDrawer;
+  share: MemoryShareSheet;
+  gallery: MemoryGallery;
   /** Sets the clock that `now()` reads. */
   setNow(ms: number): void;
 }
@@ -42,8 +48,13 @@ export interface TestPlatformOptions {
 
 export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatform {
   let clock = options.now ?? Date.UTC(2026, 0, 15, 12, 0, 0);
+  const files = createMemoryFileSystem();
+  const now = () => clock;
   return {
-    files: createMemoryFileSystem(),
+    files,
+    qr: createMemoryQrDrawer(files, now),
+    share: createMemoryShareSheet(files),
+    gallery: createMemoryGallery(files),
     camera: createMemoryCamera(),
     imaging: createMemoryImaging(),
     picker: createMemoryPicker(),
@@ -56,7 +67,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
     appearance: createMemoryAppearance(),
     clipboard: createMemoryClipboard(),
     browserHistory: createMemoryHistory(options.initialUrl),
-    now: () => clock,
+    now,
     setNow(ms) {
       clock = ms;
     },

@@ -4,6 +4,7 @@ export { Card, DetailRow } from './Card';
 export { PrimaryButton, SecondaryButton } from './buttons';
 export { Page, PageColumn, PAGE_COLUMN_MAX_WIDTH, usePageColumnWidth } from './Page';
 export { PageHeader } from './PageHeader';
+export { QrCodeView } from './QrCodeView';
 export { ConfirmBar, HistorySavingRow, SuccessHead } from './resultParts';
 export { Section, SectionHeader } from './Section';
 export { EmptyView, ErrorView, MissingResult } from './StateViews';

@@ -1,0 +1,31 @@
+// The module grid of a QR code, at level M or at L when the payload fits only there;
+// pure, so views draw it as SVG and the browser paints it onto a canvas alike.
+import QRCode from 'qrcode';
+import { qrLevelFor, type QrLevel } from '../../creation/qrLevel';
+
+export type { QrLevel };
+
+export interface QrMatrix {
+  level: QrLevel;
+  /** Modules per side, quiet zone excluded. */
+  size: number;
+  /** Row by row, true for a dark module. */
+  dark: boolean[];
+}
+
+/** The quiet zone around the code, in modules: the four the standard asks for. */
+export const QUIET_ZONE = 4;
+
+export function qrMatrix(payload: string): QrMatrix | null {
+  const level = qrLevelFor(payload);
+  if (!level) return null;
+  const { modules } = QRCode.create(payload, { errorCorrectionLevel: level });
+  return { level, size: modules.size, dark: Array.from(modules.data, (bit) => bit === 1) };
+}
+
+/** Pixels per module and the offset that centres the code in a picture of `pixels` per side. */
+export function moduleLayout(matrix: QrMatrix, pixels: number): { scale: number; offset: number } {
+  const span = matrix.size + QUIET_ZONE * 2;
+  const scale = Math.max(1, Math.floor(pixels / span));
+  return { scale, offset: Math.floor((pixels - matrix.size * scale) / 2) };
+}

@@ -1,0 +1,31 @@
+// Drawing a payload as a QR code: the module grid for views, PNG data for files.
+// A payload that fits at no level is "too long" (null), never an exception.
+import type { QrLevel } from './matrix';
+
+export type { QrLevel, QrMatrix } from './matrix';
+
+/** The colours every QR code of the app is drawn in, whatever the theme: scanners want dark on light. */
+export interface QrColors {
+  dark: string;
+  light: string;
+}
+
+export const QR_COLORS: QrColors = { dark: '#000', light: '#fff' };
+
+export interface QrPictureOptions {
+  /** Width and height of the picture in pixels, quiet zone included. */
+  size: number;
+  colors?: QrColors;
+}
+
+export interface QrDrawer {
+  /** The level the payload is drawn at, or null when it is too long for any. */
+  levelFor(payload: string): QrLevel | null;
+  /** PNG data in Base64 (no "data:" prefix), or null when the payload is too long. */
+  pngBase64(payload: string, options: QrPictureOptions): Promise<string | null>;
+  /**
+   * Writes the picture as "qr_<ms>.png" into the documents folder and gives its address,
+   * or null when the payload is too long. A failed write rejects.
+   */
+  writeImageFile(payload: string, options: QrPictureOptions): Promise<string | null>;
+}
