@@ -44,6 +44,29 @@ import qrCodeOutlineIcon from '../../../node_modules/ionicons/dist/svg/qr-code-o
 import gridOutlineIcon from '../../../node_modules/ionicons/dist/svg/grid-outline.svg?raw';
 import squareOutlineIcon from '../../../node_modules/ionicons/dist/svg/square-outline.svg?raw';
 import documentTextOutlineIcon from '../../../node_modules/ionicons/dist/svg/document-text-outline.svg?raw';
+// The settings and information pages.
+import sunnyOutlineIcon from '../../../node_modules/ionicons/dist/svg/sunny-outline.svg?raw';
+import settingsOutlineIcon from '../../../node_modules/ionicons/dist/svg/settings-outline.svg?raw';
+import moonOutlineIcon from '../../../node_modules/ionicons/dist/svg/moon-outline.svg?raw';
+import cellularOutlineIcon from '../../../node_modules/ionicons/dist/svg/cellular-outline.svg?raw';
+import volumeHighOutlineIcon from '../../../node_modules/ionicons/dist/svg/volume-high-outline.svg?raw';
+import saveOutlineIcon from '../../../node_modules/ionicons/dist/svg/save-outline.svg?raw';
+import trashOutlineIcon from '../../../node_modules/ionicons/dist/svg/trash-outline.svg?raw';
+import chevronForwardIcon from '../../../node_modules/ionicons/dist/svg/chevron-forward.svg?raw';
+import chatbubbleEllipsesOutlineIcon from '../../../node_modules/ionicons/dist/svg/chatbubble-ellipses-outline.svg?raw';
+import heartOutlineIcon from '../../../node_modules/ionicons/dist/svg/heart-outline.svg?raw';
+import giftOutlineIcon from '../../../node_modules/ionicons/dist/svg/gift-outline.svg?raw';
+import shieldCheckmarkOutlineIcon from '../../../node_modules/ionicons/dist/svg/shield-checkmark-outline.svg?raw';
+import starOutlineIcon from '../../../node_modules/ionicons/dist/svg/star-outline.svg?raw';
+import informationCircleOutlineIcon from '../../../node_modules/ionicons/dist/svg/information-circle-outline.svg?raw';
+import refreshOutlineIcon from '../../../node_modules/ionicons/dist/svg/refresh-outline.svg?raw';
+import cloudUploadOutlineIcon from '../../../node_modules/ionicons/dist/svg/cloud-upload-outline.svg?raw';
+import downloadOutlineIcon from '../../../node_modules/ionicons/dist/svg/download-outline.svg?raw';
+import languageOutlineIcon from '../../../node_modules/ionicons/dist/svg/language-outline.svg?raw';
+import heartIcon from '../../../node_modules/ionicons/dist/svg/heart.svg?raw';
+import sendIcon from '../../../node_modules/ionicons/dist/svg/send.svg?raw';
+import addIcon from '../../../node_modules/ionicons/dist/svg/add.svg?raw';
+import logoGoogleIcon from '../../../node_modules/ionicons/dist/svg/logo-google.svg?raw';
 
 export const iconSources = {
   'bar-chart-outline': barChartOutline,
@@ -89,6 +112,28 @@ export const iconSources = {
   'grid-outline': gridOutlineIcon,
   'square-outline': squareOutlineIcon,
   'document-text-outline': documentTextOutlineIcon,
+  'sunny-outline': sunnyOutlineIcon,
+  'settings-outline': settingsOutlineIcon,
+  'moon-outline': moonOutlineIcon,
+  'cellular-outline': cellularOutlineIcon,
+  'volume-high-outline': volumeHighOutlineIcon,
+  'save-outline': saveOutlineIcon,
+  'trash-outline': trashOutlineIcon,
+  'chevron-forward': chevronForwardIcon,
+  'chatbubble-ellipses-outline': chatbubbleEllipsesOutlineIcon,
+  'heart-outline': heartOutlineIcon,
+  'gift-outline': giftOutlineIcon,
+  'shield-checkmark-outline': shieldCheckmarkOutlineIcon,
+  'star-outline': starOutlineIcon,
+  'information-circle-outline': informationCircleOutlineIcon,
+  'refresh-outline': refreshOutlineIcon,
+  'cloud-upload-outline': cloudUploadOutlineIcon,
+  'download-outline': downloadOutlineIcon,
+  'language-outline': languageOutlineIcon,
+  'heart': heartIcon,
+  'send': sendIcon,
+  'add': addIcon,
+  'logo-google': logoGoogleIcon,
 } satisfies Record<string, string>;
 
 export type IconName = keyof typeof iconSources;
