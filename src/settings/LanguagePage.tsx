@@ -1,7 +1,8 @@
 // The choice among the nine languages: the choice is stored, the texts switch at once,
 // and half a second later the app returns to the settings tab.
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { TranslationService } from '../core/i18n';
 import { useSettings } from '../core/settings';
 import { useTheme } from '../core/theme';
 import { Icon } from '../platform/icons/Icon';
@@ -15,12 +16,19 @@ const RETURN_DELAY_MS = 500;
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export function LanguagePage() {
-  const { settings, updateSetting, triggerHapticFeedback } = useSettings();
+  const { settings, isLoading, updateSetting, triggerHapticFeedback } = useSettings();
   const { theme } = useTheme();
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   const router = useRouter();
-  // Taken once, when the page is first mounted; the page stays mounted between visits.
+  // Taken once, when the page is first shown with the stored settings; the page stays
+  // mounted between visits and keeps its mark.
   const [chosen, setChosen] = useState(settings.language);
+  const adoptedStored = useRef(!isLoading);
+  useEffect(() => {
+    if (adoptedStored.current || isLoading) return;
+    adoptedStored.current = true;
+    setChosen(settings.language);
+  }, [isLoading, settings.language]);
   const [busy, setBusy] = useState(false);
   // Set before the first await, so two presses in one frame cannot both start a change.
   const busyRef = useRef(false);
@@ -37,7 +45,7 @@ export function LanguagePage() {
     triggerHapticFeedback();
     try {
       await updateSetting('language', code);
-      await i18n.changeLanguage(code);
+      await TranslationService.changeLanguage(code);
     } catch (error) {
       console.error('Failed to change language:', error);
       busyRef.current = false;
@@ -79,7 +87,7 @@ export function LanguagePage() {
                     {option.flag}
                   </span>
                   <span className="ui-list-row-text">{option.label}</span>
-                  {isChosen && (busy ? <ActivityIndicator color={theme.primary} /> : <Icon name="checkmark" size={22} color={theme.primary} />)}
+                  {isChosen && (busy ? <ActivityIndicator color={theme.primary} label={t('applying_language')} /> : <Icon name="checkmark" size={22} color={theme.primary} />)}
                 </button>
               );
             })}

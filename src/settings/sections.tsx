@@ -213,7 +213,7 @@ export function AboutSection() {
   const { triggerHapticFeedback, resetSettings } = useSettings();
   const { links, alerts } = usePlatform();
   const router = useRouter();
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
 
   // Handed over without waiting; an address that cannot be opened is not reported.
   const openAddress = (url: string) => {
@@ -238,12 +238,13 @@ export function AboutSection() {
     try {
       await resetSettings();
     } catch {
-      alerts.alert(t('error'), t('settings_reset_failed'));
+      alerts.alert(i18n.t('error'), i18n.t('settings_reset_failed'));
       return;
     }
-    // This handler's feedback still follows the vibration setting from before the reset.
+    // This handler's feedback still follows the vibration setting from before the reset,
+    // while the alert speaks the language the reset has just put back.
     triggerHapticFeedback();
-    alerts.alert(t('success'), t('settings_reset_success'));
+    alerts.alert(i18n.t('success'), i18n.t('settings_reset_success'));
   };
 
   return (
