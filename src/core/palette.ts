@@ -38,6 +38,8 @@ export interface Theme {
   modalScrim: string;
   alertScrim: string;
   viewerScrim: string;
+  /** The round remove button on a picked picture's corner. */
+  removeBadge: string;
   switchTrackOn: string;
   switchTrackOff: string;
   switchThumb: string;
@@ -64,6 +66,7 @@ const shared = {
   modalScrim: 'rgba(0,0,0,0.5)',
   alertScrim: 'rgba(0,0,0,0.4)',
   viewerScrim: 'rgba(0,0,0,0.95)',
+  removeBadge: '#FF3B30',
   switchTrackOn: '#34C759',
   qrDark: '#000000',
   qrLight: '#FFFFFF',

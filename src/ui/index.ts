@@ -1,12 +1,13 @@
 // The page parts that belong to no feature: features and screens build their pages
 // from these, and these know no feature and no store.
+export { ActivityIndicator } from './ActivityIndicator';
 export { Card, DetailRow } from './Card';
 export { PrimaryButton, SecondaryButton } from './buttons';
 export { Page, PageColumn, PAGE_COLUMN_MAX_WIDTH, usePageColumnWidth } from './Page';
 export { PageHeader } from './PageHeader';
 export { QrCodeView } from './QrCodeView';
 export { ConfirmBar, HistorySavingRow, SuccessHead } from './resultParts';
-export { Section, SectionHeader } from './Section';
+export { Section, SectionContainer, SectionHeader } from './Section';
 export { EmptyView, ErrorView, MissingResult } from './StateViews';
 export { IsolatedText } from './IsolatedText';
 export { defaultStatusBar, useStatusBar, type StatusBarStyle } from './statusBar';
