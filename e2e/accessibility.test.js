@@ -3,7 +3,7 @@
 import test from 'node:test';
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
-import { axeViolations, unexcused } from './a11y.js';
+import { axeViolations, isExcepted, unexcused } from './a11y.js';
 import { openApp, withApp } from './harness.js';
 import { switchToCardMode } from './pages/scanScreen.js';
 import { storePicture, writeKv } from './pages/storage.js';
@@ -151,3 +151,43 @@ for (const theme of THEMES) {
       }));
   }
 }
+
+// The check itself: it must see what it is meant to, or every row above passes for nothing.
+test('the check sees through the full-screen layers and holds exceptions to their colour and element', (t) =>
+  withApp(t, {}, async ({ page }) => {
+    await openApp(page, '/about');
+    await page.getByRole('main').waitFor();
+    await page.evaluate(() => {
+      document.querySelector('main').setAttribute('role', 'none');
+      const body = document.querySelector('[data-route="./about"]');
+      body.append(document.createElement('button'));
+      for (const className of ['ui-success-subtitle', 'plain']) {
+        const line = document.createElement('p');
+        line.className = className;
+        line.textContent = 'QR Code';
+        line.style.color = '#10B981';
+        body.append(line);
+      }
+    });
+    const found = await axeViolations(page);
+    assert.ok(found.some((v) => v.rule === 'landmark-one-main'), 'a page without a main landmark is reported');
+    assert.ok(found.some((v) => v.rule === 'button-name'), 'a button without a name is reported');
+    const excused = (className) =>
+      found
+        .filter((v) => v.rule === 'color-contrast' && v.html.includes(`class="${className}"`))
+        .map((v) => EXCEPTIONS.some((exception) => isExcepted(v, exception)));
+    assert.deepEqual(excused('ui-success-subtitle'), [true]);
+    assert.deepEqual(excused('plain'), [false]);
+  }));
+
+test('axe runs under a script policy that allows only the app’s own scripts', (t) =>
+  withApp(t, {}, async ({ page, baseURL }) => {
+    await page.route(`${baseURL}/about`, async (route) => {
+      const response = await route.fetch();
+      await route.fulfill({ response, headers: { ...response.headers(), 'content-security-policy': "script-src 'self' 'wasm-unsafe-eval'" } });
+    });
+    await openApp(page, '/about');
+    await page.getByRole('main').waitFor();
+    await assert.rejects(page.addScriptTag({ content: 'window.inline = true;' }), /Content Security Policy/);
+    assert.equal(unexcused(await axeViolations(page), EXCEPTIONS), '');
+  }));
