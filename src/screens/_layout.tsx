@@ -73,7 +73,7 @@ export function ThemedTabs() {
           text: theme.text,
           textSecondary: theme.textSecondary,
           primary: theme.primary,
-          danger: theme.danger,
+          danger: theme.destructive,
           border: theme.border,
         }}
       />

@@ -138,6 +138,17 @@ describe('tab bar', () => {
     expect(links[0]).toHaveStyle({ color: '#999999' });
   });
 
+  it('each tab is a link to its path, and a screen left behind is hidden and inert', async () => {
+    const user = userEvent.setup();
+    renderApp('/folder/9');
+    await screen.findByText('detail 9');
+    expect(within(screen.getByRole('navigation')).getAllByRole('link').map((link) => link.getAttribute('href'))).toEqual(['/', '/folder/list']);
+    await user.click(screen.getByRole('link', { name: 'Home' }));
+    const left = document.querySelector('[data-route="./folder/_layout"]');
+    expect(left).not.toBeVisible();
+    expect(left).toHaveAttribute('inert');
+  });
+
   it('a press on a tab with an href opens it, also from a deeper page of its stack', async () => {
     const user = userEvent.setup();
     const { history } = renderApp('/folder/9');
