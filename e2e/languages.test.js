@@ -19,8 +19,8 @@ test('the tab titles follow the stored language, in each of the nine', (t) =>
       await writeKv(page, '@vornakelqr_settings', JSON.stringify({ language: code }));
       await openApp(page, '/');
       const tabBar = page.getByRole('navigation');
-      await tabBar.getByRole('button', { name: catalog.scan, exact: true }).waitFor();
-      assert.deepEqual(await tabBar.getByRole('button').allTextContents(), TAB_KEYS.map((key) => catalog[key]), code);
+      await tabBar.getByRole('link', { name: catalog.scan, exact: true }).waitFor();
+      assert.deepEqual(await tabBar.getByRole('link').allTextContents(), TAB_KEYS.map((key) => catalog[key]), code);
       assert.equal(await page.evaluate(() => document.documentElement.dir), '', code);
     }
   }));

@@ -14,9 +14,11 @@ export interface Theme {
   primary: string;
   border: string;
   danger: string;
+  /** The label of a destructive answer in an alert: `danger` where it reads on the card, darker where not. */
+  destructive: string;
   /** Text and icons on a control filled with `primary`. */
   onPrimary: string;
-  /** The outline of a secondary button: the dark border is the card colour, so it needs its own. */
+  /** The outline of a secondary button, 3:1 against the card and the page (the dark border is the card colour). */
   outline: string;
   /** An accepted scan or capture, and "will be saved". */
   success: string;
@@ -84,7 +86,8 @@ export function createTheme(dark: boolean): Theme {
         primary: '#E0E0E0',
         border: '#232635',
         onPrimary: '#000000',
-        outline: 'rgba(160,164,184,0.4)',
+        destructive: '#E57373',
+        outline: '#6E7287',
         switchTrackOff: '#39393D',
         switchThumb: '#F2F2F7',
         switchShadow: 'rgba(0,0,0,0.3)',
@@ -99,7 +102,8 @@ export function createTheme(dark: boolean): Theme {
         primary: '#454545',
         border: '#E3E7ED',
         onPrimary: '#FFFFFF',
-        outline: '#E3E7ED',
+        destructive: '#C62828',
+        outline: '#868B96',
         switchTrackOff: '#E3E7ED',
         switchThumb: '#FFFFFF',
         switchShadow: 'rgba(0,0,0,0.15)',

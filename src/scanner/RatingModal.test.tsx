@@ -36,6 +36,17 @@ describe('RatingModal', () => {
     expect([handlers.onRate, handlers.onRemindLater, handlers.onDismiss].every((fn) => fn.mock.calls.length === 0)).toBe(true);
   });
 
+  it('starts on the rate answer and keeps Tab among the three answers', async () => {
+    const user = userEvent.setup();
+    await renderModal(true);
+    const names = ['Rate this App', 'Remind Me Later', 'Not Now', 'Rate this App'];
+    expect(screen.getByRole('button', { name: names[0] })).toHaveFocus();
+    for (const name of names.slice(1)) {
+      await user.tab();
+      expect(screen.getByRole('button', { name })).toHaveFocus();
+    }
+  });
+
   it('stops being a dialog as soon as it is hidden', async () => {
     const { rerender, handlers } = await renderModal(true);
     rerender(<RatingModal visible={false} {...handlers} />);

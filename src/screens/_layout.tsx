@@ -73,7 +73,7 @@ export function ThemedTabs() {
           text: theme.text,
           textSecondary: theme.textSecondary,
           primary: theme.primary,
-          danger: theme.danger,
+          danger: theme.destructive,
           border: theme.border,
         }}
       />
@@ -85,7 +85,7 @@ function NotFoundView() {
   const { t } = useTranslation();
   const router = useRouter();
   return (
-    <section className="fallback-view">
+    <main className="fallback-view">
       <h1>{t('item_not_found')}</h1>
       <a
         href="/"
@@ -96,17 +96,17 @@ function NotFoundView() {
       >
         {t('go_back')}
       </a>
-    </section>
+    </main>
   );
 }
 
 function ScreenFailedView() {
   const { t } = useTranslation();
   return (
-    <section className="fallback-view" role="alert">
+    <main className="fallback-view">
       <h1>{t('error')}</h1>
-      <p>{t('unknown_error')}</p>
-    </section>
+      <p role="alert">{t('unknown_error')}</p>
+    </main>
   );
 }
 

@@ -11,8 +11,8 @@ interface PlaceholderScreenProps {
 export function PlaceholderScreen({ titleKey, params }: PlaceholderScreenProps) {
   const { t } = useTranslation();
   return (
-    <section className="placeholder-screen" data-params={params ? JSON.stringify(params) : undefined}>
+    <main className="placeholder-screen" data-params={params ? JSON.stringify(params) : undefined}>
       <h1>{t(titleKey)}</h1>
-    </section>
+    </main>
   );
 }

@@ -43,6 +43,20 @@ describe('PageHeader', () => {
   });
 });
 
+describe('Page', () => {
+  it('is the main landmark, its title the one level-one heading, its footer inside it', async () => {
+    await renderWithApp(
+      <Page header={<PageHeader title="Scan Result" onBack={() => {}} />} footer={<span>footer</span>}>
+        <h2>Content</h2>
+      </Page>,
+    );
+    const main = screen.getByRole('main');
+    expect(screen.getAllByRole('heading', { level: 1 }).map((heading) => heading.textContent)).toEqual(['Scan Result']);
+    expect(main).toContainElement(screen.getByRole('heading', { level: 1 }));
+    expect(main).toHaveTextContent('footer');
+  });
+});
+
 describe('Switch', () => {
   it('asks its owner for the opposite value and shows only what it is given', async () => {
     const onValueChange = vi.fn();
