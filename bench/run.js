@@ -3,6 +3,7 @@
 const PARTS = {
   barcodeRender: './barcodeRender.js',
   decoder: './decoder.js',
+  serverLoad: './serverLoad.js',
 };
 
 const asked = process.argv.slice(2);
