@@ -242,16 +242,12 @@ function queryOf(url) {
   return new URLSearchParams(start === -1 ? '' : url.slice(start + 1));
 }
 
-/** Room for every core but the one that serves requests, and never so many that memory runs out. */
-export function defaultPoolSize() {
-  return Math.max(1, Math.min(4, os.availableParallelism() - 1));
-}
-
 /** @type {ReturnType<typeof createDrawPool> | undefined} */
 let sharedPool;
 
 function defaultPool() {
-  const size = defaultPoolSize();
+  // Every core but the one that serves requests, and never so many that memory runs out.
+  const size = Math.max(1, Math.min(4, os.availableParallelism() - 1));
   sharedPool ??= createDrawPool({ size, queueLimit: size * 4, timeLimitMs: DRAW_TIME_LIMIT_MS });
   return sharedPool;
 }

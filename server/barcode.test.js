@@ -1,5 +1,9 @@
 // @vitest-environment node
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
 import http from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
 import bwipjs from 'bwip-js/node';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { decodePng } from '../e2e/fixtures/codes.js';
@@ -151,6 +155,23 @@ describe('the drawing pool', () => {
       expect(next.png.subarray(0, 8)).toEqual(PNG_SIGNATURE);
     } finally {
       await pool.close();
+    }
+  });
+
+  // The dev server and the tests import the endpoint too: its threads must never keep a process running.
+  it('holds the process open while it draws and lets it end once idle', () => {
+    const script = `
+      import { createDrawPool } from '${new URL('./drawPool.js', import.meta.url).href}';
+      const pool = createDrawPool({ size: 1, queueLimit: 0, timeLimitMs: 10000 });
+      const drawn = await pool.draw({ bcid: 'qrcode', text: 'A', scale: 1 }, 'qrcode');
+      console.log(drawn.png.length > 0 ? 'drawn' : 'empty');`;
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'vornakel-pool-'));
+    try {
+      fs.writeFileSync(path.join(dir, 'draw.mjs'), script);
+      const child = spawnSync(process.execPath, [path.join(dir, 'draw.mjs')], { encoding: 'utf8', timeout: 20_000 });
+      expect([child.status, child.stdout.trim(), child.stderr]).toEqual([0, 'drawn', '']);
+    } finally {
+      fs.rmSync(dir, { recursive: true, force: true });
     }
   });
 

@@ -55,7 +55,6 @@ export function createDrawPool({ size, queueLimit, timeLimitMs }) {
   function spawn() {
     // The pixel cap bounds the picture's buffer; this bounds what the encoder builds on the heap.
     const worker = new Worker(WORKER_URL, { resourceLimits: { maxOldGenerationSizeMb: 256 } });
-    worker.unref();
     /** @type {Slot} */
     const slot = { worker, ready: false };
     slots.push(slot);
@@ -71,6 +70,8 @@ export function createDrawPool({ size, queueLimit, timeLimitMs }) {
         else job.reject(new DrawFailedError(message.failure));
       }
       pump();
+      // A drawing holds the process open until it is answered; an idle thread never does.
+      if (!slot.job) worker.unref();
     });
     worker.on('error', (error) => retire(slot, new DrawFailedError(`drawing thread failed: ${error.message}`, { cause: error })));
     worker.on('exit', (code) => retire(slot, new DrawFailedError(`drawing thread exited with code ${code}`)));
@@ -83,6 +84,7 @@ export function createDrawPool({ size, queueLimit, timeLimitMs }) {
       if (!slot.ready || slot.job) continue;
       const job = /** @type {Job} */ (queue.shift());
       slot.job = job;
+      slot.worker.ref();
       slot.timer = setTimeout(() => retire(slot, new DrawTimeoutError(`drawing took over ${timeLimitMs} ms`)), timeLimitMs);
       slot.worker.postMessage({ id: job.id, options: job.options, shownBcid: job.shownBcid });
     }
@@ -91,7 +93,6 @@ export function createDrawPool({ size, queueLimit, timeLimitMs }) {
   }
 
   return {
-    size,
     /**
      * Draws parsed options on a pool thread; resolves with the PNG or the encoder's refusal,
      * rejects with DrawPoolBusyError, DrawTimeoutError or DrawFailedError.
