@@ -133,12 +133,13 @@ describe('product codes', () => {
 });
 
 describe('the drawing pool', () => {
-  const slowAztec = { bcid: 'azteccode', text: 'x'.repeat(1900), scale: 1 };
 
   it('refuses a drawing beyond its threads and queue as busy', async () => {
     const pool = createDrawPool({ size: 1, queueLimit: 1, timeLimitMs: 10_000 });
+    const tiny = { bcid: 'qrcode', text: 'A', scale: 1 };
     try {
-      const drawings = [pool.draw(slowAztec, 'aztec'), pool.draw(slowAztec, 'aztec'), pool.draw(slowAztec, 'aztec')];
+      // The count is taken as each drawing is asked for, so the third is refused before any is drawn.
+      const drawings = [pool.draw(tiny, 'qrcode'), pool.draw(tiny, 'qrcode'), pool.draw(tiny, 'qrcode')];
       const settled = await Promise.allSettled(drawings);
       expect(settled.map((result) => result.status)).toEqual(['fulfilled', 'fulfilled', 'rejected']);
       expect(settled[2].reason.name).toBe('DrawPoolBusyError');
@@ -147,10 +148,12 @@ describe('the drawing pool', () => {
     }
   });
 
+  // The limit sits far from both drawings: the full QR code takes several times longer, the tiny one a tiny part of it.
   it('ends a drawing over its time limit and keeps drawing on a fresh thread', async () => {
-    const pool = createDrawPool({ size: 1, queueLimit: 1, timeLimitMs: 50 });
+    const pool = createDrawPool({ size: 1, queueLimit: 1, timeLimitMs: 150 });
+    const fullQr = { bcid: 'qrcode', text: '7'.repeat(4096), scale: 8, paddingwidth: 16, paddingheight: 16 };
     try {
-      await expect(pool.draw(slowAztec, 'aztec')).rejects.toThrow(/over 50 ms/);
+      await expect(pool.draw(fullQr, 'qrcode')).rejects.toThrow(/over 150 ms/);
       const next = await pool.draw({ bcid: 'qrcode', text: 'A', scale: 1 }, 'qrcode');
       expect(next.png.subarray(0, 8)).toEqual(PNG_SIGNATURE);
     } finally {
