@@ -133,7 +133,6 @@ describe('product codes', () => {
 });
 
 describe('the drawing pool', () => {
-
   it('refuses a drawing beyond its threads and queue as busy', async () => {
     const pool = createDrawPool({ size: 1, queueLimit: 1, timeLimitMs: 10_000 });
     const tiny = { bcid: 'qrcode', text: 'A', scale: 1 };
