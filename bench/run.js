@@ -13,6 +13,7 @@ const PARTS = {
   historyWrite: './historyWrite.js',
   decodeCorpus: './decodeCorpus.js',
   decodePeers: './decodePeers.js',
+  serverLoad: './serverLoad.js',
 };
 
 const asked = process.argv.slice(2);
