@@ -26,8 +26,12 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.node } },
   },
   {
-    // Browser tests hand functions to page.evaluate, which run in the page.
-    files: ['e2e/**/*.js'],
+    // Control characters are looked for on purpose: path segments, symbology alphabets, GS1 separators.
+    rules: { 'no-control-regex': 'off' },
+  },
+  {
+    // Browser tests and benches hand functions to page.evaluate, which run in the page.
+    files: ['e2e/**/*.js', 'bench/**/*.js'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
   {

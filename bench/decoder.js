@@ -1,20 +1,18 @@
-// Frame-decoding speed of the scanner's barcode library (`npm run bench -- decoder`).
+// Frame-decoding speed of the scanner's decoding path (`npm run bench -- decoder`).
 // A camera frame as the scanner hands it over (1280 x 720 RGBA): with a code, and empty,
 // which is what most frames are.
 import fs from 'node:fs';
 import { performance } from 'node:perf_hooks';
 import { createRequire } from 'node:module';
-import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
+import { createDecodePath } from '../src/platform/decoder/decodePath.ts';
 import { decodePng, renderCodePng, SYMBOLOGY_CASES } from '../e2e/fixtures/codes.js';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 30);
 const WIDTH = 1280;
 const HEIGHT = 720;
-// The scanner's 13 formats (src/platform/decoder/symbologies.ts), as the worker asks for them.
-const FORMATS = ['QRCode', 'PDF417', 'Aztec', 'EAN13', 'EAN8', 'UPCE', 'UPCA', 'DataMatrix', 'Code39', 'Code93', 'ITF', 'Codabar', 'Code128'];
 
 const wasm = fs.readFileSync(createRequire(import.meta.url).resolve('zxing-wasm/reader/zxing_reader.wasm'));
-prepareZXingModule({ overrides: { wasmBinary: wasm.buffer.slice(wasm.byteOffset, wasm.byteOffset + wasm.byteLength) } });
+const path = createDecodePath({ binary: wasm.buffer.slice(wasm.byteOffset, wasm.byteOffset + wasm.byteLength) });
 
 async function frameWith(code) {
   const data = new Uint8ClampedArray(WIDTH * HEIGHT * 4).fill(255);
@@ -30,14 +28,13 @@ async function frameWith(code) {
 }
 
 async function timeFrame(frame) {
-  const options = { formats: FORMATS, tryHarder: true, maxNumberOfSymbols: 1 };
-  await readBarcodes(frame, options);
+  await path.decode(frame);
   const start = performance.now();
-  for (let i = 0; i < RUNS; i += 1) await readBarcodes(frame, options);
+  for (let i = 0; i < RUNS; i += 1) await path.decode(frame);
   return (performance.now() - start) / RUNS;
 }
 
-console.log(`readBarcodes on a ${WIDTH}x${HEIGHT} frame, ${RUNS} runs each`);
+console.log(`The decoding path on a ${WIDTH}x${HEIGHT} frame, ${RUNS} runs each`);
 for (const [label, code] of [
   ['no code', null],
   ['QR code', SYMBOLOGY_CASES.find((c) => c.type === 'qr')],

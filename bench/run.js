@@ -1,11 +1,20 @@
 // Benchmarks, run with `npm run bench` (all parts) or `npm run bench -- <part> …` (some).
 // Each part is a module of its own that prints its tables when imported; not part of `npm test`.
+import { register } from 'tsx/esm/api';
+
+// Parts that run the app's own TypeScript modules (the decoding path) import them directly.
+register();
+
 const PARTS = {
   barcodeRender: './barcodeRender.js',
   decoder: './decoder.js',
   historyFilter: './historyFilter.js',
   historyRender: './historyRender.js',
   statistics: './statistics.js',
+  historyWrite: './historyWrite.js',
+  decodeCorpus: './decodeCorpus.js',
+  decodePeers: './decodePeers.js',
+  serverLoad: './serverLoad.js',
 };
 
 const asked = process.argv.slice(2);

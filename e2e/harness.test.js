@@ -5,7 +5,8 @@ import { openApp, withApp } from './harness.js';
 
 test('a request past loopback fails the test and names the address', async (t) => {
   await assert.rejects(
-    withApp(t, {}, async ({ page }) => {
+    // The app's own policy refuses the request before it leaves; the guard must hold without it too.
+    withApp(t, { contextOptions: { bypassCSP: true } }, async ({ page }) => {
       await openApp(page, '/');
       await page.evaluate(() => fetch('https://tracker.example/pixel').catch(() => undefined));
     }),

@@ -4,35 +4,10 @@
 import test from 'node:test';
 import assert from 'node:assert/strict';
 import { openApp, withApp } from './harness.js';
-import { FILES, readHistory } from './pages/storage.js';
-
-const ONE_PIXEL_PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+import { readHistory, storePicture } from './pages/storage.js';
 
 const scanResultPath = (data) =>
   `/scanResultPage?data=${encodeURIComponent(data)}&type=qr&barcodeImageUri=`;
-
-/** Puts a picture into the app's file store, as the file system module keeps it. */
-function storePicture(page, key, base64 = ONE_PIXEL_PNG) {
-  return page.evaluate(
-    ([db, store, key, base64]) =>
-      new Promise((resolve, reject) => {
-        const bytes = Uint8Array.from(atob(base64), (char) => char.charCodeAt(0));
-        const open = indexedDB.open(db);
-        open.onupgradeneeded = () => open.result.createObjectStore(store);
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const tx = open.result.transaction(store, 'readwrite');
-          tx.objectStore(store).put({ type: 'image/png', data: bytes.buffer }, key);
-          tx.oncomplete = () => {
-            open.result.close();
-            resolve();
-          };
-          tx.onerror = () => reject(tx.error);
-        };
-      }),
-    [FILES.db, FILES.store, key, base64],
-  );
-}
 
 for (const [steps, label] of [
   [['back'], 'the browser’s back'],
@@ -97,4 +72,18 @@ test('a stored picture the browser cannot decode shows the placeholder, not a br
     await openApp(page, `/cardResultPage?frontImageUri=${encodeURIComponent('vkfile://cache/card-broken.png')}&backImageUri=&timestamp=1767000000000`);
     await page.locator('[role="img"][aria-label="Front Side"][aria-busy="false"]').waitFor();
     assert.equal(await page.locator('img[alt="Front Side"]').count(), 0);
+  }));
+
+test('a link with a hidden direction override shows the override as a mark, isolated from the page’s direction', (t) =>
+  withApp(t, {}, async ({ page }) => {
+    const data = 'https://evil.test/\u202Emoc.knab//:sptth';
+    await openApp(page, scanResultPath(data));
+    const content = page.locator('bdi', { hasText: 'U+202E' });
+    // Drawn in stored order, so the page reads as the address it really is.
+    assert.equal(await content.innerText(), 'https://evil.test/U+202Emoc.knab//:sptth');
+    const isolation = await page.evaluate(() => {
+      const shown = document.querySelector('bdi');
+      return shown ? getComputedStyle(shown).unicodeBidi : '';
+    });
+    assert.equal(isolation, 'isolate');
   }));

@@ -25,9 +25,9 @@ test('tracks stop on blur, on a hidden page and on a mode switch, and start agai
     assert.equal(await page.evaluate(() => window.__cameraOpens()), 1);
 
     const tabs = page.getByRole('navigation');
-    await tabs.getByRole('button', { name: 'History' }).click();
+    await tabs.getByRole('link', { name: 'History' }).click();
     await liveTracks(page, 0);
-    await tabs.getByRole('button', { name: 'Scan' }).click();
+    await tabs.getByRole('link', { name: 'Scan' }).click();
     await liveTracks(page, 1);
 
     await setPageHidden(page, true);

@@ -1,5 +1,5 @@
 // The built app's server as the app and a browser meet it: code images for every scanned
-// symbology, clear refusals of bad queries, app routes and no way out of dist/.
+// symbology, clear refusals of bad queries, app routes, no way out of dist/, and how files are sent.
 import test from 'node:test';
 import assert from 'node:assert/strict';
 import http from 'node:http';
@@ -32,10 +32,10 @@ function downloadUrl(base, bcid, text) {
 }
 
 // Raw requests keep "..", which fetch would resolve away before sending.
-function rawGet(base, rawPath) {
+function rawGet(base, rawPath, headers = {}) {
   const { hostname, port } = new URL(base);
   return new Promise((resolve, reject) => {
-    http.get({ hostname, port, path: rawPath }, (res) => {
+    http.get({ hostname, port, path: rawPath, headers }, (res) => {
       const chunks = [];
       res.on('data', (chunk) => chunks.push(chunk));
       res.on('end', () => resolve({ status: res.statusCode, headers: res.headers, body: Buffer.concat(chunks) }));
@@ -119,3 +119,20 @@ test('the browser draws the code images the endpoint answers', (t) =>
     );
     assert.ok(widths.every((width) => width > 0), `image widths: ${widths}`);
   }));
+
+test('the built app is sent compressed, revalidated by ETag, and its hashed assets are kept a year', async () => {
+  const { url } = await appServer();
+  const index = await fetch(url);
+  assert.equal(index.headers.get('cache-control'), 'no-cache');
+  assert.match(index.headers.get('content-security-policy'), /^default-src 'self'; script-src 'self' 'wasm-unsafe-eval';/);
+  const assets = [...(await index.text()).matchAll(/(?:src|href)="\/(assets\/[^"]+)"/g)].map(([, asset]) => asset);
+  assert.ok(assets.length >= 2, assets.join(', '));
+  for (const asset of assets) {
+    const response = await rawGet(url, `/${asset}`, { 'accept-encoding': 'gzip, br' });
+    assert.equal(response.status, 200, asset);
+    assert.equal(response.headers['cache-control'], 'public, max-age=31536000, immutable', asset);
+    assert.equal(response.headers['content-encoding'], 'br', asset);
+    const again = await rawGet(url, `/${asset}`, { 'accept-encoding': 'gzip, br', 'if-none-match': response.headers.etag });
+    assert.equal(again.status, 304, asset);
+  }
+});

@@ -26,7 +26,7 @@ const screenOf = (page, key) => page.locator(`[data-route="${key}"]`);
 const shown = (page, key) => screenOf(page, key).waitFor({ state: 'visible' });
 
 async function tabTitles(page) {
-  return tabBar(page).getByRole('button').allTextContents();
+  return tabBar(page).getByRole('link').allTextContents();
 }
 
 test('the app starts on the scan tab with the five tabs in order', (t) =>
@@ -34,7 +34,7 @@ test('the app starts on the scan tab with the five tabs in order', (t) =>
     await openApp(page, '/');
     await shown(page, './index');
     assert.deepEqual(await tabTitles(page), TABS);
-    assert.equal(await tabBar(page).getByRole('button', { name: 'Scan' }).getAttribute('aria-current'), 'page');
+    assert.equal(await tabBar(page).getByRole('link', { name: 'Scan' }).getAttribute('aria-current'), 'page');
     assert.equal(new URL(page.url()).pathname, '/');
   }));
 
@@ -48,10 +48,10 @@ test('each tab opens its screen', (t) =>
       ['Settings', './settings', '/settings'],
       ['Scan', './index', '/'],
     ]) {
-      await tabBar(page).getByRole('button', { name: tab }).click();
+      await tabBar(page).getByRole('link', { name: tab }).click();
       await shown(page, key);
       assert.equal(new URL(page.url()).pathname, path);
-      assert.equal(await tabBar(page).getByRole('button', { name: tab }).getAttribute('aria-current'), 'page');
+      assert.equal(await tabBar(page).getByRole('link', { name: tab }).getAttribute('aria-current'), 'page');
     }
   }));
 
@@ -70,14 +70,14 @@ test('the History tab shows the list, also from the detail page', (t) =>
     // An id holding a slash stays one segment: the detail page, not a route of two segments.
     await openApp(page, '/historyList/a%2Fb');
     await shown(page, './historyList/[id]');
-    await tabBar(page).getByRole('button', { name: 'History' }).click();
+    await tabBar(page).getByRole('link', { name: 'History' }).click();
     await shown(page, './historyList/history');
     assert.equal(await screenOf(page, './historyList/[id]').isVisible(), false);
     assert.equal(new URL(page.url()).pathname, '/historyList/history');
 
     // Pressed again while the list shows: the list stays, with no new history entry.
     const entries = await page.evaluate(() => history.length);
-    await tabBar(page).getByRole('button', { name: 'History' }).click();
+    await tabBar(page).getByRole('link', { name: 'History' }).click();
     await shown(page, './historyList/history');
     assert.equal(await page.evaluate(() => history.length), entries);
     assert.equal(new URL(page.url()).pathname, '/historyList/history');
@@ -93,7 +93,7 @@ test('a screen’s code loads only when the screen is first shown', (t) =>
     await openApp(page, '/');
     await shown(page, './index');
     assert.equal(statsChunk(), false, scripts.join(' '));
-    await tabBar(page).getByRole('button', { name: 'Statistics' }).click();
+    await tabBar(page).getByRole('link', { name: 'Statistics' }).click();
     await shown(page, './stats');
     assert.equal(statsChunk(), true, scripts.join(' '));
   }));
@@ -106,10 +106,10 @@ test('a screen stays mounted across tab switches', (t) =>
     await page.evaluate(() => {
       document.querySelector('[data-route="./stats"] > *').dataset.mark = 'kept';
     });
-    await tabBar(page).getByRole('button', { name: 'Create QR' }).click();
+    await tabBar(page).getByRole('link', { name: 'Create QR' }).click();
     await shown(page, './create');
     assert.equal(await screenOf(page, './stats').isVisible(), false);
-    await tabBar(page).getByRole('button', { name: 'Statistics' }).click();
+    await tabBar(page).getByRole('link', { name: 'Statistics' }).click();
     await shown(page, './stats');
     assert.equal(await screenOf(page, './stats').locator('> *').first().getAttribute('data-mark'), 'kept');
   }));
@@ -129,9 +129,9 @@ test('a kept screen runs its focus hook again on each return', (t) =>
     });
     const before = resets.length;
     assert.ok(before >= 1);
-    await tabBar(page).getByRole('button', { name: 'Statistics' }).click();
+    await tabBar(page).getByRole('link', { name: 'Statistics' }).click();
     await shown(page, './stats');
-    await tabBar(page).getByRole('button', { name: 'Scan' }).click();
+    await tabBar(page).getByRole('link', { name: 'Scan' }).click();
     await shown(page, './index');
     await expectSoon(() => resets.length > before);
     assert.equal(await screenOf(page, './index').locator('> *').first().getAttribute('data-mark'), 'kept');
@@ -149,7 +149,7 @@ test('the browser’s back and forward move between screens', (t) =>
   withApp(t, {}, async ({ page }) => {
     await openApp(page, '/');
     await shown(page, './index');
-    await tabBar(page).getByRole('button', { name: 'Settings' }).click();
+    await tabBar(page).getByRole('link', { name: 'Settings' }).click();
     await shown(page, './settings');
     await page.goBack();
     await shown(page, './index');

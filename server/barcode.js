@@ -1,16 +1,61 @@
-// The code-image endpoint: a GET query in, a PNG drawn by bwip-js out.
-// Parsing and drawing stay a pure function so bad input is answered, never thrown at the server.
+// @ts-check
+// The code-image endpoint: a GET query in, a PNG drawn by bwip-js out, on a pool of worker threads.
+// Parsing stays on the request's thread and answers bad input at once; drawing is bounded in pixels and time.
+import os from 'node:os';
 import bwipjs from 'bwip-js/node';
+import { createDrawPool, DrawPoolBusyError, DrawTimeoutError } from './drawPool.js';
 
 export const MAX_TEXT_LENGTH = 4096;
 // Longer than any valid query (4,096 characters, each at most 9 encoded bytes, plus the other keys).
 export const MAX_URL_LENGTH = 64 * 1024;
+// About 40 MB of RGBA: room for the largest code the app asks for (a full QR code at scale 8 is 2704 × 2704).
+export const MAX_IMAGE_PIXELS = 10_000_000;
+// The largest drawing the app asks for takes well under a second; this only stops a runaway.
+export const DRAW_TIME_LIMIT_MS = 5000;
+const RETRY_AFTER_SECONDS = 1;
 
 const IMAGE_CACHE_CONTROL = 'public, max-age=31536000, immutable';
+
+/** @typedef {(text: string) => string | undefined} TextRule  returns the refusal, or undefined when the text fits */
+
+/** @param {RegExp} pattern @param {string} message @returns {TextRule} */
+const must = (pattern, message) => (text) => (pattern.test(text) ? undefined : message);
+
+// A scanner gives back exactly these forms; a shorter one would be drawn with digits added.
+const PRODUCT_RULES = {
+  ean13: must(/^\d{13}$/, 'EAN-13 text must be 13 digits, the check digit included'),
+  ean8: must(/^\d{8}$/, 'EAN-8 text must be 8 digits, the check digit included'),
+  upca: must(/^\d{12}$/, 'UPC-A text must be 12 digits, the check digit included'),
+  upce: must(/^[01]\d{7}$/, 'UPC-E text must be 8 digits: the number system 0 or 1, six digits and the check digit'),
+  itf14: must(/^\d{14}$/, 'ITF-14 text must be 14 digits, the check digit included'),
+  // An odd count would get a leading zero; two digits are too short for a reader to trust.
+  interleaved2of5: must(/^(?:\d\d){2,}$/, 'ITF text must be an even number of digits, at least 4'),
+};
+
+/** Readers take Code 128 bytes as Latin-1, so anything past U+00FF would come back as other characters. */
+const latin1Only = must(/^[\u0000-\u00ff]*$/, 'Code 128 can hold only Latin-1 characters');
+const code39Set = must(/^[0-9A-Z \-.$/+%]*$/, 'Code 39 can hold only digits, capital letters, space and - . $ / + %');
+
+/**
+ * How each bwip-js encoder is asked: its text rule and the options that make the picture read back as the text.
+ * @type {Record<string, { rule?: TextRule, options?: Record<string, unknown>, encoder?: string }>}
+ */
+const ENCODINGS = {
+  ...Object.fromEntries(Object.entries(PRODUCT_RULES).map(([encoder, rule]) => [encoder, { rule }])),
+  code128: { rule: latin1Only, options: { binarytext: true } },
+  // Readers decode "$", "%", "/" and "+" before a letter as full-ASCII pairs; the extended form writes them as pairs too.
+  code39: { rule: code39Set, encoder: 'code39ext' },
+  // Readers refuse Code 93 without its two check characters.
+  code93: { options: { includecheck: true } },
+};
+
+// Product codes keep the encoder's standard layout (digits under the bars, between the guards).
+const PRODUCT_ENCODERS = new Set(['ean13', 'ean8', 'upca', 'upce']);
 
 /**
  * Names the app sends (scanner formats, stored history types, creation kinds) to bwip-js encoders.
  * "upc" carries both UPC-A and UPC-E scans, so its encoder is chosen by the digit count.
+ * @type {Record<string, string | ((text: string) => string)>}
  */
 const ENCODERS = {
   qrcode: 'qrcode',
@@ -46,10 +91,12 @@ export class BarcodeRequestError extends Error {
   name = 'BarcodeRequestError';
 }
 
+/** @param {string} message @returns {never} */
 function fail(message) {
   throw new BarcodeRequestError(message);
 }
 
+/** @param {URLSearchParams} params @param {string} key @param {{ min: number, max: number, fallback: number }} range */
 function readInteger(params, key, { min, max, fallback }) {
   const raw = params.get(key);
   if (raw === null || raw === '') return fallback;
@@ -59,6 +106,7 @@ function readInteger(params, key, { min, max, fallback }) {
   return Number(raw);
 }
 
+/** @param {URLSearchParams} params @param {string} key @param {string} fallback */
 function readColour(params, key, fallback) {
   const raw = params.get(key);
   if (raw === null || raw === '') return fallback;
@@ -67,6 +115,7 @@ function readColour(params, key, fallback) {
   return digits.toUpperCase();
 }
 
+/** @param {URLSearchParams} params @param {string} key */
 function readFlag(params, key) {
   const raw = params.get(key);
   if (raw === null || raw === '' || raw === 'false') return false;
@@ -75,11 +124,17 @@ function readFlag(params, key) {
 }
 
 // A Codabar value from the creation form may omit its start and stop characters.
+/** @param {string} text */
 function withCodabarGuards(text) {
   return /^[A-D]/i.test(text) || /[A-D]$/i.test(text) ? text : `A${text}A`;
 }
 
-/** Checks a query and turns it into bwip-js options; throws BarcodeRequestError on bad input. */
+/**
+ * Checks a query and turns it into bwip-js options; throws BarcodeRequestError on bad input,
+ * and on text the symbology could not give back exactly as asked.
+ * @param {URLSearchParams} params
+ * @returns {import('bwip-js/node').RenderOptions}
+ */
 export function parseBarcodeQuery(params) {
   const bcid = (params.get('bcid') ?? '').toLowerCase();
   if (bcid === '') fail('bcid is missing');
@@ -91,36 +146,84 @@ export function parseBarcodeQuery(params) {
   if (rawText.length > MAX_TEXT_LENGTH) fail(`text is longer than ${MAX_TEXT_LENGTH} characters`);
 
   const bwipBcid = typeof encoder === 'function' ? encoder(rawText) : encoder;
+  const encoding = Object.hasOwn(ENCODINGS, bwipBcid) ? ENCODINGS[bwipBcid] : {};
+  const refusal = encoding.rule?.(rawText);
+  if (refusal) fail(`text cannot be drawn as ${bcid}: ${refusal}`);
   const padding = readInteger(params, 'padding', { min: 0, max: 50, fallback: 0 });
   return {
-    bcid: bwipBcid,
+    bcid: encoding.encoder ?? bwipBcid,
     text: bwipBcid === 'rationalizedCodabar' ? withCodabarGuards(rawText) : rawText,
     scale: readInteger(params, 'scale', { min: 1, max: 20, fallback: 2 }),
     paddingwidth: padding,
     paddingheight: padding,
     includetext: readFlag(params, 'includetext'),
-    textxalign: 'center',
+    ...(PRODUCT_ENCODERS.has(bwipBcid) ? {} : { textxalign: /** @type {const} */ ('center') }),
     backgroundcolor: readColour(params, 'backgroundcolor', 'FFFFFF'),
     barcolor: readColour(params, 'barcolor', '000000'),
+    ...encoding.options,
   };
 }
 
 // bwip-js messages read "bwipp.ean13badCheckDigit#6915: Incorrect EAN-13 check digit provided".
+/** @param {unknown} error */
 function encoderMessage(error) {
   const text = error instanceof Error ? error.message : String(error);
   return text.replace(/^bwipp?\.\w+#\d+:\s*/, '').replace(/\s+/g, ' ').trim();
 }
 
-/** The PNG for a query; rejects with BarcodeRequestError when the query or its text is unusable. */
-export async function renderBarcodePng(params) {
-  const options = parseBarcodeQuery(params);
+/** A picture over the pixel cap, found once the encoder knows the size and before its buffer exists. */
+class OversizeError extends Error {}
+
+/**
+ * Draws parsed options as a PNG; rejects with BarcodeRequestError when the text cannot be encoded
+ * or the picture would exceed MAX_IMAGE_PIXELS. Other errors (an allocation failure) pass through.
+ * @param {import('bwip-js/node').RenderOptions} options from parseBarcodeQuery
+ * @param {string} shownBcid the bcid as asked, for messages
+ * @returns {Promise<Buffer>}
+ */
+export function drawBarcodePng(options, shownBcid = options.bcid) {
+  return new Promise((resolve, reject) => {
+    /** @type {ReturnType<typeof bwipjs.drawingZlibPng> & { image: (width: number, height: number) => unknown }} */
+    const drawing = /** @type {any} */ (bwipjs.drawingZlibPng((error, png) =>
+      (error ? reject(error instanceof Error ? error : new Error(error)) : resolve(png))));
+    const allocate = drawing.image;
+    drawing.image = (width, height) => {
+      if (width * height > MAX_IMAGE_PIXELS) throw new OversizeError(`${width} × ${height}`);
+      return allocate(width, height);
+    };
+    try {
+      bwipjs.render({ ...options }, drawing);
+    } catch (error) {
+      if (error instanceof OversizeError) {
+        reject(new BarcodeRequestError(
+          `the picture would be ${error.message} pixels; at most ${MAX_IMAGE_PIXELS} are drawn: lower the scale or padding`,
+        ));
+      } else if (error instanceof RangeError) {
+        reject(error);
+      } else {
+        reject(new BarcodeRequestError(`text cannot be drawn as ${shownBcid}: ${encoderMessage(error)}`));
+      }
+    }
+  });
+}
+
+/**
+ * The PNG for a query, drawn on the calling thread; rejects with BarcodeRequestError when the query
+ * or its text is unusable.
+ * @param {URLSearchParams} params
+ */
+export function renderBarcodePng(params) {
   try {
-    return await bwipjs.toBuffer(options);
+    return drawBarcodePng(parseBarcodeQuery(params), params.get('bcid')?.toLowerCase());
   } catch (error) {
-    throw new BarcodeRequestError(`text cannot be drawn as ${params.get('bcid')?.toLowerCase()}: ${encoderMessage(error)}`);
+    return Promise.reject(error);
   }
 }
 
+/**
+ * @param {import('node:http').ServerResponse} res
+ * @param {number} status @param {string} message @param {Record<string, string | number>} [headers]
+ */
 function answerText(res, status, message, headers = {}) {
   const body = `${message.replace(/[\r\n]+/g, ' ')}\n`;
   res.writeHead(status, {
@@ -133,39 +236,68 @@ function answerText(res, status, message, headers = {}) {
   res.end(res.req?.method === 'HEAD' ? undefined : body);
 }
 
+/** @param {string} url */
 function queryOf(url) {
   const start = url.indexOf('?');
   return new URLSearchParams(start === -1 ? '' : url.slice(start + 1));
 }
 
-/** Node request handler for /barcode/; answers every request itself and never throws. */
-export async function handleBarcodeRequest(req, res) {
-  try {
-    if (req.method !== 'GET' && req.method !== 'HEAD') {
-      answerText(res, 405, 'only GET and HEAD are allowed', { Allow: 'GET, HEAD' });
-      return;
-    }
-    const url = req.url ?? '';
-    if (url.length > MAX_URL_LENGTH) {
-      answerText(res, 400, 'request is too long');
-      return;
-    }
-    const png = await renderBarcodePng(queryOf(url));
-    res.writeHead(200, {
-      'Content-Type': 'image/png',
-      'Content-Length': png.length,
-      'Cache-Control': IMAGE_CACHE_CONTROL,
-      'X-Content-Type-Options': 'nosniff',
-    });
-    res.end(req.method === 'HEAD' ? undefined : png);
-  } catch (error) {
-    if (res.headersSent) {
-      res.destroy();
-    } else if (error instanceof BarcodeRequestError) {
-      answerText(res, 400, error.message);
-    } else {
-      console.error('Barcode rendering failed:', error);
-      answerText(res, 500, 'the image could not be drawn');
-    }
-  }
+/** @type {ReturnType<typeof createDrawPool> | undefined} */
+let sharedPool;
+
+function defaultPool() {
+  // Every core but the one that serves requests, and never so many that memory runs out.
+  const size = Math.max(1, Math.min(4, os.availableParallelism() - 1));
+  sharedPool ??= createDrawPool({ size, queueLimit: size * 4, timeLimitMs: DRAW_TIME_LIMIT_MS });
+  return sharedPool;
 }
+
+/**
+ * Node request handler for /barcode/ drawing on `pool` (default: one shared pool, made on first use);
+ * answers every request itself and never throws.
+ * @param {{ pool?: ReturnType<typeof createDrawPool> }} [settings]
+ */
+export function createBarcodeHandler({ pool } = {}) {
+  /** @param {import('node:http').IncomingMessage} req @param {import('node:http').ServerResponse} res */
+  return async (req, res) => {
+    try {
+      if (req.method !== 'GET' && req.method !== 'HEAD') {
+        answerText(res, 405, 'only GET and HEAD are allowed', { Allow: 'GET, HEAD' });
+        return;
+      }
+      const url = req.url ?? '';
+      if (url.length > MAX_URL_LENGTH) {
+        answerText(res, 400, 'request is too long');
+        return;
+      }
+      const params = queryOf(url);
+      const options = parseBarcodeQuery(params);
+      const drawn = await (pool ?? defaultPool()).draw(options, params.get('bcid')?.toLowerCase() ?? '');
+      if ('refusal' in drawn) fail(drawn.refusal);
+      const { png } = drawn;
+      res.writeHead(200, {
+        'Content-Type': 'image/png',
+        'Content-Length': png.length,
+        'Cache-Control': IMAGE_CACHE_CONTROL,
+        'X-Content-Type-Options': 'nosniff',
+      });
+      res.end(req.method === 'HEAD' ? undefined : png);
+    } catch (error) {
+      if (res.headersSent) {
+        res.destroy();
+      } else if (error instanceof BarcodeRequestError) {
+        answerText(res, 400, error.message);
+      } else if (error instanceof DrawPoolBusyError) {
+        answerText(res, 503, 'too many code images are being drawn; try again shortly', { 'Retry-After': RETRY_AFTER_SECONDS });
+      } else if (error instanceof DrawTimeoutError) {
+        answerText(res, 503, 'the image took too long to draw', { 'Retry-After': RETRY_AFTER_SECONDS });
+      } else {
+        console.error('Barcode rendering failed:', error);
+        answerText(res, 500, 'the image could not be drawn');
+      }
+    }
+  };
+}
+
+/** The endpoint as the app's server and the dev server mount it. */
+export const handleBarcodeRequest = createBarcodeHandler();

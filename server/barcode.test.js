@@ -1,7 +1,17 @@
 // @vitest-environment node
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
 import http from 'node:http';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { BarcodeRequestError, handleBarcodeRequest, parseBarcodeQuery, renderBarcodePng } from './barcode.js';
+import os from 'node:os';
+import path from 'node:path';
+import bwipjs from 'bwip-js/node';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { decodePng } from '../e2e/fixtures/codes.js';
+import { expectConsoleError } from '../src/test/console';
+import {
+  BarcodeRequestError, createBarcodeHandler, handleBarcodeRequest, MAX_IMAGE_PIXELS, parseBarcodeQuery, renderBarcodePng,
+} from './barcode.js';
+import { createDrawPool, DrawFailedError } from './drawPool.js';
 
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 const query = (entries) => new URLSearchParams(entries);
@@ -15,14 +25,14 @@ describe('renderBarcodePng', () => {
     ['aztec', 'Aztec sample'],
     ['datamatrix', 'Data Matrix sample'],
     ['ean13', '5901234123457'],
-    ['EAN13', '590123412345'],
+    ['EAN13', '4006381333931'],
     ['ean8', '96385074'],
     ['upc', '036000291452'],
     ['upc', '01234565'],
     ['upc_a', '036000291452'],
     ['upc_e', '01234565'],
     ['itf', '12345678901231'],
-    ['itf14', '1234567890123'],
+    ['itf14', '10012345678902'],
     ['codabar', 'A40156B'],
     ['code39', 'CODE 39-$/+%'],
     ['code93', 'CODE93'],
@@ -37,6 +47,15 @@ describe('renderBarcodePng', () => {
     const large = await renderBarcodePng(query({ bcid: 'qrcode', text: 'ABC', scale: '8' }));
     // IHDR width sits at byte 16.
     expect(large.readUInt32BE(16)).toBeGreaterThan(small.readUInt32BE(16) * 6);
+  });
+
+  it('passes an allocation failure on as a fault of the server, not of the request', async () => {
+    vi.spyOn(bwipjs, 'render').mockImplementation(() => {
+      throw new RangeError('Array buffer allocation failed');
+    });
+    const rendering = renderBarcodePng(query({ bcid: 'qrcode', text: 'A' }));
+    await expect(rendering).rejects.toThrow(RangeError);
+    await expect(rendering).rejects.not.toBeInstanceOf(BarcodeRequestError);
   });
 
   it.each([
@@ -60,6 +79,113 @@ describe('renderBarcodePng', () => {
     const rendering = renderBarcodePng(query(entries));
     await expect(rendering).rejects.toBeInstanceOf(BarcodeRequestError);
     await expect(rendering).rejects.toThrow(message);
+  });
+});
+
+describe('picture size', () => {
+  const digits = '7'.repeat(4096);
+
+  it.each([
+    ['the stalling query', { bcid: 'qrcode', text: digits, scale: '20', padding: '50' }, /8120 × 8120 pixels; at most 10000000/],
+    ['a product code at the top scale', { bcid: 'ean13', text: '5901234123457', scale: '20', padding: '50', includetext: 'true' }, /pixels/],
+  ])('refuses %s before drawing it', async (_label, entries, message) => {
+    const rendering = renderBarcodePng(query(entries));
+    await expect(rendering).rejects.toBeInstanceOf(BarcodeRequestError);
+    await expect(rendering).rejects.toThrow(message);
+  });
+
+  it('still draws the largest code the app asks for (a full QR code at scale 8)', async () => {
+    const png = await renderBarcodePng(query({ bcid: 'qrcode', text: digits, scale: '8', padding: '16' }));
+    const width = png.readUInt32BE(16);
+    expect(width * png.readUInt32BE(20)).toBeLessThanOrEqual(MAX_IMAGE_PIXELS);
+    expect(width).toBeGreaterThan(2000);
+  });
+});
+
+/** Whether a picture has a dark pixel at (x, y). */
+function darkAt({ width, rgba }, x, y) {
+  return rgba[(y * width + x) * 4] < 128;
+}
+
+describe('product codes', () => {
+  const product = (bcid, text) => ({ bcid, text, scale: '4', padding: '8', includetext: 'true' });
+
+  it.each([
+    ['ean13', '5901234123457'],
+    ['ean8', '96385074'],
+    ['upca', '036000291452'],
+    ['upce', '01234565'],
+  ])('%s is drawn in the encoder\'s standard layout', async (bcid, text) => {
+    const png = await renderBarcodePng(query(product(bcid, text)));
+    const standard = await bwipjs.toBuffer({ bcid, text, scale: 4, paddingwidth: 8, paddingheight: 8, includetext: true, backgroundcolor: 'FFFFFF', barcolor: '000000' });
+    expect(png.equals(standard)).toBe(true);
+  });
+
+  // The first digit stands before the start guard, not in one centred line across the guards.
+  it.each([['ean13', '5901234123457'], ['upc', '036000291452'], ['upc', '01234565']])(
+    '%s %s prints its first digit left of the bars', async (bcid, text) => {
+      const picture = decodePng(await renderBarcodePng(query(product(bcid, text))));
+      const columns = [...Array(picture.width).keys()];
+      const barRow = Math.round(picture.height * 0.2);
+      const firstBar = columns.find((x) => darkAt(picture, x, barRow));
+      const firstInk = columns.find((x) => [...Array(picture.height).keys()].some((y) => darkAt(picture, x, y)));
+      expect(firstInk).toBeLessThan(firstBar);
+    });
+});
+
+describe('the drawing pool', () => {
+  it('refuses a drawing beyond its threads and queue as busy', async () => {
+    const pool = createDrawPool({ size: 1, queueLimit: 1, timeLimitMs: 10_000 });
+    const tiny = { bcid: 'qrcode', text: 'A', scale: 1 };
+    try {
+      // The count is taken as each drawing is asked for, so the third is refused before any is drawn.
+      const drawings = [pool.draw(tiny, 'qrcode'), pool.draw(tiny, 'qrcode'), pool.draw(tiny, 'qrcode')];
+      const settled = await Promise.allSettled(drawings);
+      expect(settled.map((result) => result.status)).toEqual(['fulfilled', 'fulfilled', 'rejected']);
+      expect(settled[2].reason.name).toBe('DrawPoolBusyError');
+    } finally {
+      await pool.close();
+    }
+  });
+
+  // The limit sits far from both drawings: the full QR code takes several times longer, the tiny one a tiny part of it.
+  it('ends a drawing over its time limit and keeps drawing on a fresh thread', async () => {
+    const pool = createDrawPool({ size: 1, queueLimit: 1, timeLimitMs: 150 });
+    const fullQr = { bcid: 'qrcode', text: '7'.repeat(4096), scale: 8, paddingwidth: 16, paddingheight: 16 };
+    try {
+      await expect(pool.draw(fullQr, 'qrcode')).rejects.toThrow(/over 150 ms/);
+      const next = await pool.draw({ bcid: 'qrcode', text: 'A', scale: 1 }, 'qrcode');
+      expect(next.png.subarray(0, 8)).toEqual(PNG_SIGNATURE);
+    } finally {
+      await pool.close();
+    }
+  });
+
+  // The dev server and the tests import the endpoint too: its threads must never keep a process running.
+  it('holds the process open while it draws and lets it end once idle', () => {
+    const script = `
+      import { createDrawPool } from '${new URL('./drawPool.js', import.meta.url).href}';
+      const pool = createDrawPool({ size: 1, queueLimit: 0, timeLimitMs: 10000 });
+      const drawn = await pool.draw({ bcid: 'qrcode', text: 'A', scale: 1 }, 'qrcode');
+      console.log(drawn.png.length > 0 ? 'drawn' : 'empty');`;
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'vornakel-pool-'));
+    try {
+      fs.writeFileSync(path.join(dir, 'draw.mjs'), script);
+      const child = spawnSync(process.execPath, [path.join(dir, 'draw.mjs')], { encoding: 'utf8', timeout: 20_000 });
+      expect([child.status, child.stdout.trim(), child.stderr]).toEqual([0, 'drawn', '']);
+    } finally {
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  it('answers the encoder\'s refusal as a result, not as a failure', async () => {
+    const pool = createDrawPool({ size: 1, queueLimit: 0, timeLimitMs: 10_000 });
+    try {
+      await expect(pool.draw(parseBarcodeQuery(query({ bcid: 'ean13', text: '5901234123450' })), 'ean13'))
+        .resolves.toEqual({ refusal: expect.stringMatching(/^text cannot be drawn as ean13: .*check digit/i) });
+    } finally {
+      await pool.close();
+    }
   });
 });
 
@@ -140,5 +266,65 @@ describe('handleBarcodeRequest', () => {
     const post = await fetch(`${base}?bcid=qrcode&text=A`, { method: 'POST', body: 'x' });
     expect(post.status).toBe(405);
     expect(post.headers.get('allow')).toBe('GET, HEAD');
+  });
+});
+
+describe('the endpoint under load', () => {
+  /** Serves `handler` on a free loopback port for the body, then closes. */
+  async function withHandler(handler, body) {
+    const server = http.createServer({ maxHeaderSize: 256 * 1024 }, handler);
+    await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
+    try {
+      await body(`http://127.0.0.1:${server.address().port}/barcode/`);
+    } finally {
+      await new Promise((resolve) => server.close(resolve));
+    }
+  }
+  const slowQuery = `?bcid=aztec&text=${'x'.repeat(1900)}&scale=1`;
+
+  it('answers 503 with Retry-After once every thread and queue place is taken', async () => {
+    const pool = createDrawPool({ size: 1, queueLimit: 1, timeLimitMs: 10_000 });
+    try {
+      await withHandler(createBarcodeHandler({ pool }), async (base) => {
+        const responses = await Promise.all([1, 2, 3].map(() => fetch(`${base}${slowQuery}`)));
+        const busy = responses.filter((response) => response.status === 503);
+        expect(responses.map((response) => response.status).sort()).toEqual([200, 200, 503]);
+        expect(busy[0].headers.get('retry-after')).toBe('1');
+        expect(await busy[0].text()).toMatch(/try again/);
+      });
+    } finally {
+      await pool.close();
+    }
+  });
+
+  it('answers a drawing over the time limit with 503', async () => {
+    const pool = createDrawPool({ size: 1, queueLimit: 1, timeLimitMs: 50 });
+    try {
+      await withHandler(createBarcodeHandler({ pool }), async (base) => {
+        const response = await fetch(`${base}${slowQuery}`);
+        expect(response.status).toBe(503);
+        expect(await response.text()).toBe('the image took too long to draw\n');
+      });
+    } finally {
+      await pool.close();
+    }
+  });
+
+  it('answers a failed drawing thread with 500', async () => {
+    expectConsoleError(/^Barcode rendering failed:/);
+    const pool = { draw: () => Promise.reject(new DrawFailedError('drawing thread exited with code 1')) };
+    await withHandler(createBarcodeHandler({ pool }), async (base) => {
+      const response = await fetch(`${base}?bcid=qrcode&text=A`);
+      expect(response.status).toBe(500);
+      expect(await response.text()).toBe('the image could not be drawn\n');
+    });
+  });
+
+  it('answers the stalling query with a 400 from the pixel cap', async () => {
+    await withHandler(handleBarcodeRequest, async (base) => {
+      const response = await fetch(`${base}?bcid=qrcode&text=${'7'.repeat(4096)}&scale=20&padding=50`);
+      expect(response.status).toBe(400);
+      expect(await response.text()).toMatch(/8120 × 8120 pixels/);
+    });
   });
 });

@@ -5,7 +5,8 @@ import http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { handleBarcodeRequest, MAX_URL_LENGTH } from './barcode.js';
-import { cacheControlFor, contentTypeFor, isAppRoute, resolveRequestPath } from './static.js';
+import { sendFile } from './fileResponse.js';
+import { isAppRoute, resolveRequestPath, SECURITY_HEADERS } from './static.js';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 export const DEFAULT_DIST_DIR = path.resolve(here, '..', 'dist');
@@ -30,26 +31,10 @@ async function realFileInside(realRoot, filePath) {
     const stat = await fs.promises.stat(real);
     const relative = path.relative(realRoot, real);
     if (!stat.isFile() || relative.startsWith('..') || path.isAbsolute(relative)) return undefined;
-    return { real, size: stat.size };
+    return { real, size: stat.size, mtimeMs: stat.mtimeMs };
   } catch {
     return undefined;
   }
-}
-
-function sendFile(req, res, file, relativePath) {
-  res.writeHead(200, {
-    'Content-Type': contentTypeFor(file.real),
-    'Content-Length': file.size,
-    'Cache-Control': cacheControlFor(relativePath),
-    'X-Content-Type-Options': 'nosniff',
-  });
-  if (req.method === 'HEAD') {
-    res.end();
-    return;
-  }
-  fs.createReadStream(file.real)
-    .on('error', () => res.destroy())
-    .pipe(res);
 }
 
 async function serveStatic(req, res, distDir, realRoot) {
@@ -61,12 +46,12 @@ async function serveStatic(req, res, distDir, realRoot) {
   }
   const file = await realFileInside(realRoot, target.filePath);
   if (file) {
-    sendFile(req, res, file, target.relativePath);
+    await sendFile(req, res, file, target.relativePath);
     return;
   }
   const index = isAppRoute(url) ? await realFileInside(realRoot, path.join(realRoot, 'index.html')) : undefined;
   if (index) {
-    sendFile(req, res, index, 'index.html');
+    await sendFile(req, res, index, 'index.html');
     return;
   }
   answerText(req, res, 404, 'not found');
@@ -81,6 +66,7 @@ export function createRequestHandler(distDir = DEFAULT_DIST_DIR) {
   const realRoot = fs.realpathSync(distDir);
   return async (req, res) => {
     try {
+      for (const [name, value] of Object.entries(SECURITY_HEADERS)) res.setHeader(name, value);
       const url = req.url ?? '/';
       if (url.length > MAX_URL_LENGTH) {
         answerText(req, res, 400, 'request is too long');

@@ -3,22 +3,29 @@ import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { parseArguments, startServer } from './main.js';
 
 // Sends the path as written: fetch would normalise dot segments before they reach the server.
-function rawGet(base, rawPath) {
+// The body is kept as bytes in `raw`, as sent, so compressed answers can be checked.
+function rawGet(base, rawPath, headers = {}) {
   return new Promise((resolve, reject) => {
     const { hostname, port } = new URL(base);
     http
-      .get({ hostname, port, path: rawPath }, (res) => {
+      .get({ hostname, port, path: rawPath, headers }, (res) => {
         const chunks = [];
         res.on('data', (chunk) => chunks.push(chunk));
-        res.on('end', () => resolve({ status: res.statusCode, headers: res.headers, body: Buffer.concat(chunks).toString() }));
+        res.on('end', () => {
+          const raw = Buffer.concat(chunks);
+          resolve({ status: res.statusCode, headers: res.headers, raw, body: raw.toString() });
+        });
       })
       .on('error', reject);
   });
 }
+
+const APP_SCRIPT = `export const words = ${JSON.stringify('scan keep create '.repeat(400))};\n`;
 
 describe('the app server', () => {
   let root;
@@ -31,6 +38,8 @@ describe('the app server', () => {
     fs.writeFileSync(path.join(dist, 'index.html'), '<div id="root"></div>');
     fs.writeFileSync(path.join(dist, 'sw.js'), 'self.x = 1;');
     fs.writeFileSync(path.join(dist, 'assets', 'index-abc123.js'), 'export {};');
+    fs.writeFileSync(path.join(dist, 'assets', 'app-Bx9_k-2Q.js'), APP_SCRIPT);
+    fs.writeFileSync(path.join(dist, 'assets', 'unhashed.js'), 'export {};');
     fs.writeFileSync(path.join(dist, 'assets', 'reader-abc123.wasm'), Buffer.from([0, 0x61, 0x73, 0x6d]));
     fs.writeFileSync(path.join(root, 'secret.txt'), 'outside');
     fs.symlinkSync(path.join(root, 'secret.txt'), path.join(dist, 'linked.txt'));
@@ -65,6 +74,59 @@ describe('the app server', () => {
   it('hands /barcode/ to the code-image endpoint', async () => {
     const response = await rawGet(app.url, '/barcode/?bcid=qrcode&text=A');
     expect([response.status, response.headers['content-type']]).toEqual([200, 'image/png']);
+  });
+
+  it.each(['/', '/assets/missing.js', '/barcode/?bcid=qrcode&text=A'])('sends the security headers with %s', async (rawPath) => {
+    const { headers } = await rawGet(app.url, rawPath);
+    expect(headers['content-security-policy']).toBe(
+      "default-src 'self'; script-src 'self' 'wasm-unsafe-eval'; worker-src 'self'; img-src 'self' blob: data:; " +
+      "media-src 'self' blob:; connect-src 'self'; style-src 'self'; object-src 'none'; base-uri 'none'; " +
+      "form-action 'none'; frame-ancestors 'none'",
+    );
+    expect(headers).toMatchObject({
+      'referrer-policy': 'no-referrer',
+      'permissions-policy': expect.stringMatching(/(^|, )camera=\(self\)(,|$)/),
+      'cross-origin-opener-policy': 'same-origin',
+      'x-content-type-options': 'nosniff',
+    });
+  });
+
+  it.each([
+    ['br', 'br', (raw) => zlib.brotliDecompressSync(raw)],
+    ['gzip, deflate', 'gzip', (raw) => zlib.gunzipSync(raw)],
+    ['gzip;q=1, br;q=0', 'gzip', (raw) => zlib.gunzipSync(raw)],
+    ['identity', undefined, (raw) => raw],
+    ['', undefined, (raw) => raw],
+  ])('answers Accept-Encoding %p with encoding %p', async (accept, encoding, decode) => {
+    const response = await rawGet(app.url, '/assets/app-Bx9_k-2Q.js', { 'accept-encoding': accept });
+    expect(response.status).toBe(200);
+    expect(response.headers['content-encoding']).toBe(encoding);
+    expect(response.headers.vary).toBe('Accept-Encoding');
+    expect(Number(response.headers['content-length'])).toBe(response.raw.length);
+    expect(decode(response.raw).toString()).toBe(APP_SCRIPT);
+    if (encoding) expect(response.raw.length).toBeLessThan(APP_SCRIPT.length / 4);
+  });
+
+  it('answers 304 to a copy that is still current, by ETag or by date', async () => {
+    const first = await rawGet(app.url, '/assets/app-Bx9_k-2Q.js', { 'accept-encoding': 'br' });
+    expect(first.headers.etag).toMatch(/^"[\w-]+"$/);
+    const byTag = await rawGet(app.url, '/assets/app-Bx9_k-2Q.js', { 'accept-encoding': 'br', 'if-none-match': first.headers.etag });
+    expect([byTag.status, byTag.raw.length, byTag.headers.etag]).toEqual([304, 0, first.headers.etag]);
+    // The compressed and the plain copy are different bodies, so they carry different tags.
+    const plain = await rawGet(app.url, '/assets/app-Bx9_k-2Q.js', { 'if-none-match': first.headers.etag });
+    expect(plain.status).toBe(200);
+    const byDate = await rawGet(app.url, '/index.html', { 'if-modified-since': first.headers['last-modified'] });
+    expect(byDate.status).toBe(304);
+    const older = new Date(Date.parse(first.headers['last-modified']) - 60_000).toUTCString();
+    expect((await rawGet(app.url, '/index.html', { 'if-modified-since': older })).status).toBe(200);
+  });
+
+  it('caches hashed assets for a year and revalidates everything else', async () => {
+    const hashed = await rawGet(app.url, '/assets/app-Bx9_k-2Q.js');
+    expect(hashed.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    for (const rawPath of ['/assets/unhashed.js', '/', '/historyList/history']) {
+      expect((await rawGet(app.url, rawPath)).headers['cache-control'], rawPath).toBe('no-cache');
+    }
   });
 
   it('refuses writes', async () => {

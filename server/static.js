@@ -1,7 +1,31 @@
-// Maps a request path onto a file of the built app: content types, cache rules, the
-// index.html fallback for app routes, and the check that nothing outside dist/ is served.
+// Maps a request path onto a file of the built app: content types, cache and security headers,
+// the index.html fallback for app routes, and the check that nothing outside dist/ is served.
 import path from 'node:path';
 import { idRoutePattern } from '../src/platform/navigation/idSegment.js';
+
+/**
+ * Sent with every answer. The app loads nothing from elsewhere and runs no inline script or style;
+ * the decoder compiles its WebAssembly, and camera frames and pictures travel as blob: and data: URLs.
+ */
+export const SECURITY_HEADERS = {
+  'Content-Security-Policy': [
+    "default-src 'self'",
+    "script-src 'self' 'wasm-unsafe-eval'",
+    "worker-src 'self'",
+    "img-src 'self' blob: data:",
+    "media-src 'self' blob:",
+    "connect-src 'self'",
+    "style-src 'self'",
+    "object-src 'none'",
+    "base-uri 'none'",
+    "form-action 'none'",
+    "frame-ancestors 'none'",
+  ].join('; '),
+  'Referrer-Policy': 'no-referrer',
+  'Permissions-Policy': 'camera=(self), microphone=(), geolocation=()',
+  'Cross-Origin-Opener-Policy': 'same-origin',
+  'X-Content-Type-Options': 'nosniff',
+};
 
 const CONTENT_TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -30,10 +54,17 @@ export function contentTypeFor(filePath) {
   return CONTENT_TYPES[path.extname(filePath).toLowerCase()] ?? 'application/octet-stream';
 }
 
-// Vite names everything under assets/ by its content hash; the rest may change between builds.
+// Vite names its output "assets/<name>-<hash>.<ext>"; a new build gives new names, so these never change.
+const HASHED_ASSET = /^assets\/[^/]+-[\w-]{6,}\.\w+$/;
+
 export function cacheControlFor(relativePath) {
-  if (relativePath.startsWith('assets/')) return 'public, max-age=31536000, immutable';
+  if (HASHED_ASSET.test(relativePath)) return 'public, max-age=31536000, immutable';
   return 'no-cache';
+}
+
+// Text, and WebAssembly, shrink several times over; pictures, sounds and fonts are compressed already.
+export function isCompressible(contentType) {
+  return /^(?:text\/|application\/(?:json|manifest\+json|wasm)|image\/svg\+xml)/.test(contentType);
 }
 
 /**

@@ -79,6 +79,10 @@ describe('content types and caching', () => {
 
   it.each([
     ['assets/index-abc123.js', 'public, max-age=31536000, immutable'],
+    // Vite's hashes may hold "-" and "_".
+    ['assets/donation-8bjd-uId.js', 'public, max-age=31536000, immutable'],
+    ['assets/zxing_reader-DphUacma.wasm', 'public, max-age=31536000, immutable'],
+    ['assets/logo.svg', 'no-cache'],
     ['sw.js', 'no-cache'],
     ['index.html', 'no-cache'],
     ['manifest.webmanifest', 'no-cache'],

@@ -13,22 +13,22 @@ function renderApp(url = '/', platform: TestPlatform = createTestPlatform({ init
 const screenOf = (key: string) => document.querySelector(`[data-route="${key}"]`);
 const expectShown = (key: string) => waitFor(() => expect(screenOf(key)).toBeVisible());
 
-const tabButtons = () => within(screen.getByRole('navigation')).getAllByRole('button');
+const tabLinks = () => within(screen.getByRole('navigation')).getAllByRole('link');
 
 describe('app shell', () => {
   it('starts on the scan tab with the five tabs in order', async () => {
     renderApp('/');
     await expectShown('./index');
-    expect(tabButtons().map((button) => button.textContent)).toEqual(['Statistics', 'Create QR', 'Scan', 'History', 'Settings']);
-    expect(screen.getByRole('button', { name: 'Scan' })).toHaveAttribute('aria-current', 'page');
+    expect(tabLinks().map((link) => link.textContent)).toEqual(['Statistics', 'Create QR', 'Scan', 'History', 'Settings']);
+    expect(screen.getByRole('link', { name: 'Scan' })).toHaveAttribute('aria-current', 'page');
   });
 
   it('draws the tab bar in the light palette', async () => {
     renderApp('/stats');
     await expectShown('./stats');
     expect(screen.getByRole('navigation')).toHaveStyle({ backgroundColor: '#F8F9FB' });
-    expect(screen.getByRole('button', { name: 'Statistics' })).toHaveStyle({ color: '#454545' });
-    expect(screen.getByRole('button', { name: 'Settings' })).toHaveStyle({ color: '#707070' });
+    expect(screen.getByRole('link', { name: 'Statistics' })).toHaveStyle({ color: '#454545' });
+    expect(screen.getByRole('link', { name: 'Settings' })).toHaveStyle({ color: '#707070' });
   });
 
   it.each([
@@ -46,21 +46,21 @@ describe('app shell', () => {
   ])('the hidden page %s opens by its path with no tab of its own', async (url, key) => {
     renderApp(url);
     await expectShown(key);
-    expect(tabButtons()).toHaveLength(5);
-    expect(tabButtons().filter((button) => button.getAttribute('aria-current'))).toEqual([]);
+    expect(tabLinks()).toHaveLength(5);
+    expect(tabLinks().filter((link) => link.getAttribute('aria-current'))).toEqual([]);
   });
 
   it('a press on History from the detail page shows the list', async () => {
     const user = userEvent.setup();
     const platform = renderApp('/historyList/a%2Fb');
     await expectShown('./historyList/[id]');
-    await user.click(screen.getByRole('button', { name: 'History' }));
+    await user.click(screen.getByRole('link', { name: 'History' }));
     await expectShown('./historyList/history');
     expect(screenOf('./historyList/[id]')).not.toBeVisible();
     expect(platform.browserHistory.current().url).toBe('/historyList/history');
 
     // Again, while the list shows: the list stays and no entry is added.
-    await user.click(screen.getByRole('button', { name: 'History' }));
+    await user.click(screen.getByRole('link', { name: 'History' }));
     expect(platform.browserHistory.entries).toEqual(['/historyList/a%2Fb', '/historyList/history']);
   });
 
@@ -82,21 +82,24 @@ describe('app shell', () => {
     const platform = createTestPlatform({ initialUrl: '/stats', stored: { '@vornakelqr_settings': JSON.stringify({ language: 'de', theme: stored }) } });
     platform.appearance.setColorScheme(system);
     // Every store's first read waits, so the first frames are those drawn before any load.
-    const releases = Array.from({ length: 8 }, () => platform.kv.holdNext('getItem'));
+    const releases = [
+      ...Array.from({ length: 8 }, () => platform.kv.holdNext('getItem')),
+      ...Array.from({ length: 2 }, () => platform.kv.holdNext('getValue')),
+    ];
     const tabBarColours = () => {
-      const buttons = tabButtons();
-      return [screen.getByRole('navigation').style.backgroundColor, buttons[0].style.color, buttons[1].style.color];
+      const links = tabLinks();
+      return [screen.getByRole('navigation').style.backgroundColor, links[0].style.color, links[1].style.color];
     };
     const asRgb = (colours: readonly string[]) =>
       colours.map((hex) => `rgb(${[1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16)).join(', ')})`);
     try {
       renderApp('/stats', platform);
       await expectShown('./stats');
-      expect(tabButtons().map((button) => button.textContent)).toEqual(['Statistics', 'Create QR', 'Scan', 'History', 'Settings']);
+      expect(tabLinks().map((link) => link.textContent)).toEqual(['Statistics', 'Create QR', 'Scan', 'History', 'Settings']);
       expect(tabBarColours()).toEqual(asRgb(first));
 
       act(() => releases.forEach((release) => release()));
-      await waitFor(() => expect(tabButtons().map((button) => button.textContent)).toEqual(GERMAN_TITLES));
+      await waitFor(() => expect(tabLinks().map((link) => link.textContent)).toEqual(GERMAN_TITLES));
       expect(tabBarColours()).toEqual(asRgb(loaded));
     } finally {
       await act(() => TranslationService.changeLanguage('en'));
@@ -110,7 +113,7 @@ describe('app shell', () => {
     await act(() => TranslationService.changeLanguage('de'));
     try {
       // "history" is empty in this catalog: the tab shows its own English text.
-      expect(tabButtons().map((button) => button.textContent)).toEqual(['Statistiken', 'QR erstellen', 'Scannen', 'History', 'Einstellungen']);
+      expect(tabLinks().map((link) => link.textContent)).toEqual(['Statistiken', 'QR erstellen', 'Scannen', 'History', 'Einstellungen']);
     } finally {
       await act(() => TranslationService.changeLanguage('en'));
     }

@@ -43,3 +43,28 @@ export function readStoredFile(page, uri) {
   const key = uri.replace(/^vkfile:\/\//, '');
   return idb(page, 'get', FILES, key);
 }
+
+const ONE_PIXEL_PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+
+/** Puts a picture (Base64, a one-pixel PNG by default) into the file store under a key ("cache/x.png"). */
+export function storePicture(page, key, base64 = ONE_PIXEL_PNG) {
+  return page.evaluate(
+    ([db, store, key, base64]) =>
+      new Promise((resolve, reject) => {
+        const bytes = Uint8Array.from(atob(base64), (char) => char.charCodeAt(0));
+        const open = indexedDB.open(db);
+        open.onupgradeneeded = () => open.result.createObjectStore(store);
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const tx = open.result.transaction(store, 'readwrite');
+          tx.objectStore(store).put({ type: 'image/png', data: bytes.buffer }, key);
+          tx.oncomplete = () => {
+            open.result.close();
+            resolve();
+          };
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    [FILES.db, FILES.store, key, base64],
+  );
+}

@@ -14,7 +14,7 @@ export function isCatalogCode(value: string): value is CatalogCode {
 /** English holds these three on top; the others reach them through the English fallback. */
 export const ENGLISH_ONLY_KEYS = ['filter_favorites', 'applying_language', 'language_change_info'] as const;
 
-export const ENGLISH_KEY_COUNT = 516;
+export const ENGLISH_KEY_COUNT = 517;
 
 /** Keys filled by the translation service, with the names each must hold exactly once. */
 export const PLACEHOLDERS: Readonly<Record<string, readonly string[]>> = {
@@ -383,6 +383,10 @@ export const catalogRules: readonly CatalogRule[] = [
       }),
   },
   {
+    name: 'figures use the digits 0 to 9',
+    check: ({ texts }) => eachText(texts, (_key, text) => (/(?![0-9])\p{Nd}/u.test(text) ? 'holds a figure in digits other than 0 to 9' : undefined)),
+  },
+  {
     name: 'validation messages keep their symbols, type names and schemes',
     check: ({ texts }) =>
       Object.entries(KEPT_FRAGMENTS).flatMap(([key, fragments]) => {
@@ -498,6 +502,11 @@ export const catalogRules: readonly CatalogRule[] = [
     check: ({ texts }) => (textOf(texts, 'choose_from_types')?.includes('20+') === false ? ['choose_from_types: must keep "20+"'] : []),
   },
   {
+    name: 'the type count says "more than 20" in words',
+    codes: ['de', 'fr', 'es', 'pt', 'ko', 'ar'],
+    check: ({ texts }) => (textOf(texts, 'choose_from_types')?.includes('20+') ? ['choose_from_types: must say the count in words, not "20+"'] : []),
+  },
+  {
     name: 'the rating prompt\'s title and button read alike',
     codes: ['de', 'tr', 'ko'],
     check: expectText('rate_app', (texts) => textOf(texts, 'rate_our_app'), 'must equal "rate_our_app"'),
@@ -521,6 +530,11 @@ export const catalogRules: readonly CatalogRule[] = [
         const marks = [...text.matchAll(/[?!:;](?!\/\/)/g)];
         return marks.some((mark) => text[(mark.index ?? 0) - 1] !== ' ') ? 'punctuation mark without a plain blank before it' : undefined;
       }),
+  },
+  {
+    name: 'French: formal address',
+    codes: ['fr'],
+    check: forbidWords(['tu', 'toi', 'te', 'ton', 'ta', 'tes', 'tien', 'tienne'], 'informal address'),
   },
   {
     name: 'Spanish: questions and exclamations open with ¿ and ¡; informal address',

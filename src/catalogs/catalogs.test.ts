@@ -81,6 +81,8 @@ describe('the rules reject the faults they name', () => {
     ['bullets stand between blanks, as many as in English', 'de', { scan: 'Scan \u2022 nen' }],
     ['figures are those of the English text', 'de', { invalid_phone_length: 'Die Nummer muss 7-16 Ziffern haben' }],
     ['figures are those of the English text', 'ar', { text_too_long: '\u0627\u0644\u0646\u0635 \u0662\u0669\u0665\u0663' }],
+    ['figures use the digits 0 to 9', 'ar', { text_too_long: '\u0644\u0627 \u064A\u0632\u064A\u062F \u0627\u0644\u0646\u0635 \u0639\u0644\u0649 \u0662\u0669\u0665\u0663 2953' }],
+    ['figures use the digits 0 to 9', 'ko', { minutes_ago: '{{count}}\u06F5\uBD84 \uC804' }],
     ['validation messages keep their symbols, type names and schemes', 'de', { invalid_url_protocol: 'URL muss mit http:// beginnen' }],
     ['validation messages keep their symbols, type names and schemes', 'de', { invalid_codabar: 'Codabar erlaubt nur 0-9, -, $, :, /, +' }],
     ['the feedback address is the configured one', 'de', { unable_open_email_client: 'Schreiben Sie an other@vornakelqr.app.' }],
@@ -102,6 +104,8 @@ describe('the rules reject the faults they name', () => {
     ['the date pattern uses the language\'s own initials', 'de', { invalid_date_format: 'Datum im Format YYYY-MM-DD' }],
     ['the date pattern stays YYYY-MM-DD', 'ko', { invalid_date_format: '날짜 형식은 연-월-일이어야 합니다' }],
     ['the type count keeps "20+"', 'ru', { choose_from_types: 'Более 20 типов' }],
+    ['the type count says "more than 20" in words', 'de', { choose_from_types: '20+ Typen zur Auswahl' }],
+    ['the type count says "more than 20" in words', 'ar', { choose_from_types: '\u0627\u062E\u062A\u0631 \u0645\u0646 20+ \u0646\u0648\u0639\u064B\u0627' }],
     ['the rating prompt\'s title and button read alike', 'de', { rate_app: 'Bewerten', rate_our_app: 'Bewerten Sie uns' }],
     ['German: formal address, WLAN, Webseite', 'de', { delete_scan_confirm: 'Willst du diesen Scan löschen?' }],
     ['German: formal address, WLAN, Webseite', 'de', { wifi_ssid_too_long: 'Wi-Fi-Name zu lang' }],
@@ -109,6 +113,8 @@ describe('the rules reject the faults they name', () => {
     ['German: formal address, WLAN, Webseite', 'de', { type_website: 'Website' }],
     ['French: a plain blank before ? ! : ;', 'fr', { delete_scan_confirm: 'Voulez-vous supprimer ce scan?' }],
     ['French: a plain blank before ? ! : ;', 'fr', { card_type: 'Type de carte\u202F: x' }],
+    ['French: formal address', 'fr', { delete_scan_confirm: 'Veux-tu supprimer ce scan ?' }],
+    ['French: formal address', 'fr', { share_contact_info: 'Partage tes coordonnées' }],
     ['Spanish: questions and exclamations open with ¿ and ¡; informal address', 'es', { delete_scan_confirm: 'Seguro que quieres eliminar?' }],
     ['Spanish: questions and exclamations open with ¿ and ¡; informal address', 'es', { thank_you: 'Gracias!' }],
     ['Spanish: questions and exclamations open with ¿ and ¡; informal address', 'es', { delete_scan_confirm: '¿Usted quiere eliminar este escaneo?' }],
@@ -144,6 +150,9 @@ describe('the rules reject the faults they name', () => {
     ['the product word in its three forms, only where it belongs', 'tr', { about_app: 'VornakelQR Hakkında', support_vornakel: "Vornakel'i Destekleyin" }],
     ['the category labels differ from each other', 'ar', { type_website: '\u0645\u0648\u0642\u0639', type_location: '\u0645\u0648\u0642\u0639' }],
     ['Korean: Hangul service names, Latin terms, polite endings, time first', 'ko', { card_captured_at: '{{time}}에 카드 촬영됨', delete_scan_confirm: '이 스캔을 삭제하시겠습니까?', search_history_placeholder: '스캔 기록 검색...' }],
+    // Words that begin like an informal pronoun ("texte", "tonalité", "tes" inside "testez") are no address.
+    ['French: formal address', 'fr', { encode_any_text: 'Encodez un texte ou testez une tonalité', delete_scan_confirm: 'Voulez-vous supprimer ce scan ?' }],
+    ['figures use the digits 0 to 9', 'ar', { text_too_long: '\u0627\u0644\u0646\u0635 2953' }],
     ['the sample web address is the configured one', 'pt', { invalid_url_format: 'Digite uma URL válida (ex.: https://exemplo.com.br)' }],
   ];
 

@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { iconSources } from '../platform/icons/names';
+import { parseSvgIcon } from '../platform/icons/svgShapes';
 import {
   contentCategories,
   contentTypeInfoTable,
@@ -367,5 +369,12 @@ describe('history entries', () => {
   ];
   it.each(entries)('%j is %s', (entry, expected) => {
     expect(getEntryContentTypeInfo(entry, light, fakeT).category).toBe(expected);
+  });
+});
+
+describe('category icons', () => {
+  it.each(contentCategories)('%s has an icon the registry can draw', (category) => {
+    const { icon } = contentTypeInfoTable[category];
+    expect(parseSvgIcon(iconSources[icon]).shapes.length).toBeGreaterThan(0);
   });
 });

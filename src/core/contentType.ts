@@ -2,6 +2,7 @@
 // the label, icon and colour it is shown with. Pure; tolerates any stored or imported field.
 import { containsAny, isBarcodeType, isQRCodeType, normaliseCodeType } from './codeTypes';
 import { createHostMatcher, parseBareAddress, parseURL, type HostRule } from './hostMatch';
+import type { IconName } from '../platform/icons/names';
 import type { Theme } from './theme';
 
 export const contentCategories = [
@@ -22,7 +23,7 @@ export type TranslateLabel = (key: ContentLabelKey) => string;
 export interface ContentTypeInfo {
   category: ContentCategory;
   label: string;
-  icon: string;
+  icon: IconName;
   color: string;
 }
 
@@ -31,7 +32,7 @@ export function isContentCategory(value: unknown): value is ContentCategory {
 }
 
 /** Icon and colour per category; a null colour is the palette's secondary text colour. */
-export const contentTypeInfoTable: Readonly<Record<ContentCategory, { icon: string; color: string | null }>> = {
+export const contentTypeInfoTable: Readonly<Record<ContentCategory, { icon: IconName; color: string | null }>> = {
   card_photo: { icon: 'card-outline', color: '#8B5CF6' },
   website: { icon: 'globe-outline', color: '#3B82F6' },
   youtube: { icon: 'logo-youtube', color: '#FF0000' },

@@ -1,36 +1,26 @@
 import { describe, expect, it } from 'vitest';
-import { isEntryRecord, nextEntryId, repairIds, toScreenEntries } from './historyEntries';
-import { readStoredHistory } from './historyStorage';
+import { createEntryCache, entryIds, indexOfId, nextEntryId } from './historyEntries';
+import { createHistorySerializer, readStoredHistory } from './historyStorage';
 import { getDetailedContentCategory } from './contentType';
 
-const ids = (list: unknown[]) => list.map((element) => (isEntryRecord(element) ? element.id : undefined));
-
-describe('repairIds', () => {
-  type Case = [title: string, list: unknown[], expectedIds: unknown[]];
+describe('entryIds', () => {
+  type Case = [title: string, list: unknown[], expectedIds: string[]];
   const cases: Case[] = [
     ['unique text ids stay', [{ id: '1' }, { id: '2' }], ['1', '2']],
-    ['a repeated id gets a suffix, the first keeps it', [{ id: '7' }, { id: '7' }, { id: '7' }], ['7', '7-1', '7-2']],
-    // The suffix must not take an id that a later entry already carries.
-    ['a suffix skips ids already in the list', [{ id: 'a' }, { id: 'a' }, { id: 'a-1' }], ['a', 'a-2', 'a-1']],
-    ['a numeric id becomes its text where free', [{ id: 1700000000000 }, { id: 5 }, { id: '5' }], ['1700000000000', '5-1', '5']],
-    ['missing, empty and odd ids get fresh ones', [{}, { id: '' }, { id: null }, { id: { x: 1 } }], ['entry-1', 'entry-2', 'entry-3', 'entry-4']],
-    ['elements that are not records stay as they are', [42, 'text', null, [1], { id: 'x' }], [undefined, undefined, undefined, undefined, 'x']],
+    ['a repeated id is the first one’s; the others get their position', [{ id: '7' }, { id: '7' }, { id: '7' }], ['7', '#1', '#2']],
+    ['missing, empty, numeric and odd ids get their position', [{}, { id: '' }, { id: 5 }, { id: { x: 1 } }], ['#0', '#1', '#2', '#3']],
+    ['elements that are not records get their position', [42, 'text', null, [1], { id: 'x' }], ['#0', '#1', '#2', '#3', 'x']],
+    // A stored id that looks like a derived one keeps it; the derived id steps aside.
+    ['a derived id never takes a stored one', [7, { id: '#0' }, { id: '##0' }], ['###0', '#0', '##0']],
   ];
   it.each(cases)('%s', (_title, list, expectedIds) => {
-    const repaired = repairIds(list);
-    expect(ids(repaired)).toEqual(expectedIds);
-    list.forEach((element, index) => {
-      if (!isEntryRecord(element)) expect(repaired[index]).toBe(element);
-    });
+    const ids = entryIds(list);
+    expect(ids).toEqual(expectedIds);
+    ids.forEach((id, index) => expect(indexOfId(list, id)).toBe(index));
   });
 
-  it('gives the same ids for the same list, so two tabs agree', () => {
-    const list = [{ id: '1' }, { id: '1' }, { title: 'no id' }];
-    expect(repairIds(list)).toEqual(repairIds(structuredClone(list)));
-  });
-
-  it('keeps the other fields of a repaired record', () => {
-    expect(repairIds([{ id: '1' }, { id: '1', title: 'Second', favorite: true }])[1]).toEqual({ id: '1-1', title: 'Second', favorite: true });
+  it.each(['', 'nope', '#9'])('an id %j that no element has reaches nothing', (id) => {
+    expect(indexOfId([{ id: 'a' }, 5, { id: '' }], id)).toBe(-1);
   });
 });
 
@@ -45,19 +35,35 @@ describe('nextEntryId', () => {
   });
 });
 
-describe('toScreenEntries', () => {
-  it('hands out records only, without fields of the wrong type', () => {
+describe('entry cache', () => {
+  it('hands out every element, without fields of the wrong type', () => {
     const stored = [
       7,
-      null,
-      'loose text',
       { id: 'a', title: 5, favorite: 'yes', data: 'kept', itemType: 'SOMETHING', generated: true, extra: { x: 1 } },
-      { id: 'b', itemType: 'CARD_PHOTO', timestamp: 12 },
+      { itemType: 'CARD_PHOTO', timestamp: 12 },
     ];
-    expect(toScreenEntries(stored)).toEqual([
+    expect(createEntryCache().entriesOf(stored)).toEqual([
+      { id: '#0' },
       { id: 'a', data: 'kept', itemType: 'SOMETHING', generated: true, extra: { x: 1 } },
-      { id: 'b', itemType: 'CARD_PHOTO' },
+      { id: '#2', itemType: 'CARD_PHOTO' },
     ]);
+  });
+
+  it('keeps the entry object of every element that is unchanged and still at its id', () => {
+    const cache = createEntryCache();
+    const a = { id: 'a', data: 'x' };
+    const b = { id: 'b', data: 'y' };
+    const first = cache.entriesOf([a, 'loose', b]);
+    const changedB = { ...b, title: 'New' };
+    const second = cache.entriesOf([a, 'loose', changedB]);
+    expect(second[0]).toBe(first[0]);
+    expect(second[1]).toBe(first[1]);
+    expect(second[2]).not.toBe(first[2]);
+    expect(second[2]).toMatchObject({ id: 'b', title: 'New' });
+    // Moved by an addition in front, the loose element gets a new id and so a new entry.
+    const third = cache.entriesOf([{ id: 'c' }, a, 'loose', changedB]);
+    expect(third[1]).toBe(first[0]);
+    expect(third[2]).toEqual({ id: '#2' });
   });
 
   // The classification reads the family "card_photo" in lower case too, so the store must hand it on.
@@ -67,7 +73,7 @@ describe('toScreenEntries', () => {
     ['Card_Photo', 'qr_code'],
     [7, 'qr_code'],
   ])('an imported item type %j reaches the classification as %s', (itemType, category) => {
-    const [entry] = toScreenEntries([{ id: 'a', type: 'qr', data: 'x', itemType }]);
+    const [entry] = createEntryCache().entriesOf([{ id: 'a', type: 'qr', data: 'x', itemType }]);
     expect(getDetailedContentCategory(entry.data, entry.type, entry.itemType)).toBe(category);
   });
 });
@@ -77,12 +83,43 @@ describe('readStoredHistory', () => {
     [null, []],
     ['', []],
     ['[]', []],
-    ['[{"id":"1"},{"id":"1"}]', [{ id: '1' }, { id: '1-1' }]],
-  ])('%p reads as %j', (text, list) => {
-    expect(readStoredHistory(text)).toEqual({ readable: true, list });
+    ['[{"id":"1"},{"id":"1"},3]', [{ id: '1' }, { id: '1' }, 3]],
+  ])('%p reads as %j, as stored', (text, list) => {
+    expect(readStoredHistory(text)).toEqual({ list });
   });
 
-  it.each(['not json', '{"id":"1"}', 'null', '"[]"'])('%p is unreadable and handed back whole', (text) => {
-    expect(readStoredHistory(text)).toMatchObject({ readable: false, text });
+  it.each(['not json', '{"id":"1"}', 'null', '"[]"'])('%p is unreadable and handed back whole to keep', (text) => {
+    expect(readStoredHistory(text)).toMatchObject({ list: [], keep: { text } });
+  });
+
+  it.each([
+    ['[{"id":"1"}]', [{ id: '1' }]],
+    ['{"id":"1"}', []],
+  ])('a value that is not text, %s, is kept and read as far as it goes', (json, list) => {
+    expect(readStoredHistory({ notText: json })).toEqual({ list, keep: { text: json, error: new Error('Stored history is not text') } });
+  });
+});
+
+describe('history serializer', () => {
+  const a = { id: 'a', extra: { k: [1, null] } };
+  const b = { id: 'b', title: 'B' };
+  const c = { id: 'c' };
+  type Case = [title: string, earlier: unknown[] | undefined, list: unknown[]];
+  const cases: Case[] = [
+    ['a list on its own', undefined, [a, 7, 'x', null, b]],
+    ['one added in front of an earlier list', [a, b], [c, a, b]],
+    ['two added in front of an empty list', [], [c, a]],
+    // Not additions in front: the earlier text must not be reused.
+    ['the same list again', [a, b], [a, b]],
+    ['one added at the end', [a, b], [a, b, c]],
+    ['one changed behind a new one', [a, b], [c, a, { ...b, favorite: true }]],
+    ['one removed', [a, b], [b]],
+  ];
+  it.each(cases)('writes exactly the JSON of %s', (_title, earlier, list) => {
+    const serializer = createHistorySerializer();
+    const base = earlier && { list: earlier, text: serializer.textOf(earlier) };
+    expect(serializer.textOf(list, base)).toBe(JSON.stringify(list));
+    // A second time, from the records' kept texts.
+    expect(serializer.textOf(list, base)).toBe(JSON.stringify(list));
   });
 });

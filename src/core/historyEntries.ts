@@ -1,5 +1,5 @@
-// History entries as screens see them, and the id rules that keep every entry
-// reachable alone: fresh unique ids for additions, repair of missing or repeated ones.
+// History entries as screens see them: one `HistoryEntry` per stored element, each with an
+// id to reach it by, built once and kept while its element is unchanged.
 
 export type ItemType = 'CARD_PHOTO' | 'QR_CODE' | 'BARCODE';
 
@@ -20,6 +20,13 @@ export interface ScanItem {
   generated?: boolean;
 }
 
+/**
+ * What a screen gets for one stored element: its fields of the right type, and an id.
+ * An element that is not a record, or whose id is missing, odd or taken by an earlier
+ * element, gets an id derived from its position, which is never written to storage.
+ */
+export type HistoryEntry = Omit<ScanItem, 'id'> & { readonly id: string };
+
 /** The stored list: entries, and whatever else an imported file held, kept in place. */
 export type StoredList = readonly unknown[];
 
@@ -38,28 +45,6 @@ function hasFieldType(key: string, value: unknown): boolean {
   return true;
 }
 
-/**
- * What screens get: only records, and in each only the known fields whose type is
- * right. The stored list keeps everything as it was.
- */
-export function toScreenEntries(list: StoredList): ScanItem[] {
-  const entries: ScanItem[] = [];
-  for (const element of list) {
-    if (!isEntryRecord(element)) continue;
-    const entry: EntryRecord = {};
-    for (const [key, value] of Object.entries(element)) {
-      if (hasFieldType(key, value)) Object.defineProperty(entry, key, { value, enumerable: true, writable: true, configurable: true });
-    }
-    entries.push(entry as ScanItem);
-  }
-  return entries;
-}
-
-/** An element matches only when it is a record whose `id` is exactly this text. */
-export function matchesId(element: unknown, id: string): boolean {
-  return isEntryRecord(element) && element.id === id;
-}
-
 function usableId(value: unknown): value is string {
   return typeof value === 'string' && value !== '';
 }
@@ -70,41 +55,85 @@ function textIds(list: StoredList): Set<string> {
   return ids;
 }
 
+/**
+ * The id of every element, in list order: a record's own text id the first time it
+ * appears, else "#" and the position, with more "#" in front while a stored id holds it.
+ * The ids depend only on the list, so two tabs reading the same text agree on them.
+ */
+export function entryIds(list: StoredList): string[] {
+  let stored: Set<string> | undefined;
+  const seen = new Set<string>();
+  return list.map((element, index) => {
+    if (isEntryRecord(element) && usableId(element.id) && !seen.has(element.id)) {
+      seen.add(element.id);
+      return element.id;
+    }
+    stored ??= textIds(list);
+    let derived = `#${index}`;
+    while (stored.has(derived)) derived = `#${derived}`;
+    return derived;
+  });
+}
+
+/** The position of the element that `id` reaches in this list, or -1. */
+export function indexOfId(list: StoredList, id: string): number {
+  // A record carrying the id is found without working out every derived id.
+  if (id === '') return -1;
+  const direct = list.findIndex((element) => isEntryRecord(element) && element.id === id);
+  if (direct !== -1) return direct;
+  return id.startsWith('#') ? entryIds(list).indexOf(id) : -1;
+}
+
+function buildEntry(element: unknown, id: string): HistoryEntry {
+  const entry: EntryRecord = {};
+  if (isEntryRecord(element)) {
+    for (const [key, value] of Object.entries(element)) {
+      // defineProperty keeps a stored "__proto__" field an ordinary field.
+      if (hasFieldType(key, value)) Object.defineProperty(entry, key, { value, enumerable: true, writable: true, configurable: true });
+    }
+  }
+  entry.id = id;
+  return entry as HistoryEntry;
+}
+
+export interface EntryCache {
+  /** The screens' entries for this list; an element seen before with the same id keeps its entry object. */
+  entriesOf(list: StoredList): HistoryEntry[];
+}
+
+export function createEntryCache(): EntryCache {
+  // Records by identity (forgotten with the record); other elements by their id, since a
+  // number or a text has no identity.
+  const byRecord = new WeakMap<object, HistoryEntry>();
+  let byId = new Map<string, { element: unknown; entry: HistoryEntry }>();
+  return {
+    entriesOf(list) {
+      const ids = entryIds(list);
+      const nextById = new Map<string, { element: unknown; entry: HistoryEntry }>();
+      const entries = list.map((element, index) => {
+        const id = ids[index];
+        if (isEntryRecord(element)) {
+          const cached = byRecord.get(element);
+          if (cached?.id === id) return cached;
+          const entry = buildEntry(element, id);
+          byRecord.set(element, entry);
+          return entry;
+        }
+        const cached = byId.get(id);
+        const entry = cached !== undefined && Object.is(cached.element, element) ? cached.entry : buildEntry(element, id);
+        nextById.set(id, { element, entry });
+        return entry;
+      });
+      byId = nextById;
+      return entries;
+    },
+  };
+}
+
 /** The clock's milliseconds as text, raised past any id already in the list. */
 export function nextEntryId(list: StoredList, nowMs: number): string {
   const taken = textIds(list);
   let candidate = Math.floor(nowMs);
   while (taken.has(String(candidate))) candidate += 1;
   return String(candidate);
-}
-
-function freshId(previous: unknown, taken: Set<string>): string {
-  // A numeric id keeps its digits as text where they are still free.
-  if (typeof previous === 'number' && Number.isFinite(previous) && !taken.has(String(previous))) return String(previous);
-  const base = usableId(previous) ? previous : typeof previous === 'number' && Number.isFinite(previous) ? String(previous) : 'entry';
-  let suffix = 1;
-  while (taken.has(`${base}-${suffix}`)) suffix += 1;
-  return `${base}-${suffix}`;
-}
-
-/**
- * Gives every record without a text id, or with one an earlier record already
- * carries, a new id unique in the list. The result depends only on the list, so
- * two tabs repairing the same stored text agree on the new ids.
- */
-export function repairIds(list: StoredList): unknown[] {
-  const taken = textIds(list);
-  const seen = new Set<string>();
-  return list.map((element) => {
-    if (!isEntryRecord(element)) return element;
-    const id = element.id;
-    if (usableId(id) && !seen.has(id)) {
-      seen.add(id);
-      return element;
-    }
-    const repaired = freshId(id, taken);
-    taken.add(repaired);
-    seen.add(repaired);
-    return { ...element, id: repaired };
-  });
 }

@@ -1,6 +1,6 @@
 // The history's changes as plain list functions: each takes the latest list and
 // gives the next one, so the store can apply them to whatever list is current.
-import { isEntryRecord, matchesId, nextEntryId, type ScanItem, type StoredList } from './historyEntries';
+import { indexOfId, isEntryRecord, nextEntryId, type ScanItem, type StoredList } from './historyEntries';
 
 export type ListChange = (list: StoredList) => unknown[];
 
@@ -10,17 +10,31 @@ export function addEntry(fields: NewScanFields, nowMs: number): ListChange {
   return (list) => [{ ...fields, id: nextEntryId(list, nowMs), timestamp: new Date(nowMs).toISOString() }, ...list];
 }
 
+/** The one element that `id` reaches, replaced; unreached ids and other elements stay as they are. */
+function changeElement(id: string, change: (element: unknown) => unknown): ListChange {
+  return (list) => {
+    const index = indexOfId(list, id);
+    if (index === -1) return [...list];
+    const next = [...list];
+    next[index] = change(list[index]);
+    return next;
+  };
+}
+
 export function updateEntries(id: string, changes: Partial<ScanItem>): ListChange {
   // An entry's id is its identity: a change never moves one entry onto another's id.
   const { id: _ignoredId, ...fields } = changes;
-  return (list) => list.map((element) => (matchesId(element, id) && isEntryRecord(element) ? { ...element, ...fields } : element));
+  // An element that is not a record has no fields to change.
+  return changeElement(id, (element) => (isEntryRecord(element) ? { ...element, ...fields } : element));
 }
 
 export function deleteEntries(id: string): ListChange {
-  return (list) => list.filter((element) => !matchesId(element, id));
+  return (list) => {
+    const index = indexOfId(list, id);
+    return index === -1 ? [...list] : list.filter((_element, position) => position !== index);
+  };
 }
 
 export function toggleFavorites(id: string): ListChange {
-  return (list) =>
-    list.map((element) => (matchesId(element, id) && isEntryRecord(element) ? { ...element, favorite: element.favorite !== true } : element));
+  return changeElement(id, (element) => (isEntryRecord(element) ? { ...element, favorite: element.favorite !== true } : element));
 }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { createMemoryCrossTabHub } from '../platform/crossTab/memory';
 import { createTestPlatform, type TestPlatform } from '../platform/memory';
+import { consoleErrors, expectConsoleError } from '../test/console';
 import { createHistoryStore, type HistoryStore } from './historyStore';
 
 const KEY = 'scanHistory';
@@ -9,10 +10,8 @@ const ISO = '2026-01-15T12:00:00.000Z';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-let errorLog: MockInstance<typeof console.error>;
 let warnLog: MockInstance<typeof console.warn>;
 beforeEach(() => {
-  errorLog = vi.spyOn(console, 'error').mockImplementation(() => {});
   warnLog = vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
@@ -34,7 +33,7 @@ async function setup(stored?: unknown[] | string) {
 }
 
 const storedList = (platform: TestPlatform) => JSON.parse(platform.kv.data.get(KEY) ?? 'null');
-const errorLines = () => errorLog.mock.calls.map((call) => call[0]);
+const errorLines = () => consoleErrors().map((call) => call[0]);
 
 const A = { id: 'a', type: 'qr', data: 'https://a.example', title: 'A' };
 const B = { id: 'b', type: 'ean13', data: '4006381333931', title: 'B', favorite: true };
@@ -105,6 +104,7 @@ describe('a failed write', () => {
     ['importHistory', (store) => store.importHistory([{ id: 'z' }]), 'Failed to import history:'],
   ];
   it.each(cases)('of %s restores the list, logs two lines and rejects', async (_operation, run, ownLine) => {
+    expectConsoleError(/^Failed to /);
     const { platform, store } = await setup([A, B]);
     const before = platform.kv.data.get(KEY);
     const failure = new Error('quota exceeded');
@@ -112,13 +112,14 @@ describe('a failed write', () => {
     await expect(run(store)).rejects.toBe(failure);
     expect(store.getEntries()).toEqual([A, B]);
     expect(platform.kv.data.get(KEY)).toBe(before);
-    expect(errorLog.mock.calls).toEqual([
+    expect(consoleErrors()).toEqual([
       ['Failed to save history:', failure],
       [ownLine, failure],
     ]);
   });
 
   it('of one of two overlapping changes keeps the other one', async () => {
+    expectConsoleError(/^Failed to (save history|toggle favorite):/);
     const { platform, store } = await setup([A, B]);
     const releaseFirst = platform.kv.holdNext('setItem');
     platform.kv.failNext('setItem');
@@ -142,6 +143,7 @@ describe('clearing and importing', () => {
   });
 
   it('a failed removal keeps the list, logs one line and rejects', async () => {
+    expectConsoleError(/^Failed to clear history:/);
     const { platform, store } = await setup([A]);
     platform.kv.failNext('removeItem', new Error('locked'));
     await expect(store.clearHistory()).rejects.toThrow('locked');
@@ -172,11 +174,17 @@ describe('clearing and importing', () => {
     expect(platform.kv.data.get(KEY)).toBe('[]');
   });
 
-  it('an import keeps odd elements in place, repairs ids and refuses a non-list', async () => {
+  it('an import stores each element as it is, and refuses a non-list', async () => {
+    expectConsoleError(/^Failed to import history:/);
     const { platform, store } = await setup();
-    await store.importHistory([{ id: 'x' }, 'stray', { id: 'x', title: 'Twin' }, { id: 3 }]);
-    expect(storedList(platform)).toEqual([{ id: 'x' }, 'stray', { id: 'x-1', title: 'Twin' }, { id: '3' }]);
-    expect(store.getEntries().map((entry) => entry.id)).toEqual(['x', 'x-1', '3']);
+    const imported = [{ id: 'x' }, 'stray', { id: 'x', title: 'Twin' }, { id: 3, extra: { k: [1, null] } }];
+    await store.importHistory(imported);
+    expect(platform.kv.data.get(KEY)).toBe(JSON.stringify(imported));
+    expect(store.getEntries()).toEqual([{ id: 'x' }, { id: '#1' }, { id: '#2', title: 'Twin' }, { id: '#3', extra: { k: [1, null] } }]);
+    // The caller's objects are not the store's: changing them later changes nothing stored.
+    (imported[0] as { id: string }).id = 'moved';
+    await store.toggleFavorite('x');
+    expect(storedList(platform)[0]).toEqual({ id: 'x', favorite: true });
     await expect(store.importHistory({ not: 'a list' } as never)).rejects.toThrow(TypeError);
     expect(errorLines()).toEqual(['Failed to import history:']);
   });
@@ -185,7 +193,7 @@ describe('clearing and importing', () => {
 describe('loading', () => {
   it('shows a change made while the list loads on top of the loaded list, and writes both', async () => {
     const platform = createTestPlatform({ now: NOW, stored: { [KEY]: JSON.stringify([A]) } });
-    const releaseLoad = platform.kv.holdNext('getItem');
+    const releaseLoad = platform.kv.holdNext('getValue');
     const store = openStore(platform);
     const adding = store.addScan({ data: 'early' });
     expect(store.getEntries().map((entry) => entry.data)).toEqual(['early']);
@@ -197,6 +205,7 @@ describe('loading', () => {
   });
 
   it.each(['not json', '{"id":"1"}'])('keeps unreadable text %p under a backup key before the first write', async (junk) => {
+    expectConsoleError(/^Failed to load history:/);
     const { platform, store } = await setup(junk);
     expect(store.getEntries()).toEqual([]);
     expect(errorLines()).toEqual(['Failed to load history:']);
@@ -209,6 +218,7 @@ describe('loading', () => {
   });
 
   it('does not replace unreadable text when its backup fails', async () => {
+    expectConsoleError(/^Failed to (load history|back up unreadable history|add scan):/);
     const { platform, store } = await setup('not json');
     platform.kv.failNext('setItem', new Error('full'));
     await expect(store.addScan({ data: 'new' })).rejects.toThrow('full');
@@ -218,7 +228,8 @@ describe('loading', () => {
 
   it('reads again after a failed load, so the next change keeps the stored entries', async () => {
     const platform = createTestPlatform({ now: NOW, stored: { [KEY]: JSON.stringify([A]) } });
-    platform.kv.failNext('getItem', new Error('busy'));
+    expectConsoleError(/^Failed to load history:/);
+    platform.kv.failNext('getValue', new Error('busy'));
     const store = openStore(platform);
     await flush();
     expect(store.getEntries()).toEqual([]);
@@ -228,7 +239,8 @@ describe('loading', () => {
 
   it('fails a change, writing nothing, while the stored list still cannot be read', async () => {
     const platform = createTestPlatform({ now: NOW, stored: { [KEY]: JSON.stringify([A]) } });
-    platform.kv.failAlways('getItem', new Error('busy'));
+    expectConsoleError(/^Failed to (load history|delete item):/);
+    platform.kv.failAlways('getValue', new Error('busy'));
     const store = openStore(platform);
     await flush();
     await expect(store.deleteItem('a')).rejects.toThrow('busy');
@@ -236,23 +248,72 @@ describe('loading', () => {
     expect(errorLines()).toEqual(['Failed to load history:', 'Failed to load history:', 'Failed to delete item:']);
   });
 
-  it('never hands elements that are not records to screens, and keeps them stored', async () => {
-    const { platform, store } = await setup([42, { id: 'a', title: 7 }, null, { data: 'no id' }]);
-    expect(store.getEntries()).toEqual([{ id: 'a' }, { data: 'no id', id: 'entry-1' }]);
-    await store.toggleFavorite('entry-1');
-    expect(storedList(platform)).toEqual([42, { id: 'a', title: 7 }, null, { data: 'no id', id: 'entry-1', favorite: true }]);
+  it('hands every element to screens and offers the list exactly as stored; deleting a non-record removes it', async () => {
+    const stored = [1, { id: 'a', data: 5, extra: { k: 1 } }];
+    const { platform, store } = await setup(stored);
+    expect(store.getIsLoaded()).toBe(true);
+    expect(store.getEntries()).toEqual([{ id: '#0' }, { id: 'a', extra: { k: 1 } }]);
+    expect(store.getStoredList()).toEqual(stored);
+    await store.deleteItem('#0');
+    expect(platform.kv.data.get(KEY)).toBe('[{"id":"a","data":5,"extra":{"k":1}}]');
+    expect(store.getEntries()).toEqual([{ id: 'a', extra: { k: 1 } }]);
   });
 
-  it('repairs repeated ids so each entry can be deleted alone', async () => {
-    const { platform, store } = await setup([{ id: '1', data: 'one' }, { id: '1', data: 'two' }]);
-    await store.deleteItem('1-1');
-    expect(storedList(platform)).toEqual([{ id: '1', data: 'one' }]);
+  it('reaches a record without a usable id by its position, and never stores that id', async () => {
+    const { platform, store } = await setup([42, { id: 'a', title: 7 }, null, { data: 'no id' }, { id: 'a', data: 'twin' }]);
+    expect(store.getEntries().map((entry) => entry.id)).toEqual(['#0', 'a', '#2', '#3', '#4']);
+    await store.toggleFavorite('#3');
+    await store.deleteItem('#4');
+    expect(storedList(platform)).toEqual([42, { id: 'a', title: 7 }, null, { data: 'no id', favorite: true }]);
+  });
+
+  it('keeps an entry object through a change of another entry', async () => {
+    const { store } = await setup([A, B]);
+    const [entryA, entryB] = store.getEntries();
+    await store.toggleFavorite('b');
+    expect(store.getEntries()[0]).toBe(entryA);
+    expect(store.getEntries()[1]).not.toBe(entryB);
+  });
+
+  it('is not loaded until its read has ended, also when the read fails', async () => {
+    expectConsoleError(/^Failed to load history:/);
+    const platform = createTestPlatform({ now: NOW });
+    platform.kv.failNext('getValue', new Error('busy'));
+    const release = platform.kv.holdNext('getValue');
+    const store = openStore(platform);
+    expect(store.getIsLoaded()).toBe(false);
+    release();
+    await flush();
+    expect(store.getIsLoaded()).toBe(true);
+  });
+
+  it('backs up a stored value that is not text before the first write, and keeps what it held', async () => {
+    expectConsoleError(/^Failed to load history: Error: Stored history is not text/);
+    const platform = createTestPlatform({ now: NOW });
+    platform.kv.nonText.set(KEY, [A, 7]);
+    const store = openStore(platform);
+    await flush();
+    expect(store.getEntries()).toEqual([A, { id: '#1' }]);
+    await store.addScan({ data: 'new' });
+    expect(platform.kv.data.get(`scanHistory_backup_${NOW}`)).toBe(JSON.stringify([A, 7]));
+    expect(storedList(platform)).toEqual([expect.objectContaining({ data: 'new' }), A, 7]);
+    expect(warnLog).toHaveBeenCalledWith(`Unreadable history kept under "scanHistory_backup_${NOW}":`, expect.any(Error));
+  });
+
+  it('writes the same text as the whole list’s JSON after changes to a long list', async () => {
+    const { platform, store } = await setup(Array.from({ length: 50 }, (_, index) => ({ id: `e${index}`, data: `d${index}`, extra: { n: index } })));
+    await store.toggleFavorite('e3');
+    await store.deleteItem('e7');
+    await store.addScan({ data: 'new' });
+    expect(platform.kv.data.get(KEY)).toBe(JSON.stringify(store.getStoredList()));
+    expect(store.getStoredList()).toHaveLength(50);
   });
 });
 
 describe('a lock that cannot be taken', () => {
   it('fails the change, takes it back from the screens and logs its line', async () => {
     const platform = createTestPlatform({ now: NOW, stored: { [KEY]: JSON.stringify([A]) } });
+    expectConsoleError(/^Failed to add scan:/);
     const failure = new Error('lock refused');
     const store = createHistoryStore({
       kv: platform.kv,
@@ -263,7 +324,7 @@ describe('a lock that cannot be taken', () => {
     await flush();
     await expect(store.addScan({ data: 'new' })).rejects.toBe(failure);
     expect(store.getEntries()).toEqual([A]);
-    expect(errorLog.mock.calls).toEqual([['Failed to add scan:', failure]]);
+    expect(consoleErrors()).toEqual([['Failed to add scan:', failure]]);
   });
 });
 

@@ -1,12 +1,14 @@
 // The scan history's engine, apart from React: one queue of operations, each computed
 // from the stored list re-read under a cross-tab lock, shown at once where the
 // operation shows first, and put back to the latest committed list when its write fails.
+// A long history stays quick to change: an unchanged stored text is not parsed again, a
+// new scan is written in front of the stored text, and each record's JSON is made once.
 import type { CrossTab } from '../platform/crossTab/types';
 import type { KeyValueStore } from '../platform/kv/types';
-import { repairIds, toScreenEntries, type ScanItem, type StoredList } from './historyEntries';
+import { createEntryCache, type HistoryEntry, type ScanItem, type StoredList } from './historyEntries';
 import { addEntry, deleteEntries, toggleFavorites, updateEntries, type ListChange, type NewScanFields } from './historyOperations';
 import { createSerialQueue } from './historyQueue';
-import { historyBackupKey, HISTORY_STORAGE_KEY, readStoredHistory, serializeHistory } from './historyStorage';
+import { createHistorySerializer, historyBackupKey, HISTORY_STORAGE_KEY, readStoredHistory, type StoredHistory } from './historyStorage';
 
 export interface HistoryStoreDeps {
   kv: KeyValueStore;
@@ -15,7 +17,11 @@ export interface HistoryStoreDeps {
 }
 
 export interface HistoryStore {
-  getEntries(): ScanItem[];
+  getEntries(): HistoryEntry[];
+  /** False until the first load has ended, successfully or not. */
+  getIsLoaded(): boolean;
+  /** The list as stored, every element and field in place: what an export writes. */
+  getStoredList(): StoredList;
   subscribe(listener: () => void): () => void;
   /** Loads the stored list and follows other tabs' changes; returns the stop. */
   start(): () => void;
@@ -33,61 +39,84 @@ const CHANGE_TOPIC = 'scanHistory';
 export function createHistoryStore({ kv, crossTab, now }: HistoryStoreDeps): HistoryStore {
   // The list as last read from or written to storage.
   let committed: StoredList = [];
+  // The stored text that `committed` was read from or written as, so an unchanged text is not parsed again.
+  let committedText: string | null = null;
   // Show-first changes whose write has not ended, laid over the committed list.
   let pending: ListChange[] = [];
-  let entries: ScanItem[] = [];
-  let keptUnreadableText: string | null = null;
+  let entries: HistoryEntry[] = [];
+  let isLoaded = false;
+  let keptText: string | null = null;
   const listeners = new Set<() => void>();
   const queue = createSerialQueue();
+  const cache = createEntryCache();
+  const serializer = createHistorySerializer();
 
   function publish() {
     const shown = pending.reduce<StoredList>((list, change) => change(list), committed);
-    entries = toScreenEntries(shown);
+    entries = cache.entriesOf(shown);
     listeners.forEach((listener) => listener());
   }
 
-  /** The stored list now; unreadable text is first kept under a backup key, so no write loses it. */
-  async function readLatest(): Promise<unknown[]> {
-    let stored;
-    try {
-      stored = readStoredHistory(await kv.getItem(HISTORY_STORAGE_KEY));
-    } catch (error) {
-      console.error('Failed to load history:', error);
-      throw error;
-    }
-    if (stored.readable) return stored.list;
-    if (keptUnreadableText !== stored.text) {
+  async function readStored(): Promise<StoredHistory & { text: string | null }> {
+    const value = await kv.getValue(HISTORY_STORAGE_KEY);
+    const text = typeof value === 'string' ? value : null;
+    if (text !== null && text === committedText) return { list: committed, text };
+    return { ...readStoredHistory(value), text };
+  }
+
+  /** Takes in what was read; a stored form that cannot be written back is kept first, so no write loses it. */
+  async function adopt(stored: StoredHistory & { text: string | null }) {
+    if (stored.keep && keptText !== stored.keep.text) {
       const backupKey = historyBackupKey(now());
       try {
-        await kv.setItem(backupKey, stored.text);
+        await kv.setItem(backupKey, stored.keep.text);
       } catch (error) {
         console.error('Failed to back up unreadable history:', error);
         throw error;
       }
-      keptUnreadableText = stored.text;
-      console.warn(`Unreadable history kept under "${backupKey}":`, stored.error);
+      keptText = stored.keep.text;
+      console.warn(`Unreadable history kept under "${backupKey}":`, stored.keep.error);
     }
-    return [];
+    committed = stored.list;
+    committedText = stored.keep ? null : stored.text;
+  }
+
+  /** The stored list now, under the lock, before a write. */
+  async function readLatest(): Promise<void> {
+    let stored;
+    try {
+      stored = await readStored();
+    } catch (error) {
+      console.error('Failed to load history:', error);
+      throw error;
+    }
+    await adopt(stored);
   }
 
   async function writeList(list: StoredList) {
+    const text = serializer.textOf(list, committedText === null ? undefined : { list: committed, text: committedText });
     try {
-      await kv.setItem(HISTORY_STORAGE_KEY, serializeHistory(list));
+      await kv.setItem(HISTORY_STORAGE_KEY, text);
     } catch (error) {
       console.error('Failed to save history:', error);
       throw error;
     }
+    committed = list;
+    committedText = text;
   }
 
   function load(): Promise<void> {
     return queue.run(async () => {
       try {
-        const stored = readStoredHistory(await kv.getItem(HISTORY_STORAGE_KEY));
-        if (stored.readable) committed = stored.list;
-        else console.error('Failed to load history:', stored.error);
+        const stored = await readStored();
+        // A stored form kept for backup is read as far as it can be; the backup waits for the first write.
+        if (stored.keep) console.error('Failed to load history:', stored.keep.error);
+        committed = stored.list;
+        committedText = stored.keep ? null : stored.text;
       } catch (error) {
         console.error('Failed to load history:', error);
       }
+      isLoaded = true;
       publish();
     });
   }
@@ -119,10 +148,8 @@ export function createHistoryStore({ kv, crossTab, now }: HistoryStoreDeps): His
     return runLocked(
       failureLine,
       async () => {
-        committed = await readLatest();
-        const next = change(committed);
-        await writeList(next);
-        committed = next;
+        await readLatest();
+        await writeList(change(committed));
       },
       () => {
         pending = pending.filter((item) => item !== change);
@@ -132,6 +159,8 @@ export function createHistoryStore({ kv, crossTab, now }: HistoryStoreDeps): His
 
   return {
     getEntries: () => entries,
+    getIsLoaded: () => isLoaded,
+    getStoredList: () => committed,
     subscribe(listener) {
       listeners.add(listener);
       return () => listeners.delete(listener);
@@ -147,17 +176,17 @@ export function createHistoryStore({ kv, crossTab, now }: HistoryStoreDeps): His
     // Clearing and importing write first and change the list after.
     clearHistory: () =>
       runLocked('Failed to clear history:', async () => {
-        committed = await readLatest();
+        await readLatest();
         await kv.removeItem(HISTORY_STORAGE_KEY);
         committed = [];
+        committedText = null;
       }),
     importHistory: (list) =>
       runLocked('Failed to import history:', async () => {
         if (!Array.isArray(list)) throw new TypeError('Imported history is not a list');
-        committed = await readLatest();
-        const next = repairIds(list);
-        await writeList(next);
-        committed = next;
+        await readLatest();
+        // Each element is stored as it is; a copy through its JSON keeps the caller's objects apart from ours.
+        await writeList(JSON.parse(JSON.stringify(list)) as unknown[]);
       }),
   };
 }

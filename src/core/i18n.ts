@@ -2,7 +2,11 @@
 // and fallback, keys as plain names, values unescaped, and no plural forms.
 import i18next, { type I18nFormatModule, type Resource } from 'i18next';
 import { initReactI18next } from 'react-i18next';
+import type en from '../catalogs/en.json';
 import type { LanguageCode } from './settingsRecord';
+
+/** A key of the catalogs: the English catalog holds every one. */
+export type TranslationKey = keyof typeof en;
 
 type Catalog = Record<string, string>;
 
@@ -31,6 +35,8 @@ const singleFormLookup = {
 
 export const TranslationService = i18next.createInstance();
 
+// i18next's plug-in method, not a React hook.
+// eslint-disable-next-line react-hooks/rules-of-hooks
 void TranslationService.use(initReactI18next)
   .use(singleFormLookup)
   .init({

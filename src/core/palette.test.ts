@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { hexToRgba, resolveIsDark, themeModeFromSetting, themeSettingFromMode, type ColorSchemeName, type ThemeMode } from './palette';
+import { createTheme, hexToRgba, resolveIsDark, themeModeFromSetting, themeSettingFromMode, type ColorSchemeName, type ThemeMode } from './palette';
+import type { ThemeToken } from './palette';
 import type { ThemeSetting } from './settingsRecord';
 
 describe('hexToRgba', () => {
@@ -48,6 +49,13 @@ describe('theme setting and system scheme', () => {
   });
 });
 
+describe('the QR code', () => {
+  it.each([false, true])('is drawn black on white when dark is %p', (dark) => {
+    const { qrDark, qrLight } = createTheme(dark);
+    expect([qrDark, qrLight]).toEqual(['#000000', '#FFFFFF']);
+  });
+});
+
 describe('colours come from the palette', () => {
   const sources = import.meta.glob<string>(['/src/{scanner,screens,ui,platform}/**/*.{ts,tsx,css}', '!/src/**/*.test.{ts,tsx}'], {
     query: '?raw',
@@ -65,5 +73,48 @@ describe('colours come from the palette', () => {
       .filter(([, source]) => source.split('\n').some((line) => COLOUR_LITERAL.test(line)))
       .map(([path]) => path);
     expect(offenders).toEqual([]);
+  });
+});
+
+describe('contrast of the palette’s pairs', () => {
+  // Relative luminance and contrast ratio as the accessibility guidelines define them.
+  const luminance = (hex: string) => {
+    const [r, g, b] = [1, 3, 5].map((at) => {
+      const channel = parseInt(hex.slice(at, at + 2), 16) / 255;
+      return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const contrast = (a: string, b: string) => {
+    const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+    return (light + 0.05) / (dark + 0.05);
+  };
+
+  const TEXT = 4.5;
+  const CONTROL = 3;
+  type Case = [foreground: ThemeToken, background: ThemeToken, minimum: number];
+  const cases: Case[] = [
+    ['text', 'background', TEXT],
+    ['text', 'cardBackground', TEXT],
+    ['textSecondary', 'background', TEXT],
+    ['textSecondary', 'cardBackground', TEXT],
+    // The active tab's title, and alert answers on the card.
+    ['primary', 'background', TEXT],
+    ['primary', 'cardBackground', TEXT],
+    ['onPrimary', 'primary', TEXT],
+    ['destructive', 'cardBackground', TEXT],
+    ['cameraWhite', 'cameraBlack', TEXT],
+    ['cameraInk', 'cameraWhite', TEXT],
+    ['outline', 'cardBackground', CONTROL],
+    ['outline', 'background', CONTROL],
+  ];
+  describe.each([
+    ['light', false],
+    ['dark', true],
+  ])('%s', (_name, dark) => {
+    const theme = createTheme(dark);
+    it.each(cases)('%s on %s reaches %s:1', (foreground, background, minimum) => {
+      expect(contrast(theme[foreground], theme[background])).toBeGreaterThanOrEqual(minimum);
+    });
   });
 });

@@ -14,9 +14,11 @@ export interface Theme {
   primary: string;
   border: string;
   danger: string;
+  /** The label of a destructive answer in an alert: `danger` where it reads on the card, darker where not. */
+  destructive: string;
   /** Text and icons on a control filled with `primary`. */
   onPrimary: string;
-  /** The outline of a secondary button: the dark border is the card colour, so it needs its own. */
+  /** The outline of a secondary button, 3:1 against the card and the page (the dark border is the card colour). */
   outline: string;
   /** An accepted scan or capture, and "will be saved". */
   success: string;
@@ -38,16 +40,21 @@ export interface Theme {
   modalScrim: string;
   alertScrim: string;
   viewerScrim: string;
+  /** The round remove button on a picked picture's corner. */
+  removeBadge: string;
   switchTrackOn: string;
   switchTrackOff: string;
   switchThumb: string;
   switchShadow: string;
+  /** A QR code's modules and the ground around them: black on white in both themes, as scanners want. */
+  qrDark: string;
+  qrLight: string;
 }
 
 export type ThemeToken = Exclude<keyof Theme, 'statusBar'>;
 
 // Colours that do not follow the theme: the scanner's signal colours and the camera's
-// overlay, drawn over a live picture whatever the page around it looks like.
+// overlay, drawn over a live picture whatever the page around it looks like, and the QR code's.
 const shared = {
   danger: '#E57373',
   success: '#10B981',
@@ -61,7 +68,10 @@ const shared = {
   modalScrim: 'rgba(0,0,0,0.5)',
   alertScrim: 'rgba(0,0,0,0.4)',
   viewerScrim: 'rgba(0,0,0,0.95)',
+  removeBadge: '#FF3B30',
   switchTrackOn: '#34C759',
+  qrDark: '#000000',
+  qrLight: '#FFFFFF',
 } as const;
 
 export function createTheme(dark: boolean): Theme {
@@ -76,7 +86,8 @@ export function createTheme(dark: boolean): Theme {
         primary: '#E0E0E0',
         border: '#232635',
         onPrimary: '#000000',
-        outline: 'rgba(160,164,184,0.4)',
+        destructive: '#E57373',
+        outline: '#6E7287',
         switchTrackOff: '#39393D',
         switchThumb: '#F2F2F7',
         switchShadow: 'rgba(0,0,0,0.3)',
@@ -91,7 +102,8 @@ export function createTheme(dark: boolean): Theme {
         primary: '#454545',
         border: '#E3E7ED',
         onPrimary: '#FFFFFF',
-        outline: '#E3E7ED',
+        destructive: '#C62828',
+        outline: '#868B96',
         switchTrackOff: '#E3E7ED',
         switchThumb: '#FFFFFF',
         switchShadow: 'rgba(0,0,0,0.15)',
@@ -110,7 +122,7 @@ export function themeCssVariables(theme: Theme): Record<string, string> {
 }
 
 /** "auto" reads as "system"; any other stored value passes unchanged. */
-export function themeModeFromSetting(setting: ThemeSetting): ThemeMode {
+export function themeModeFromSetting(setting: ThemeSetting | (string & {})): ThemeMode {
   return setting === 'auto' ? 'system' : (setting as ThemeMode);
 }
 

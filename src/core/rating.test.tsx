@@ -1,17 +1,16 @@
 import { act, render, renderHook, waitFor } from '@testing-library/react';
 import { StrictMode, type ReactNode } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { STORE_PAGE_URL } from '../config';
 import { PlatformContext } from '../platform';
 import { createTestPlatform, type TestPlatform } from '../platform/memory';
+import { consoleErrors, expectConsoleError } from '../test/console';
 import { RatingProvider, useRating } from './rating';
 
 const DAY = 24 * 60 * 60 * 1000;
 
-let errorLog: ReturnType<typeof vi.spyOn>;
-beforeEach(() => {
-  errorLog = vi.spyOn(console, 'error').mockImplementation(() => {});
-});
+// The rating store logs its failures with lines of its own; tests of them expect those lines.
+const expectRatingError = () => expectConsoleError(/^Error /);
 
 function mountRating(platform: TestPlatform, strict = false) {
   const wrapper = ({ children }: { children: ReactNode }) => {
@@ -69,22 +68,24 @@ describe('counting starts', () => {
   });
 
   it('stays not due for this start when the count cannot be written', async () => {
+    expectRatingError();
     const platform = createTestPlatform({ stored: { app_launches_count: '9' } });
     platform.kv.failNext('setItem', new Error('full'));
     const hook = mountRating(platform);
-    await waitFor(() => expect(errorLog).toHaveBeenCalledWith('Error initializing rating:', expect.objectContaining({ message: 'full' })));
+    await waitFor(() => expect(consoleErrors()).toContainEqual(['Error initializing rating:', expect.objectContaining({ message: 'full' })]));
     expect(hook.result.current.shouldShowRating).toBe(false);
   });
   it('stays not due, with its own line, when a read of the decision fails', async () => {
+    expectRatingError();
     const platform = createTestPlatform({ stored: { app_launches_count: '9' } });
     const readStored = platform.kv.getItem.bind(platform.kv);
     const failure = new Error('busy');
     platform.kv.getItem = (key) => (key === 'rating_dismissed' ? Promise.reject(failure) : readStored(key));
     const hook = mountRating(platform);
-    await waitFor(() => expect(errorLog).toHaveBeenCalledWith('Error checking rating conditions:', failure));
+    await waitFor(() => expect(consoleErrors()).toContainEqual(['Error checking rating conditions:', failure]));
     expect(platform.kv.data.get('app_launches_count')).toBe('10');
     expect(hook.result.current.shouldShowRating).toBe(false);
-    expect(errorLog).toHaveBeenCalledTimes(1);
+    expect(consoleErrors()).toHaveLength(1);
   });
 });
 
@@ -109,11 +110,12 @@ describe('answers', () => {
   });
 
   it('keeps the rated answer when the store page cannot be opened', async () => {
+    expectRatingError();
     const { platform, hook } = await start(due);
     platform.links.failNextOpen(new Error('blocked'));
     await act(() => expect(hook.result.current.rateApp()).resolves.toBeUndefined());
     expect(platform.kv.data.get('user_rated_app')).toBe('true');
-    expect(errorLog).toHaveBeenCalledWith('Error opening app store:', expect.objectContaining({ message: 'blocked' }));
+    expect(consoleErrors()).toContainEqual(['Error opening app store:', expect.objectContaining({ message: 'blocked' })]);
   });
 
   it.each([
@@ -121,12 +123,13 @@ describe('answers', () => {
     ['remindLater', 'Error setting remind later:'],
     ['dismissRating', 'Error dismissing rating:'],
   ] as const)('%s with a failing write logs %p, opens nothing and keeps the prompt due', async (answer, line) => {
+    expectRatingError();
     const { platform, hook } = await start(due);
     platform.kv.failNext('setItem');
     await act(() => expect(hook.result.current[answer]()).resolves.toBeUndefined());
     expect(hook.result.current.shouldShowRating).toBe(true);
     expect(platform.links.opened).toEqual([]);
-    expect(errorLog).toHaveBeenCalledWith(line, expect.any(Error));
+    expect(consoleErrors()).toContainEqual([line, expect.any(Error)]);
   });
 
   it('reminding later holds the prompt back for seven days', async () => {

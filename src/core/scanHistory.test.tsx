@@ -1,5 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { expect, it, vi } from 'vitest';
+import { expect, it } from 'vitest';
 import { createTestPlatform } from '../platform/memory';
 import { renderWithApp } from '../test/renderWithApp';
 import { useScanHistory } from './scanHistory';
@@ -10,7 +10,7 @@ function HistoryTitles() {
     <ul>
       {history.map((item) => (
         <li key={item.id}>
-          <button onClick={() => void toggleFavorite(item.id!)}>{`${item.title} ${item.favorite === true ? '★' : '☆'}`}</button>
+          <button onClick={() => void toggleFavorite(item.id)}>{`${item.title} ${item.favorite === true ? '★' : '☆'}`}</button>
         </li>
       ))}
     </ul>
@@ -20,15 +20,14 @@ function HistoryTitles() {
 it('hands screens the stored list and redraws them after a change', async () => {
   const stored = JSON.stringify([{ id: '1', title: '<b>One</b>' }, 'not an entry', { id: '1', title: 'Twin' }]);
   const platform = createTestPlatform({ stored: { scanHistory: stored } });
-  renderWithApp(<HistoryTitles />, { platform });
+  await renderWithApp(<HistoryTitles />, { platform });
   expect(await screen.findByText('<b>One</b> ☆')).toBeInTheDocument();
   act(() => screen.getByText('Twin ☆').click());
   expect(await screen.findByText('Twin ★')).toBeInTheDocument();
   expect(screen.getByText('<b>One</b> ☆')).toBeInTheDocument();
-  await waitFor(() => expect(JSON.parse(platform.kv.data.get('scanHistory')!)[2]).toEqual({ id: '1-1', title: 'Twin', favorite: true }));
+  await waitFor(() => expect(JSON.parse(platform.kv.data.get('scanHistory')!)[2]).toEqual({ id: '1', title: 'Twin', favorite: true }));
 });
 
 it('fails outside its provider with its message', () => {
-  vi.spyOn(console, 'error').mockImplementation(() => {});
   expect(() => render(<HistoryTitles />)).toThrow('useScanHistory must be used within a ScanHistoryProvider');
 });

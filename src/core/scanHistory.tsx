@@ -2,14 +2,18 @@
 // storage and with other open tabs by the history engine.
 import { createContext, useContext, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { usePlatform } from '../platform';
-import type { ScanItem } from './historyEntries';
+import type { HistoryEntry, ScanItem, StoredList } from './historyEntries';
 import { createHistoryStore } from './historyStore';
 import type { NewScanFields } from './historyOperations';
 
-export type { ItemType, ScanItem } from './historyEntries';
+export type { HistoryEntry, ItemType, ScanItem, StoredList } from './historyEntries';
 
 export interface ScanHistoryContextValue {
-  history: ScanItem[];
+  history: HistoryEntry[];
+  /** False until the stored history has been read (or its read has failed). */
+  isLoaded: boolean;
+  /** The list as stored, in order and with every field: what an export writes. */
+  getStoredList(): StoredList;
   addScan(fields: NewScanFields): Promise<void>;
   clearHistory(): Promise<void>;
   deleteItem(id: string): Promise<void>;
@@ -25,9 +29,12 @@ export function ScanHistoryProvider({ children }: { children: ReactNode }) {
   const [store] = useState(() => createHistoryStore({ kv: platform.kv, crossTab: platform.crossTab, now: () => platform.now() }));
   useEffect(() => store.start(), [store]);
   const history = useSyncExternalStore(store.subscribe, store.getEntries);
+  const isLoaded = useSyncExternalStore(store.subscribe, store.getIsLoaded);
   const value = useMemo<ScanHistoryContextValue>(
     () => ({
       history,
+      isLoaded,
+      getStoredList: store.getStoredList,
       addScan: store.addScan,
       clearHistory: store.clearHistory,
       deleteItem: store.deleteItem,
@@ -35,7 +42,7 @@ export function ScanHistoryProvider({ children }: { children: ReactNode }) {
       toggleFavorite: store.toggleFavorite,
       importHistory: store.importHistory,
     }),
-    [history, store],
+    [history, isLoaded, store],
   );
   return <ScanHistoryContext.Provider value={value}>{children}</ScanHistoryContext.Provider>;
 }

@@ -1,8 +1,9 @@
 import { act, render, renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PlatformContext } from '../platform';
 import { createTestPlatform, type TestPlatform } from '../platform/memory';
+import { consoleErrors, expectConsoleError } from '../test/console';
 import { TranslationService } from './i18n';
 import { SettingsProvider, useSettings, type SettingsContextValue } from './settings';
 
@@ -27,10 +28,6 @@ async function mountLoaded(platform: TestPlatform) {
 
 const setItemCalls = (platform: TestPlatform) => platform.kv.calls.filter((call) => call.operation === 'setItem');
 
-let errorLog: ReturnType<typeof vi.spyOn>;
-beforeEach(() => {
-  errorLog = vi.spyOn(console, 'error').mockImplementation(() => {});
-});
 afterEach(async () => {
   await TranslationService.changeLanguage('en');
 });
@@ -48,14 +45,40 @@ describe('loading', () => {
 
   it.each([
     ['unreadable text', (platform: TestPlatform) => platform.kv.data.set(KEY, '{oops')],
-    ['a failing read', (platform: TestPlatform) => platform.kv.failNext('getItem')],
+    ['a failing read', (platform: TestPlatform) => platform.kv.failNext('getValue')],
   ])('%s gives the defaults and one log line', async (_title, breakStore) => {
+    expectConsoleError(/^Failed to load settings:/);
     const platform = createTestPlatform();
     breakStore(platform);
     const hook = await mountLoaded(platform);
     expect(JSON.stringify(hook.result.current.settings)).toBe(DEFAULT_TEXT);
-    expect(errorLog).toHaveBeenCalledTimes(1);
-    expect(errorLog).toHaveBeenCalledWith('Failed to load settings:', expect.anything());
+    expect(consoleErrors()).toEqual([['Failed to load settings:', expect.anything()]]);
+  });
+
+  it.each([
+    ['unreadable text', (platform: TestPlatform) => platform.kv.data.set(KEY, '{oops'), '{oops', DEFAULT_TEXT],
+    ['a value that is not text', (platform: TestPlatform) => platform.kv.nonText.set(KEY, { theme: 'dark' }), '{"theme":"dark"}', DEFAULT_TEXT.replace('"auto"', '"dark"')],
+  ])('keeps %s under a backup key before the first save, and what it could read', async (_title, breakStore, backup, loaded) => {
+    expectConsoleError(/^Failed to load settings:/);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const platform = createTestPlatform();
+    breakStore(platform);
+    const hook = await mountLoaded(platform);
+    expect(JSON.stringify(hook.result.current.settings)).toBe(loaded);
+    expect(setItemCalls(platform)).toEqual([]);
+    await act(() => hook.result.current.updateSetting('soundEnabled', true));
+    expect(platform.kv.data.get(`${KEY}_backup_${platform.now()}`)).toBe(backup);
+    expect(platform.kv.data.get(KEY)).toBe(loaded.replace('"soundEnabled":false', '"soundEnabled":true'));
+    expect(warn).toHaveBeenCalledWith(`Unreadable settings kept under "${KEY}_backup_${platform.now()}":`, expect.any(Error));
+  });
+
+  it('writes nothing over an unreadable record whose backup failed', async () => {
+    expectConsoleError(/^Failed to (load|save) settings:/);
+    const platform = createTestPlatform({ stored: { [KEY]: '{oops' } });
+    const hook = await mountLoaded(platform);
+    platform.kv.failNext('setItem', new Error('full'));
+    await act(() => hook.result.current.updateSetting('soundEnabled', true));
+    expect(platform.kv.data.get(KEY)).toBe('{oops');
   });
 
   it('keeps primaryColor in storage until the next save, and carries unknown fields', async () => {
@@ -73,7 +96,7 @@ describe('loading', () => {
 
   it('switches the texts to a stored language once it arrives', async () => {
     const platform = createTestPlatform({ stored: { [KEY]: '{"language":"de"}' } });
-    const release = platform.kv.holdNext('getItem');
+    const release = platform.kv.holdNext('getValue');
     mountSettings(platform);
     expect(TranslationService.language).toBe('en');
     release();
@@ -82,7 +105,7 @@ describe('loading', () => {
 
   it('lays a change made before the load ends over the loaded record, and saves only after it', async () => {
     const platform = createTestPlatform({ stored: { [KEY]: '{"theme":"dark","extra":"kept"}' } });
-    const release = platform.kv.holdNext('getItem');
+    const release = platform.kv.holdNext('getValue');
     const hook = mountSettings(platform);
     let saved!: Promise<void>;
     act(() => {
@@ -110,12 +133,13 @@ describe('saving', () => {
   it('keeps a change whose save failed, logs it and does not reject', async () => {
     const platform = createTestPlatform();
     const hook = await mountLoaded(platform);
+    expectConsoleError(/^Failed to save settings:/);
     const failure = new Error('quota');
     platform.kv.failNext('setItem', failure);
     await act(() => expect(hook.result.current.updateSetting('saveHistory', false)).resolves.toBeUndefined());
     expect(hook.result.current.settings.saveHistory).toBe(false);
     expect(platform.kv.data.has(KEY)).toBe(false);
-    expect(errorLog).toHaveBeenCalledWith('Failed to save settings:', failure);
+    expect(consoleErrors()).toEqual([['Failed to save settings:', failure]]);
   });
 
   it('lets the newest of two quick updates win in memory and in storage', async () => {
@@ -146,12 +170,13 @@ describe('resetSettings', () => {
   it('passes a failed save on to the caller and keeps the defaults in memory', async () => {
     const platform = createTestPlatform({ stored: { [KEY]: '{"theme":"dark"}' } });
     const hook = await mountLoaded(platform);
+    expectConsoleError(/^Failed to save settings:/);
     const failure = new Error('disk full');
     platform.kv.failNext('setItem', failure);
     await act(() => expect(hook.result.current.resetSettings()).rejects.toBe(failure));
     expect(hook.result.current.settings.theme).toBe('auto');
     expect(platform.kv.data.get(KEY)).toBe('{"theme":"dark"}');
-    expect(errorLog).toHaveBeenCalledWith('Failed to save settings:', failure);
+    expect(consoleErrors()).toEqual([['Failed to save settings:', failure]]);
   });
 });
 
@@ -200,10 +225,11 @@ describe('feedback', () => {
 
   it('counts a request whose sound failed for the gap, and logs without rejecting', async () => {
     const { platform, hook } = await soundStore();
+    expectConsoleError(/^Failed to play sound/);
     const start = platform.now();
     platform.sound.failNextPlay(new Error('autoplay blocked'));
     await requestAt(platform, hook.result.current, start);
-    expect(errorLog).toHaveBeenCalledWith('Failed to play sound', expect.objectContaining({ message: 'autoplay blocked' }));
+    expect(consoleErrors()).toContainEqual(['Failed to play sound', expect.objectContaining({ message: 'autoplay blocked' })]);
     await requestAt(platform, hook.result.current, start + 600);
     expect(platform.sound.steps.filter((step) => step === 'play')).toHaveLength(1);
     await requestAt(platform, hook.result.current, start + 700);
@@ -223,6 +249,5 @@ it('fails outside its provider with its message', () => {
     useSettings();
     return null;
   }
-  vi.spyOn(console, 'error').mockImplementation(() => {});
   expect(() => render(<Orphan />)).toThrow('useSettings must be used within a SettingsProvider');
 });

@@ -20,16 +20,26 @@ describe('readStoredSettings', () => {
   ];
   it.each(loaded)('%s', (_title, stored, expectedText) => {
     const result = readStoredSettings(stored);
-    if (!result.ok) throw new Error('expected a record');
+    expect(result.keep).toBeUndefined();
     expect(serializeSettings(result.settings)).toBe(expectedText);
   });
 
-  it.each(['not json', 'null', '[1,2]', '"text"', '42', ''])('%p is reported as unreadable', (stored) => {
-    expect(readStoredSettings(stored)).toMatchObject({ ok: false });
+  it.each(['not json', 'null', '[1,2]', '"text"', '42', ''])('%p gives the defaults and is handed back whole to keep', (stored) => {
+    const result = readStoredSettings(stored);
+    expect(serializeSettings(result.settings)).toBe(DEFAULT_TEXT);
+    expect(result.keep?.text).toBe(stored);
+  });
+
+  it.each([
+    ['{"theme":"dark"}', DEFAULT_TEXT.replace('"auto"', '"dark"')],
+    ['[1]', DEFAULT_TEXT],
+  ])('a value that is not text, %s, is kept and read as far as it goes', (json, expectedText) => {
+    const result = readStoredSettings({ notText: json });
+    expect(serializeSettings(result.settings)).toBe(expectedText);
+    expect(result.keep).toEqual({ text: json, error: new Error('Stored settings are not text') });
   });
 
   it('never hands out the shared defaults object', () => {
-    const result = readStoredSettings(null);
-    expect(result.ok && result.settings).not.toBe(defaultSettings);
+    expect(readStoredSettings(null).settings).not.toBe(defaultSettings);
   });
 });

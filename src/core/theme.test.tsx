@@ -1,6 +1,6 @@
 import { act, render, renderHook, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { expect, it, vi } from 'vitest';
+import { expect, it } from 'vitest';
 import { PlatformContext } from '../platform';
 import { createTestPlatform, type TestPlatform } from '../platform/memory';
 import { useSettings, SettingsProvider } from './settings';
@@ -60,7 +60,6 @@ it('gives the light palette and inert setters outside its provider', () => {
 });
 
 it('fails outside a settings store with the settings store message', () => {
-  vi.spyOn(console, 'error').mockImplementation(() => {});
   const platform = createTestPlatform();
   expect(() =>
     render(

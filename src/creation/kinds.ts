@@ -1,6 +1,7 @@
 // The 20 kinds of code a person can create, in the order the type selection lists them,
 // with the catalog keys, icon and colour of each: the one table the creation flow reads.
 import type en from '../catalogs/en.json';
+import type { IconName } from '../platform/icons/names';
 
 export type CatalogKey = keyof typeof en;
 
@@ -16,28 +17,13 @@ export type CreatableKindId = QrKindId | BarcodeKindId;
 /** Every kind in the order the type selection lists them: the QR kinds, then the barcodes. */
 export const creatableKindIds: readonly CreatableKindId[] = [...qrKindIds, ...barcodeKindIds];
 
-/** Ionicons names the kinds draw; each must be in the app's icon registry before a screen can show it. */
-export type KindIconName =
-  | 'globe-outline'
-  | 'wifi-outline'
-  | 'document-text-outline'
-  | 'mail-outline'
-  | 'call-outline'
-  | 'chatbubble-outline'
-  | 'person-outline'
-  | 'location-outline'
-  | 'calendar-outline'
-  | 'logo-whatsapp'
-  | 'logo-instagram'
-  | 'logo-twitter'
-  | 'barcode-outline';
 
 export interface CreatableKind {
   id: CreatableKindId;
   category: CreatableCategory;
   titleKey: CatalogKey;
   descriptionKey: CatalogKey;
-  icon: KindIconName;
+  icon: IconName;
   color: string;
   popular: boolean;
 }

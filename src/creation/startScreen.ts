@@ -1,6 +1,7 @@
 // What the create tab's start screen shows besides its button: three fixed figures and
 // four sample kinds, with the colours they are drawn in.
-import type { CatalogKey, KindIconName } from './kinds';
+import type { IconName } from '../platform/icons/names';
+import type { CatalogKey } from './kinds';
 
 export interface StartFigure {
   /** A fixed text, not a count: it reads the same whatever the kinds table holds. */
@@ -11,7 +12,7 @@ export interface StartFigure {
 }
 
 export interface StartFeature {
-  icon: KindIconName;
+  icon: IconName;
   color: `#${string}`;
   labelKey: CatalogKey;
 }

@@ -4,6 +4,7 @@ import { createBrowserCamera } from './camera/browser';
 import { createBrowserAppearance } from './appearance/browser';
 import { createBrowserClipboard } from './clipboard/browser';
 import { createBrowserCrossTab } from './crossTab/browser';
+import { createBrowserDocumentPicker } from './documents/browser';
 import { createBrowserFileSystem } from './files/browser';
 import { createShareSheetGallery } from './gallery/browser';
 import { createBrowserHaptics } from './haptics/browser';
@@ -11,8 +12,10 @@ import type { Platform } from './index';
 import { createBrowserImaging } from './imaging/browser';
 import { createIndexedDbStore } from './kv/indexedDb';
 import { createBrowserLinkOpener } from './links/browser';
+import { createBrowserMailComposer } from './mail/browser';
 import { createBrowserHistory } from './navigation/browserHistory';
 import { createBrowserPicker } from './picker/browser';
+import { createBrowserPurchaseClient } from './purchases/browser';
 import { createBrowserQrDrawer } from './qr/browser';
 import { createBrowserShareSheet } from './share/browser';
 import { createBrowserSoundFactory } from './sound/browser';
@@ -30,7 +33,10 @@ export function createBrowserPlatform(): Platform {
     gallery: createShareSheetGallery(share),
     camera: createBrowserCamera(imaging),
     imaging,
-    picker: createBrowserPicker(imaging),
+    picker: createBrowserPicker(imaging, files, now),
+    documents: createBrowserDocumentPicker(files, now),
+    mail: createBrowserMailComposer(),
+    purchases: createBrowserPurchaseClient(),
     crossTab: createBrowserCrossTab(),
     kv: createIndexedDbStore(),
     links: createBrowserLinkOpener(),

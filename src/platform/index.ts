@@ -5,14 +5,17 @@ import type { Camera } from './camera/types';
 import type { Appearance } from './appearance/types';
 import type { Clipboard } from './clipboard/types';
 import type { CrossTab } from './crossTab/types';
+import type { DocumentPicker } from './documents/types';
 import type { FileSystem } from './files/types';
 import type { Haptics } from './haptics/types';
 import type { KeyValueStore } from './kv/types';
 import type { LinkOpener } from './links/types';
 import type { ImageManipulator } from './imaging/types';
+import type { MailComposer } from './mail/types';
 import type { NavigationHistory } from './navigation/types';
 import type { Gallery } from './gallery/types';
 import type { PhotoPicker } from './picker/types';
+import type { PurchaseClient } from './purchases/types';
 import type { QrDrawer } from './qr/types';
 import type { ShareSheet } from './share/types';
 import type { SoundPlayerFactory } from './sound/types';
@@ -35,6 +38,9 @@ export interface Platform {
   qr: QrDrawer;
   share: ShareSheet;
   gallery: Gallery;
+  documents: DocumentPicker;
+  mail: MailComposer;
+  purchases: PurchaseClient;
   /** Milliseconds since the epoch; tests drive it. */
   now(): number;
 }

@@ -4,6 +4,7 @@ import { createMemoryCamera, type MemoryCamera } from './camera/memory';
 import { createMemoryAppearance, type MemoryAppearance } from './appearance/memory';
 import { createMemoryClipboard, type MemoryClipboard } from './clipboard/memory';
 import { createMemoryCrossTabHub, type MemoryCrossTab, type MemoryCrossTabHub } from './crossTab/memory';
+import { createMemoryDocumentPicker, type MemoryDocumentPicker } from './documents/memory';
 import { createMemoryFileSystem, type MemoryFileSystem } from './files/memory';
 import { createMemoryGallery, type MemoryGallery } from './gallery/memory';
 import { createMemoryHaptics, type MemoryHaptics } from './haptics/memory';
@@ -11,8 +12,10 @@ import type { Platform } from './index';
 import { createMemoryImaging, type MemoryImaging } from './imaging/memory';
 import { createMemoryStore, type MemoryKeyValueStore } from './kv/memory';
 import { createMemoryLinkOpener, type MemoryLinkOpener } from './links/memory';
+import { createMemoryMailComposer, type MemoryMailComposer } from './mail/memory';
 import { createMemoryHistory, type MemoryHistory } from './navigation/memoryHistory';
 import { createMemoryPicker, type MemoryPicker } from './picker/memory';
+import { createMemoryPurchaseClient, type MemoryPurchaseClient } from './purchases/memory';
 import { createMemoryQrDrawer, type MemoryQrDrawer } from './qr/memory';
 import { createMemoryShareSheet, type MemoryShareSheet } from './share/memory';
 import { createMemorySoundFactory, type MemorySoundFactory } from './sound/memory';
@@ -34,6 +37,9 @@ export interface TestPlatform extends Platform {
   qr: MemoryQrDrawer;
   share: MemoryShareSheet;
   gallery: MemoryGallery;
+  documents: MemoryDocumentPicker;
+  mail: MemoryMailComposer;
+  purchases: MemoryPurchaseClient;
   /** Sets the clock that `now()` reads. */
   setNow(ms: number): void;
 }
@@ -58,6 +64,9 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
     camera: createMemoryCamera(),
     imaging: createMemoryImaging(),
     picker: createMemoryPicker(),
+    documents: createMemoryDocumentPicker(files, now),
+    mail: createMemoryMailComposer(),
+    purchases: createMemoryPurchaseClient(),
     crossTab: (options.crossTabHub ?? createMemoryCrossTabHub()).connect(),
     kv: createMemoryStore(options.stored),
     links: createMemoryLinkOpener(),

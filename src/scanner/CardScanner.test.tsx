@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, type RenderResult } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTheme } from '../core/theme';
@@ -7,10 +7,11 @@ import { expectCameraError } from '../test/expectCameraError';
 import { renderWithApp } from '../test/renderWithApp';
 import type { CardCapture } from './cardCapture';
 import { CardScanner, type CaptureStage, type CardScannerHandle } from './CardScanner';
+import { expectConsoleError } from '../test/console';
 
 const theme = createTheme(false);
 
-function mount(platform = createTestPlatform()) {
+async function mount(platform = createTestPlatform()) {
   const ref = createRef<CardScannerHandle>();
   const captures: CardCapture[] = [];
   const state = { hasPermission: null as boolean | null, stage: 'front' as CaptureStage, front: null as string | null, isProcessing: false, scanned: false };
@@ -32,11 +33,14 @@ function mount(platform = createTestPlatform()) {
       isProcessing={state.isProcessing}
     />
   );
-  const result = renderWithApp(ui(), { platform });
+  // Set once the stores have loaded; the camera may ask for a change before that.
+  let result: RenderResult | undefined = undefined;
   function update(next: Partial<typeof state>) {
     Object.assign(state, next);
-    result.rerender(ui());
+    result?.rerender(ui());
   }
+  result = await renderWithApp(ui(), { platform });
+  result.rerender(ui());
   const press = () =>
     act(async () => {
       await ref.current?.takePicture();
@@ -52,7 +56,6 @@ const settle = () =>
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -61,7 +64,7 @@ afterEach(() => {
 
 describe('CardScanner', () => {
   it('takes the front, then the back, as 1200-pixel JPEGs at 0.8 stored in the cache folder', async () => {
-    const env = mount();
+    const env = await mount();
     await settle();
     await env.press();
     expect(env.state.stage).toBe('back');
@@ -82,7 +85,7 @@ describe('CardScanner', () => {
   it('refuses the shutter before the camera is ready, and while a capture is handled', async () => {
     const platform = createTestPlatform();
     platform.camera.autoReady = false;
-    const env = mount(platform);
+    const env = await mount(platform);
     await settle();
     await env.press();
     expect(console.log).toHaveBeenCalledWith('Camera not ready for capture');
@@ -98,7 +101,9 @@ describe('CardScanner', () => {
     ['a failed capture', new Error('track ended'), false, 'Failed to capture image. Please try again.'],
     ['a failed shrink', undefined, true, 'Failed to capture image. Please try again.'],
   ])('tells of %s and keeps the stage', async (_title, photo, failShrink, message) => {
-    const env = mount();
+    // A capture that gives no photo is told without a log line.
+    if (photo !== null) expectConsoleError(/^Photo capture error:/);
+    const env = await mount();
     await settle();
     if (photo !== undefined) env.platform.camera.queuePhotos(photo);
     if (failShrink) env.platform.imaging.failNext('resizeToJpeg');
@@ -112,16 +117,17 @@ describe('CardScanner', () => {
     const platform = createTestPlatform();
     platform.camera.permission = 'denied';
     platform.camera.answerRequestsWith('denied');
-    mount(platform);
+    await mount(platform);
     await settle();
     expect(screen.getByRole('button', { name: 'Request Permission' })).toBeInTheDocument();
     expect(platform.alerts.shown).toEqual([]);
   });
 
   it('after a failed permission check shows the permission error once granted, and its retry starts the camera', async () => {
+    expectConsoleError(/^Card camera permission request error:/);
     const platform = createTestPlatform();
     platform.camera.failNextPermissionRead(new Error('broken'));
-    mount(platform);
+    await mount(platform);
     await settle();
     expect(console.error).toHaveBeenCalledWith('Card camera permission request error:', expect.any(Error));
     fireEvent.click(screen.getByRole('button', { name: 'Request Permission' }));
@@ -135,7 +141,8 @@ describe('CardScanner', () => {
   });
 
   it('shows a failed start with its retry, which mounts the camera anew', async () => {
-    const env = mount();
+    expectConsoleError(/^Card camera error:/);
+    const env = await mount();
     await settle();
     act(() => env.platform.camera.fail(new Error('NotReadableError')));
     expectCameraError('NotReadableError');

@@ -1,10 +1,11 @@
 // The prompt that asks for a rating: a blurred backdrop and a card with three answers,
-// which are the only ways to close it (no backdrop tap, no Escape).
-import { useEffect, useRef, useState } from 'react';
+// which are the only ways to close it (no backdrop tap, no Escape); Tab stays inside.
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { useTranslation } from 'react-i18next';
 import { useTheme } from '../core/theme';
 import { BlurView } from '../platform/blur/BlurView';
+import { useFocusTrap } from '../platform/focus/useFocusTrap';
 import { Icon } from '../platform/icons/Icon';
 import { PrimaryButton, SecondaryButton } from '../ui';
 
@@ -36,7 +37,9 @@ export function RatingModal({ visible, onRate, onRemindLater, onDismiss }: Ratin
   const { t } = useTranslation();
   const present = useFadingPresence(visible);
   const [shown, setShown] = useState(false);
+  const dialog = useRef<HTMLDivElement>(null);
   const rateButton = useRef<HTMLButtonElement>(null);
+  useFocusTrap(dialog, visible, useCallback(() => rateButton.current, []));
 
   // One frame at opacity 0 first, so the fade-in transition runs.
   useEffect(() => {
@@ -45,7 +48,6 @@ export function RatingModal({ visible, onRate, onRemindLater, onDismiss }: Ratin
       return;
     }
     const frame = requestAnimationFrame(() => setShown(true));
-    rateButton.current?.focus();
     return () => cancelAnimationFrame(frame);
   }, [visible]);
 
@@ -53,6 +55,7 @@ export function RatingModal({ visible, onRate, onRemindLater, onDismiss }: Ratin
 
   return createPortal(
     <div
+      ref={dialog}
       // While fading out it is no longer a dialog: the answer has been given.
       role={visible ? 'dialog' : undefined}
       aria-modal={visible ? true : undefined}

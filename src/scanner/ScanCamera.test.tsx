@@ -1,11 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, type RenderResult } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTheme } from '../core/theme';
 import { createTestPlatform } from '../platform/memory';
 import { expectCameraError } from '../test/expectCameraError';
 import { renderWithApp } from '../test/renderWithApp';
 import { ScanCamera } from './ScanCamera';
-import type { DetectedCode } from './detectionReport';
+import type { DecodedBarcode } from '../platform/decoder/types';
+import { expectConsoleError } from '../test/console';
 
 const theme = createTheme(false);
 
@@ -13,7 +14,6 @@ beforeEach(() => {
   vi.useFakeTimers();
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -26,7 +26,7 @@ const settle = () => act(async () => {
 
 describe('ScanCamera', () => {
   it('with the permission granted asks nothing, shows the loading view for 100 ms, then the camera', async () => {
-    const { platform } = mountOn();
+    const { platform } = await mountOn();
     expect(screen.getByText('Requesting camera permission...')).toBeInTheDocument();
     await act(async () => {
       await vi.advanceTimersByTimeAsync(99);
@@ -42,7 +42,7 @@ describe('ScanCamera', () => {
     const platform = createTestPlatform();
     platform.camera.permission = 'prompt';
     platform.camera.answerRequestsWith('denied');
-    const env = mountOn(platform);
+    const env = await mountOn(platform);
     await settle();
     expect(platform.alerts.shown.map((alert) => [alert.title, alert.message])).toEqual([
       ['Permission Denied', 'Camera permission is required to scan QR codes.'],
@@ -60,9 +60,10 @@ describe('ScanCamera', () => {
   });
 
   it('shows the initialization error after a failed check once permission is granted', async () => {
+    expectConsoleError(/^Camera initialization error:/);
     const platform = createTestPlatform();
     platform.camera.failNextPermissionRead(new Error('broken'));
-    mountOn(platform);
+    await mountOn(platform);
     await settle();
     expect(console.error).toHaveBeenCalledWith('Camera initialization error:', expect.any(Error));
     fireEvent.click(screen.getByRole('button', { name: 'Request Permission' }));
@@ -73,12 +74,11 @@ describe('ScanCamera', () => {
   it('hands on reports only once the camera is ready and while nothing is scanned', async () => {
     const platform = createTestPlatform();
     platform.camera.autoReady = false;
-    const env = mountOn(platform);
+    const env = await mountOn(platform);
     await settle();
     platform.camera.emit({ type: 'qr', data: 'early' });
     act(() => platform.camera.ready());
-    platform.camera.emit({ type: 'EAN13', data: '4006381333931' });
-    platform.camera.emit({ type: 'qr', data: '   ' });
+    platform.camera.emit({ type: 'ean13', data: '4006381333931' });
     expect(env.codes).toEqual([{ type: 'ean13', data: '4006381333931' }]);
 
     env.rerenderCamera({ scanned: true });
@@ -88,7 +88,7 @@ describe('ScanCamera', () => {
   });
 
   it('restarts the scan line from the top after each reset', async () => {
-    const env = mountOn();
+    const env = await mountOn();
     await settle();
     const first = screen.getByTestId('scan-line');
     env.rerenderCamera({ scanned: true });
@@ -101,7 +101,7 @@ describe('ScanCamera', () => {
   });
 
   it('follows the torch prop and stops the camera when unmounted', async () => {
-    const env = mountOn();
+    const env = await mountOn();
     await settle();
     const session = env.platform.camera.active()!;
     env.rerenderCamera({ torchOn: true });
@@ -111,7 +111,7 @@ describe('ScanCamera', () => {
   });
 
   it('shows a mount error with the platform message, and its retry brings the camera back', async () => {
-    const { platform } = mountOn();
+    const { platform } = await mountOn();
     await settle();
     act(() => platform.camera.fail(new Error('Could not start video source')));
     expectCameraError('Could not start video source');
@@ -126,8 +126,8 @@ describe('ScanCamera', () => {
   });
 });
 
-function mountOn(platform = createTestPlatform()) {
-  const codes: DetectedCode[] = [];
+async function mountOn(platform = createTestPlatform()) {
+  const codes: DecodedBarcode[] = [];
   let hasPermission: boolean | null = null;
   let current = { scanned: false, torchOn: false };
   const ui = () => (
@@ -137,20 +137,24 @@ function mountOn(platform = createTestPlatform()) {
       hasPermission={hasPermission}
       setHasPermission={(granted) => {
         hasPermission = granted;
-        result.rerender(ui());
+        result?.rerender(ui());
       }}
       handleBarCodeScanned={(code) => codes.push(code)}
     />
   );
-  const result = renderWithApp(ui(), { platform });
+  // Set once the stores have loaded; the camera may ask for a change before that.
+  let result: RenderResult | undefined = undefined;
+  const mounted = await renderWithApp(ui(), { platform });
+  result = mounted;
+  mounted.rerender(ui());
   return {
     platform,
     codes,
-    unmount: result.unmount,
+    unmount: mounted.unmount,
     getPermission: () => hasPermission,
     rerenderCamera(next: Partial<typeof current> = {}) {
       current = { ...current, ...next };
-      result.rerender(ui());
+      mounted.rerender(ui());
     },
   };
 }

@@ -2,11 +2,10 @@
 // scanning overlay, and hands each usable report to the scan tab once it is ready.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Theme } from '../core/theme';
-import type { DetectionReport } from '../platform/camera/types';
+import type { DecodedBarcode } from '../platform/decoder/types';
 import { CameraVideo } from './CameraVideo';
 import { useCameraStart, type CameraStartLog } from './cameraStart';
 import { CameraGate } from './CameraViews';
-import { readDetectionReport, type DetectedCode } from './detectionReport';
 import type { ScanLineAnimation } from './scanLine';
 import { ScannerOverlay } from './ScannerOverlay';
 import { useCameraSession } from './useCameraSession';
@@ -17,7 +16,7 @@ export interface ScanCameraProps {
   torchOn: boolean;
   hasPermission: boolean | null;
   setHasPermission(granted: boolean): void;
-  handleBarCodeScanned(code: DetectedCode): void;
+  handleBarCodeScanned(code: DecodedBarcode): void;
 }
 
 const BARCODE_CAMERA_LOG: CameraStartLog = { startError: 'Camera initialization error:' };
@@ -49,7 +48,7 @@ interface LiveBarcodeCameraProps {
   isCameraReady: boolean;
   onReady(): void;
   onError(error: Error): void;
-  handleBarCodeScanned(code: DetectedCode): void;
+  handleBarCodeScanned(code: DecodedBarcode): void;
 }
 
 function LiveBarcodeCamera(props: LiveBarcodeCameraProps) {
@@ -58,11 +57,9 @@ function LiveBarcodeCamera(props: LiveBarcodeCameraProps) {
   readyRef.current = isCameraReady;
 
   const handleReport = useCallback(
-    (report: DetectionReport) => {
+    (code: DecodedBarcode) => {
       // Reports that arrive before the picture is live are not trusted.
-      if (!readyRef.current) return;
-      const code = readDetectionReport(report);
-      if (code) void handleBarCodeScanned(code);
+      if (readyRef.current) void handleBarCodeScanned(code);
     },
     [handleBarCodeScanned],
   );

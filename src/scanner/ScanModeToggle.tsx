@@ -2,10 +2,11 @@
 import { useTranslation } from 'react-i18next';
 import { hexToRgba, useTheme } from '../core/theme';
 import { Icon, type IconName } from '../platform/icons/Icon';
+import type { TranslationKey } from '../core/i18n';
 
 export type ScanMode = 'barcode' | 'card';
 
-const SEGMENTS: Array<{ mode: ScanMode; icon: IconName; labelKey: string }> = [
+const SEGMENTS: Array<{ mode: ScanMode; icon: IconName; labelKey: TranslationKey }> = [
   { mode: 'barcode', icon: 'qr-code', labelKey: 'qr_barcode' },
   { mode: 'card', icon: 'card', labelKey: 'card_scan' },
 ];

@@ -80,7 +80,8 @@ export function useCameraStart({ setHasPermission, alertOnRefusal, log }: Camera
 
   useEffect(() => {
     void start();
-    // Once per mount: the scan tab mounts the camera afresh each time.
+    // Once per mount: the scan tab mounts the camera afresh each time, and a retry calls start itself.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   return {

@@ -1,4 +1,6 @@
 // A card taken front and (optionally) back, and its summary for the clipboard.
+import type { TranslationKey } from '../core/i18n';
+
 export interface CardCapture {
   type: 'card_photo';
   frontImageUri: string;
@@ -7,7 +9,7 @@ export interface CardCapture {
   timestamp: number;
 }
 
-export type Translate = (key: string) => string;
+export type Translate = (key: TranslationKey) => string;
 
 export const formatLocalDateTime = (ms: number) => new Date(ms).toLocaleString();
 

@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createAlertQueue } from '../platform/alerts/queue';
 import { createMemoryPicker } from '../platform/picker/memory';
 import { handleCardImageUpload } from './cardImageUpload';
+import { expectConsoleError } from '../test/console';
 
 const t = (key: string) =>
   ({ failed_select_image: 'Failed to select image: {error}. Please try again.', unknown_error: 'Unknown error' })[key] ?? `<${key}>`;
@@ -30,9 +31,6 @@ function setUp() {
 const front = { blob: new Blob(['front'], { type: 'image/jpeg' }), name: 'front.jpg' };
 const back = { blob: new Blob(['back'], { type: 'image/jpeg' }), name: 'back.jpg' };
 
-beforeEach(() => {
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-});
 afterEach(() => vi.restoreAllMocks());
 
 describe('handleCardImageUpload', () => {
@@ -108,6 +106,7 @@ describe('handleCardImageUpload', () => {
   });
 
   it('tells of a back picture that cannot be stored, and hands nothing over', async () => {
+    expectConsoleError(/^Card image processing failed:/);
     const env = setUp();
     env.picker.queuePicks(front, back);
     let calls = 0;

@@ -1,6 +1,7 @@
 // What the card result page reads from its parameters, and the history entry it records.
 import type { NewScanFields } from '../core/historyOperations';
 import { isOurFileUri } from '../platform/files/uri';
+import type { TranslationKey } from '../core/i18n';
 
 export interface CardResultParams {
   frontImageUri: string;
@@ -42,7 +43,7 @@ export function readCardRecord(raw: Partial<Record<keyof CardResultParams, unkno
 export const localDateTime = (ms: number) => new Date(ms).toLocaleString();
 export const localDate = (ms: number) => new Date(ms).toLocaleDateString();
 
-type Translate = (key: string, values?: Record<string, string>) => string;
+type Translate = (key: TranslationKey, values?: Record<string, string>) => string;
 
 export function buildCardEntry(card: CardRecord, t: Translate, confirmedAt: Date): NewScanFields {
   return {

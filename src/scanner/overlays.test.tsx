@@ -12,8 +12,8 @@ describe('CardOverlay', () => {
     [true, false, 'accepted', 'accepted', '#10B981'],
     // The frame says accepted while the badge still says processing.
     [true, true, 'accepted', 'processing', '#10B981'],
-  ])('scanned %s, processing %s: frame %s, badge %s', (scanned, isProcessing, frameState, badge, border) => {
-    renderWithApp(<CardOverlay scanned={scanned} isProcessing={isProcessing} />);
+  ])('scanned %s, processing %s: frame %s, badge %s', async (scanned, isProcessing, frameState, badge, border) => {
+    await renderWithApp(<CardOverlay scanned={scanned} isProcessing={isProcessing} />);
     expect(screen.getByTestId('card-overlay')).toHaveAttribute('data-state', frameState);
     expect(screen.getByTestId('card-badge')).toHaveAttribute('data-badge', badge);
     const frame = screen.getByTestId('card-overlay').querySelector<HTMLElement>('.card-frame')!;
@@ -51,8 +51,8 @@ describe('ScanControls', () => {
     ['a capture accepted', { scanned: true, captureStage: 'back', frontImageUri: 'f' }, ['torch', 'library']],
     ['no upload handler', { handleImageUpload: undefined }, ['torch', 'shutter']],
   ];
-  it.each(cases)('%s', (_title, props, visible) => {
-    renderWithApp(<ScanControls {...base} {...props} />);
+  it.each(cases)('%s', async (_title, props, visible) => {
+    await renderWithApp(<ScanControls {...base} {...props} />);
     const shown = [
       screen.queryByTestId('torch-button') && 'torch',
       screen.queryByTestId('library-button') && 'library',
@@ -63,9 +63,9 @@ describe('ScanControls', () => {
     expect(shown).toEqual(visible);
   });
 
-  it('while processing disables only the shutter', () => {
+  it('while processing disables only the shutter', async () => {
     const handlers = { retakePhoto: vi.fn(), skipBackPhoto: vi.fn(), handleImageUpload: vi.fn(), takePicture: vi.fn() };
-    renderWithApp(<ScanControls {...base} {...handlers} isProcessing captureStage="back" frontImageUri="f" />);
+    await renderWithApp(<ScanControls {...base} {...handlers} isProcessing captureStage="back" frontImageUri="f" />);
     expect(screen.getByTestId('shutter-button')).toBeDisabled();
     fireEvent.click(screen.getByTestId('shutter-button'));
     fireEvent.click(screen.getByText('Retake'));
@@ -79,9 +79,9 @@ describe('ScanControls', () => {
 });
 
 describe('ScanModeToggle', () => {
-  it('switches only from the other segment', () => {
+  it('switches only from the other segment', async () => {
     const onToggle = vi.fn();
-    renderWithApp(<ScanModeToggle scanMode="barcode" onToggle={onToggle} />);
+    await renderWithApp(<ScanModeToggle scanMode="barcode" onToggle={onToggle} />);
     fireEvent.click(screen.getByRole('button', { name: 'QR Code' }));
     expect(onToggle).not.toHaveBeenCalled();
     fireEvent.click(screen.getByRole('button', { name: 'Card' }));

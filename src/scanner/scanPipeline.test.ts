@@ -3,10 +3,12 @@ import { getBarcodeFormat } from '../core/codeTypes';
 import { createAlertQueue } from '../platform/alerts/queue';
 import { createMemoryClipboard } from '../platform/clipboard/memory';
 import { createMemoryFileSystem } from '../platform/files/memory';
+import type { DecodedBarcode } from '../platform/decoder/types';
 import type { Href } from '../platform/navigation';
 import { BARCODE_DOWNLOAD_TIMEOUT_MS, saveBarcodeImageLocally } from './barcodeImage';
 import type { CardCapture } from './cardCapture';
 import { createScanPipeline, type PipelineSettings, type ScanPipelineDeps } from './scanPipeline';
+import { expectConsoleError } from '../test/console';
 
 /** How the rendering service answers the code-image request. */
 type ImageOutcome = '200' | '500' | 'network down' | 'hangs';
@@ -55,11 +57,10 @@ function setUp(overrides: Partial<PipelineSettings> = {}, outcome: ImageOutcome 
   return { pipeline, settings, log, pushed, timers, guard, clipboard, alerts, files };
 }
 
-const EAN = { type: 'ean13', data: '4006381333931' };
+const EAN: DecodedBarcode = { type: 'ean13', data: '4006381333931' };
 
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
-  vi.spyOn(console, 'error').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
@@ -153,6 +154,7 @@ describe('the processing guard', () => {
   ];
 
   it.each(failingSteps)('recovers 1000 ms after %s fails, and takes the same code again', async (_step, swapped) => {
+    expectConsoleError(/^Failed to process scan:/);
     const env = setUp({}, '200', swapped);
     await env.pipeline.handleBarCodeScanned(EAN);
     expect(console.error).toHaveBeenCalledWith('Failed to process scan:', expect.any(Error));
@@ -167,6 +169,7 @@ describe('the processing guard', () => {
   });
 
   it('logs a refused clipboard and still opens the result page', async () => {
+    expectConsoleError(/^Failed to copy to clipboard:/);
     const { pipeline, clipboard, alerts, pushed } = setUp({ autoCopyEnabled: true });
     clipboard.failNextWrite();
     await pipeline.handleBarCodeScanned(EAN);
@@ -206,6 +209,7 @@ describe('handleCardScanned', () => {
   });
 
   it('releases the guard after a failed navigation, so the shutter works again', async () => {
+    expectConsoleError(/^Failed to process card:/);
     const env = setUp({}, '200', {
       push: () => {
         throw new Error('navigation refused');

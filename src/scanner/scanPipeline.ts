@@ -5,7 +5,8 @@ import type { Alerts } from '../platform/alerts/types';
 import type { Clipboard } from '../platform/clipboard/types';
 import type { Href } from '../platform/navigation';
 import { formatCardDataForClipboard, formatLocalDateTime, type CardCapture, type Translate } from './cardCapture';
-import type { DetectedCode } from './detectionReport';
+import type { TranslationKey } from '../core/i18n';
+import type { DecodedBarcode } from '../platform/decoder/types';
 
 export const FAILED_SCAN_RESET_MS = 1000;
 
@@ -38,7 +39,7 @@ export interface ScanPipelineDeps {
 }
 
 export interface ScanPipeline {
-  handleBarCodeScanned(code: DetectedCode): Promise<void>;
+  handleBarCodeScanned(code: DecodedBarcode): Promise<void>;
   handleCardScanned(capture: CardCapture): Promise<void>;
 }
 
@@ -51,7 +52,7 @@ export function createScanPipeline(deps: ScanPipelineDeps): ScanPipeline {
   };
 
   // The copy is a convenience of the scan road: a refusal is logged and the road goes on.
-  const copy = async (text: string, messageKey: string) => {
+  const copy = async (text: string, messageKey: TranslationKey) => {
     try {
       await deps.clipboard.setString(text);
       deps.alerts.alert(deps.t('copied'), deps.t(messageKey));

@@ -2,7 +2,8 @@
 // the symbology's display name, the addresses it opens, and the history entry it records.
 import type { NewScanFields } from '../core/historyOperations';
 import { isOurFileUri } from '../platform/files/uri';
-import type { ScannedCodeType } from './detectionReport';
+import type { TranslationKey } from '../core/i18n';
+import type { BarcodeSymbology } from '../platform/decoder/types';
 
 export interface ScanResultParams {
   data: string;
@@ -63,7 +64,7 @@ export function telUrl(data: string): string {
 }
 
 // Keyed by every scanned symbology, so a new one cannot go without its name.
-const RESULT_TYPE_KEYS: Readonly<Record<string, string>> = {
+const RESULT_TYPE_KEYS: Readonly<Record<string, TranslationKey>> = {
   qr: 'format_qr_code',
   ean13: 'format_ean13',
   ean8: 'format_ean8',
@@ -77,10 +78,10 @@ const RESULT_TYPE_KEYS: Readonly<Record<string, string>> = {
   aztec: 'format_aztec',
   codabar: 'format_codabar',
   itf14: 'format_itf14',
-} satisfies Record<ScannedCodeType, string>;
+} satisfies Record<BarcodeSymbology, TranslationKey>;
 
 /** The symbology's catalog name; a type outside the table shows in capitals. */
-export function getResultType(type: string, t: (key: string) => string): string {
+export function getResultType(type: string, t: (key: TranslationKey) => string): string {
   const key = Object.hasOwn(RESULT_TYPE_KEYS, type.toLowerCase()) ? RESULT_TYPE_KEYS[type.toLowerCase()] : undefined;
   return key ? t(key) : type.toUpperCase();
 }

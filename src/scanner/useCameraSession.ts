@@ -2,14 +2,15 @@
 // follow the props, and every track stops when the element goes (blur, mode switch).
 import { useEffect, useRef } from 'react';
 import { usePlatform } from '../platform';
-import type { CameraSession, DetectionReport } from '../platform/camera/types';
+import type { CameraSession } from '../platform/camera/types';
+import type { DecodedBarcode } from '../platform/decoder/types';
 
 interface CameraSessionOptions {
   torchOn: boolean;
   onReady(): void;
   onError(error: Error): void;
   /** Null while no report may be handled: the session then decodes nothing. */
-  onReport?: ((report: DetectionReport) => void) | null;
+  onReport?: ((code: DecodedBarcode) => void) | null;
   /** Where the running session is kept, for callers that take photos through it. */
   sessionRef?: { current: CameraSession | null };
 }
@@ -38,11 +39,11 @@ export function useCameraSession({ torchOn, onReady, onError, onReport = null, s
 
   useEffect(() => {
     sessionRef.current?.setTorch(torchOn);
-  }, [torchOn]);
+  }, [torchOn, sessionRef]);
 
   useEffect(() => {
     sessionRef.current?.setReportHandler(onReport);
-  }, [onReport]);
+  }, [onReport, sessionRef]);
 
   return videoRef;
 }

@@ -2,6 +2,7 @@ import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RatingContextValue } from '../core/rating';
 import { useRatingManager } from './useRatingManager';
+import { expectConsoleError } from '../test/console';
 
 const store: RatingContextValue = {
   shouldShowRating: false,
@@ -102,7 +103,7 @@ describe('useRatingManager', () => {
   });
 
   it('does not return after an answer the store failed to record', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
+    expectConsoleError(/^Failed to record rating answer:/);
     vi.mocked(store.dismissRating).mockRejectedValue(new Error('quota'));
     const { result, setDue } = setup(true);
     act(() => vi.advanceTimersByTime(2000));

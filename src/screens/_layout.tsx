@@ -2,19 +2,18 @@
 // tabs, and the hidden pages that the route table names.
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { RatingProvider } from '../core/rating';
-import { ScanHistoryProvider } from '../core/scanHistory';
-import { SettingsProvider } from '../core/settings';
-import { ThemeProvider, useTheme } from '../core/theme';
+import { AppProviders } from '../core/AppProviders';
+import { useTheme } from '../core/theme';
 import { AlertHostView } from '../platform/alerts/AlertHostView';
 import { Icon, type IconName } from '../platform/icons/Icon';
 import { useRouter } from '../platform/navigation';
 import { Tabs, type TabScreen } from '../platform/navigation/Tabs';
+import type { TranslationKey } from '../core/i18n';
 import { hiddenRoutes, type AppHref, type TabName } from './routes';
 
 interface TabDefinition {
   name: TabName;
-  titleKey: string;
+  titleKey: TranslationKey;
   fallbackTitle: string;
   icon: IconName;
   /** Fixed size; without it the icon takes the size the tab bar proposes. */
@@ -33,11 +32,9 @@ const TABS: TabDefinition[] = [
 
 export function TabLayout() {
   return (
-    <SettingsProvider>
-      <ThemeProvider>
-        <ThemedTabs />
-      </ThemeProvider>
-    </SettingsProvider>
+    <AppProviders>
+      <ThemedTabs />
+    </AppProviders>
   );
 }
 
@@ -62,16 +59,12 @@ export function ThemedTabs() {
 
   return (
     <div className="gesture-root" style={{ backgroundColor: theme.background, color: theme.text }}>
-      <ScanHistoryProvider>
-        <RatingProvider>
-          <Tabs
-            screens={screens}
-            colors={{ background: theme.background, active: theme.primary, inactive: theme.textSecondary, border: theme.border }}
-            notFound={<NotFoundView />}
-            renderError={() => <ScreenFailedView />}
-          />
-        </RatingProvider>
-      </ScanHistoryProvider>
+      <Tabs
+        screens={screens}
+        colors={{ background: theme.background, active: theme.primary, inactive: theme.textSecondary, border: theme.border }}
+        notFound={<NotFoundView />}
+        renderError={() => <ScreenFailedView />}
+      />
       <AlertHostView
         okLabel={t('ok')}
         colors={{
@@ -80,7 +73,7 @@ export function ThemedTabs() {
           text: theme.text,
           textSecondary: theme.textSecondary,
           primary: theme.primary,
-          danger: theme.danger,
+          danger: theme.destructive,
           border: theme.border,
         }}
       />
@@ -92,7 +85,7 @@ function NotFoundView() {
   const { t } = useTranslation();
   const router = useRouter();
   return (
-    <section className="fallback-view">
+    <main className="fallback-view">
       <h1>{t('item_not_found')}</h1>
       <a
         href="/"
@@ -103,17 +96,17 @@ function NotFoundView() {
       >
         {t('go_back')}
       </a>
-    </section>
+    </main>
   );
 }
 
 function ScreenFailedView() {
   const { t } = useTranslation();
   return (
-    <section className="fallback-view" role="alert">
+    <main className="fallback-view">
       <h1>{t('error')}</h1>
-      <p>{t('unknown_error')}</p>
-    </section>
+      <p role="alert">{t('unknown_error')}</p>
+    </main>
   );
 }
 

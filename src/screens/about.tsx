@@ -1,8 +1,3 @@
-// The about page. Shows its title until the feature lands.
-import { PlaceholderScreen } from '../shell/PlaceholderScreen';
-
-export function About() {
-  return <PlaceholderScreen titleKey="about_the_app" />;
-}
-
-export default About;
+// The about page: the app's name, version and features.
+// The page is built in the settings folder; the route file only names it.
+export { About, About as default } from '../settings/AboutPage';

@@ -7,6 +7,7 @@ import { buildUrl } from '../platform/navigation/href';
 import { localDate, localDateTime } from '../scanner/cardResult';
 import { renderWithApp } from '../test/renderWithApp';
 import { CardResultPage } from './cardResultPage';
+import { expectConsoleError } from '../test/console';
 
 const FRONT = 'vkfile://cache/card-1-1.jpg';
 const BACK = 'vkfile://cache/card-1-2.jpg';
@@ -16,7 +17,7 @@ function storedHistory(platform: TestPlatform): Array<Record<string, unknown>> {
   return JSON.parse(platform.kv.data.get('scanHistory') ?? '[]');
 }
 
-function renderPage(params: Record<string, string>, stored?: Record<string, string>) {
+async function renderPage(params: Record<string, string>, stored?: Record<string, string>) {
   const platform = createTestPlatform({ stored });
   platform.files.put(FRONT, FAKE_PNG, 'image/jpeg');
   platform.files.put(BACK, FAKE_PNG, 'image/jpeg');
@@ -30,7 +31,7 @@ const findConfirmButton = () => screen.findByRole('button', { name: /^Confirm & 
 
 describe('CardResultPage', () => {
   it('shows both sides of a two-sided card from our files', async () => {
-    renderPage({ frontImageUri: FRONT, backImageUri: BACK, timestamp: String(CAPTURED) });
+    await renderPage({ frontImageUri: FRONT, backImageUri: BACK, timestamp: String(CAPTURED) });
     expect(screen.getByText('Both sides captured')).toBeInTheDocument();
     expect(screen.getByText('2 images (Front & Back)')).toBeInTheDocument();
     expect(screen.getByText(localDateTime(CAPTURED))).toBeInTheDocument();
@@ -40,7 +41,7 @@ describe('CardResultPage', () => {
   });
 
   it('shows one tile for a front-only card', async () => {
-    const { platform } = renderPage({ frontImageUri: FRONT, backImageUri: '', timestamp: '0' });
+    const { platform } = await renderPage({ frontImageUri: FRONT, backImageUri: '', timestamp: '0' });
     expect(screen.getByText('Front side captured')).toBeInTheDocument();
     expect(screen.getByText('1 image (Front only)')).toBeInTheDocument();
     expect(screen.queryByText('Back Side')).toBeNull();
@@ -54,14 +55,14 @@ describe('CardResultPage', () => {
     ['its back', { frontImageUri: FRONT, backImageUri: 'vkfile://cache/gone.jpg' }],
     ['both pictures', { frontImageUri: 'vkfile://cache/gone-1.jpg', backImageUri: 'vkfile://cache/gone-2.jpg' }],
   ])('offers no Confirm and records nothing when %s is no longer stored', async (_, pictures) => {
-    const { platform } = renderPage({ ...pictures, timestamp: String(CAPTURED) });
+    const { platform } = await renderPage({ ...pictures, timestamp: String(CAPTURED) });
     expect(await screen.findByRole('status')).toHaveTextContent('Item not found');
     expect(screen.queryByRole('button', { name: /^Confirm/ })).toBeNull();
     expect(storedHistory(platform)).toEqual([]);
   });
 
   it('records the card with exactly its fields, capture time in caption and title', async () => {
-    const { platform, router } = renderPage({ frontImageUri: FRONT, backImageUri: '', timestamp: String(CAPTURED) });
+    const { platform, router } = await renderPage({ frontImageUri: FRONT, backImageUri: '', timestamp: String(CAPTURED) });
     await userEvent.click(await findConfirmButton());
     await waitFor(() => expect(router.last()?.url).toBe('/'));
     expect(storedHistory(platform)).toEqual([
@@ -81,7 +82,7 @@ describe('CardResultPage', () => {
   });
 
   it('adds one entry for two quick presses', async () => {
-    const { platform } = renderPage({ frontImageUri: FRONT, backImageUri: BACK, timestamp: String(CAPTURED) });
+    const { platform } = await renderPage({ frontImageUri: FRONT, backImageUri: BACK, timestamp: String(CAPTURED) });
     await waitFor(() => expect(platform.kv.calls.some((call) => call.key === 'scanHistory')).toBe(true));
     await findConfirmButton();
     const release = platform.kv.holdNext('setItem');
@@ -95,8 +96,9 @@ describe('CardResultPage', () => {
   });
 
   it('stays, with the button enabled again, when recording fails', async () => {
+    expectConsoleError(/^Failed to (save card|add scan|save history):/);
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
-    const { platform, router } = renderPage({ frontImageUri: FRONT, backImageUri: '', timestamp: String(CAPTURED) });
+    const { platform, router } = await renderPage({ frontImageUri: FRONT, backImageUri: '', timestamp: String(CAPTURED) });
     await waitFor(() => expect(platform.kv.calls.length).toBeGreaterThan(0));
     platform.kv.failAlways('setItem');
     await userEvent.click(await findConfirmButton());
@@ -112,7 +114,7 @@ describe('CardResultPage', () => {
     ['no parameters', '/cardResultPage'],
     ['only foreign addresses and junk', '/cardResultPage?frontImageUri=https%3A%2F%2Fevil.example%2Fa.jpg&backImageUri=blob%3Ax&timestamp=%00'],
   ])('shows a clear message for a direct load with %s', async (_, url) => {
-    const { platform, router } = renderWithApp(<CardResultPage />, { url });
+    const { platform, router } = await renderWithApp(<CardResultPage />, { url });
     const message = screen.getByRole('status');
     expect(message).toHaveTextContent('Item not found');
     await userEvent.click(within(message).getByRole('button', { name: 'Go Back' }));
@@ -122,7 +124,7 @@ describe('CardResultPage', () => {
   });
 
   it('records nothing while history saving is off', async () => {
-    const { platform, router } = renderPage(
+    const { platform, router } = await renderPage(
       { frontImageUri: FRONT, backImageUri: '', timestamp: String(CAPTURED) },
       { '@vornakelqr_settings': JSON.stringify({ saveHistory: false }) },
     );
@@ -135,7 +137,7 @@ describe('CardResultPage', () => {
 
 describe('CardResultPage zoom view', () => {
   async function openBack() {
-    const view = renderPage({ frontImageUri: FRONT, backImageUri: BACK, timestamp: String(CAPTURED) });
+    const view = await renderPage({ frontImageUri: FRONT, backImageUri: BACK, timestamp: String(CAPTURED) });
     await userEvent.click(screen.getByRole('button', { name: 'Back Side' }));
     const dialog = screen.getByRole('dialog', { name: 'Back Side' });
     expect(dialog).toHaveTextContent('Pinch to zoom • Drag to pan • Tap outside to close');

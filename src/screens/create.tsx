@@ -1,8 +1,4 @@
-// The create tab: the start of the creation flow. Shows its title until the feature lands.
-import { PlaceholderScreen } from '../shell/PlaceholderScreen';
-
-export function CreateScreen() {
-  return <PlaceholderScreen titleKey="create" />;
-}
+// The create tab: the start of the creation flow.
+import { CreateScreen } from '../creation/CreateScreen';
 
 export default CreateScreen;

@@ -1,11 +1,4 @@
-// The form of one kind of code. Shows its title until the feature lands.
-import { useLocalSearchParams } from '../platform/navigation';
-import type { CreateFormParams } from './routes';
-import { PlaceholderScreen } from '../shell/PlaceholderScreen';
-
-export function CreateForm() {
-  const params = useLocalSearchParams<CreateFormParams>();
-  return <PlaceholderScreen titleKey="create" params={params} />;
-}
+// The form of the chosen kind of code.
+import { CreateForm } from '../creation/CreateForm';
 
 export default CreateForm;

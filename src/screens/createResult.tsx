@@ -1,11 +1,4 @@
-// The generated code with its actions. Shows its title until the feature lands.
-import { useLocalSearchParams } from '../platform/navigation';
-import type { CreateResultParams } from './routes';
-import { PlaceholderScreen } from '../shell/PlaceholderScreen';
-
-export function CreateResult() {
-  const params = useLocalSearchParams<CreateResultParams>();
-  return <PlaceholderScreen titleKey="generated_code" params={params} />;
-}
+// The created code: drawn, recorded once, saved and shared.
+import { CreateResult } from '../creation/CreateResult';
 
 export default CreateResult;

@@ -1,8 +1,4 @@
-// The choice of the kind of code to create. Shows its title until the feature lands.
-import { PlaceholderScreen } from '../shell/PlaceholderScreen';
-
-export function CreateTypeSelection() {
-  return <PlaceholderScreen titleKey="select_type_to_create" />;
-}
+// The kinds of code a person can create, one card each.
+import { CreateTypeSelection } from '../creation/CreateTypeSelection';
 
 export default CreateTypeSelection;

@@ -1,8 +1,3 @@
-// The donation page. Shows its title until the feature lands.
-import { PlaceholderScreen } from '../shell/PlaceholderScreen';
-
-export function Donation() {
-  return <PlaceholderScreen titleKey="support_development" />;
-}
-
-export default Donation;
+// The donation page: store purchases where a store answers, else the payment page.
+// The page is built in the settings folder; the route file only names it.
+export { Donation, Donation as default } from '../settings/DonationPage';

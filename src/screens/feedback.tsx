@@ -1,8 +1,3 @@
-// The feedback page. Shows its title until the feature lands.
-import { PlaceholderScreen } from '../shell/PlaceholderScreen';
-
-export function FeedbackScreen() {
-  return <PlaceholderScreen titleKey="send_feedback" />;
-}
-
-export default FeedbackScreen;
+// The feedback page: a text and screenshots sent by mail.
+// The page is built in the settings folder; the route file only names it.
+export { FeedbackScreen, FeedbackScreen as default } from '../settings/FeedbackPage';

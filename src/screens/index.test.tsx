@@ -1,11 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestPlatform, type TestPlatform } from '../platform/memory';
+import type { DecodedBarcode } from '../platform/decoder/types';
 import { createTestRouter, TestRoute } from '../test/testRouter';
 import { AppProviders } from '../test/renderWithApp';
 import { ScanScreen } from './index';
+import { allowConsoleError, expectConsoleError } from '../test/console';
 
-function mount(platform: TestPlatform = createTestPlatform()) {
+async function mount(platform: TestPlatform = createTestPlatform()) {
   const router = createTestRouter();
   const ui = (focused: boolean) => (
     <AppProviders platform={platform}>
@@ -14,7 +16,12 @@ function mount(platform: TestPlatform = createTestPlatform()) {
       </TestRoute>
     </AppProviders>
   );
-  const result = render(ui(true));
+  let result!: ReturnType<typeof render>;
+  // The stores' first reads land inside act.
+  await act(async () => {
+    result = render(ui(true));
+    await vi.advanceTimersByTimeAsync(0);
+  });
   return { platform, router, setFocused: (focused: boolean) => result.rerender(ui(focused)) };
 }
 
@@ -23,13 +30,15 @@ const wait = (ms: number) =>
     await vi.advanceTimersByTimeAsync(ms);
   });
 
-const EAN = { type: 'EAN13', data: '4006381333931' };
+const EAN: DecodedBarcode = { type: 'ean13', data: '4006381333931' };
 
 beforeEach(() => {
+  // The scan screen's timers also run on the clock's own time here, outside act; until
+  // they are driven only through act, React's act warning is allowed in this file.
+  allowConsoleError(/not wrapped in act/);
   vi.useFakeTimers({ shouldAdvanceTime: true });
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -38,7 +47,7 @@ afterEach(() => {
 
 describe('ScanScreen', () => {
   it('takes one of several reports of a code, with one impact, a code image and the result page', async () => {
-    const { platform, router } = mount();
+    const { platform, router } = await mount();
     await wait(150);
     act(() => {
       platform.camera.emit(EAN);
@@ -63,8 +72,11 @@ describe('ScanScreen', () => {
   it('ignores codes until the settings have loaded, so nothing leaves while history saving may be off', async () => {
     const platform = createTestPlatform({ stored: { '@vornakelqr_settings': JSON.stringify({ saveHistory: false }) } });
     // Every store reads at start; hold them all, the settings among them.
-    const releases = [1, 2, 3, 4, 5].map(() => platform.kv.holdNext('getItem'));
-    const { router } = mount(platform);
+    const releases = [
+      ...[1, 2, 3, 4, 5].map(() => platform.kv.holdNext('getItem')),
+      ...[1, 2].map(() => platform.kv.holdNext('getValue')),
+    ];
+    const { router } = await mount(platform);
     await wait(150);
     act(() => void platform.camera.emit(EAN));
     await wait(10);
@@ -80,7 +92,7 @@ describe('ScanScreen', () => {
   });
 
   it('stops the camera when the tab loses focus and starts afresh, reset, on return', async () => {
-    const { platform, router, setFocused } = mount();
+    const { platform, router, setFocused } = await mount();
     await wait(150);
     act(() => void platform.camera.emit(EAN));
     await vi.waitFor(() => expect(router.calls).toHaveLength(1));
@@ -98,9 +110,10 @@ describe('ScanScreen', () => {
   });
 
   it('after a failed road shows the taken state for 1000 ms, then takes the same code again', async () => {
-    const { platform, router } = mount();
+    expectConsoleError(/^Failed to process scan:/);
+    const { platform, router } = await mount();
     // A lone surrogate has no address form: building the image request fails.
-    const broken = { type: 'qr', data: 'bad \uD800' };
+    const broken: DecodedBarcode = { type: 'qr', data: 'bad \uD800' };
     const push = vi.spyOn(router, 'push').mockImplementationOnce(() => {
       throw new Error('navigation refused');
     });
@@ -116,7 +129,7 @@ describe('ScanScreen', () => {
   });
 
   it('switches mode behind the loading view for 300 ms, then the card camera checks the permission again', async () => {
-    const { platform } = mount();
+    const { platform } = await mount();
     await wait(150);
     fireEvent.click(screen.getByRole('button', { name: 'Card' }));
     expect(screen.getByText('Requesting camera permission...')).toBeInTheDocument();
@@ -129,7 +142,7 @@ describe('ScanScreen', () => {
   });
 
   it('takes a card front, skips the back and opens the card result page without a back', async () => {
-    const { platform, router } = mount();
+    const { platform, router } = await mount();
     await wait(150);
     fireEvent.click(screen.getByRole('button', { name: 'Card' }));
     await wait(300);
@@ -150,7 +163,7 @@ describe('ScanScreen', () => {
   });
 
   it('retake in the back stage drops the front, so the next picture is a front again', async () => {
-    const { router } = mount();
+    const { router } = await mount();
     await wait(150);
     fireEvent.click(screen.getByRole('button', { name: 'Card' }));
     await wait(300);
@@ -172,7 +185,7 @@ describe('ScanScreen', () => {
   });
 
   it('comes back to a fresh card camera: torch off and the front stage again', async () => {
-    const { platform, setFocused } = mount();
+    const { platform, setFocused } = await mount();
     await wait(150);
     fireEvent.click(screen.getByRole('button', { name: 'Card' }));
     await wait(300);
@@ -191,7 +204,7 @@ describe('ScanScreen', () => {
   });
 
   it('turns the torch on and off through the camera', async () => {
-    const { platform } = mount();
+    const { platform } = await mount();
     await wait(150);
     fireEvent.click(screen.getByTestId('torch-button'));
     expect(platform.camera.active()?.torchOn).toBe(true);

@@ -1,5 +1,6 @@
 // The scan tab: the camera of the current mode with its toggle and controls, and the
 // rating prompt; the session behind them is the scanner's own hook.
+import { useTranslation } from 'react-i18next';
 import { useTheme, type Theme } from '../core/theme';
 import { LoadingView } from '../scanner/CameraViews';
 import { CardScanner } from '../scanner/CardScanner';
@@ -17,20 +18,30 @@ const cameraStatusBar = (theme: Theme): StatusBarStyle => ({ color: theme.camera
 
 export function ScanScreen() {
   const { theme } = useTheme();
+  const { t } = useTranslation();
   const session = useScanSession();
   const rating = useRatingManager(session.isScreenFocused);
   useStatusBar(cameraStatusBar);
 
+  // The camera fills the screen, so its title is for assistive technology only.
+  const heading = (
+    <h1 className="visually-hidden">
+      {t('scan_heading')}
+    </h1>
+  );
+
   if (session.isSwitchingMode) {
     return (
-      <div className="scan-screen">
+      <main className="scan-screen">
+        {heading}
         <LoadingView theme={theme} />
-      </div>
+      </main>
     );
   }
 
   return (
-    <div className="scan-screen">
+    <main className="scan-screen">
+      {heading}
       <div className="camera-area">
         {session.isScreenFocused &&
           (session.scanMode === 'barcode' ? (
@@ -79,7 +90,7 @@ export function ScanScreen() {
         onRemindLater={rating.handleRemindLater}
         onDismiss={rating.handleDismiss}
       />
-    </div>
+    </main>
   );
 }
 

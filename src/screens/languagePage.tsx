@@ -1,8 +1,3 @@
-// The choice of the app language. Shows its title until the feature lands.
-import { PlaceholderScreen } from '../shell/PlaceholderScreen';
-
-export function LanguagePage() {
-  return <PlaceholderScreen titleKey="select_language" />;
-}
-
-export default LanguagePage;
+// The choice of the app language among the nine.
+// The page is built in the settings folder; the route file only names it.
+export { LanguagePage, LanguagePage as default } from '../settings/LanguagePage';

@@ -172,12 +172,29 @@ export async function loadRoute(key: RouteFileKey): Promise<ComponentType> {
 }
 
 const resolved = new Map<RouteFileKey, LazyExoticComponent<ComponentType>>();
+const loaded = new Map<RouteFileKey, { default: ComponentType }>();
+
+// A scan goes straight to a result page: their code loads while the camera starts, so the
+// first scan of a session draws its page with no blank frame, like every later one.
+const LOADED_WITH: Partial<Record<RouteFileKey, RouteFileKey[]>> = {
+  './index': ['./scanResultPage', './cardResultPage'],
+};
+
+function load(key: RouteFileKey): ReturnType<Loader> {
+  for (const other of LOADED_WITH[key] ?? []) void table[other].load().then((module) => loaded.set(other, module));
+  return table[key].load();
+}
 
 function resolve(key: string): ComponentType {
   if (!isRouteFileKey(key)) throw new Error(`No route file "${key}"`);
   let component = resolved.get(key);
   if (!component) {
-    component = lazy(table[key].load);
+    // A module already here is handed over as a thenable that settles at once: React then
+    // draws the page in the same pass instead of suspending for one.
+    component = lazy(() => {
+      const module = loaded.get(key);
+      return module ? ({ then: (settle: (value: typeof module) => void) => settle(module) } as unknown as ReturnType<Loader>) : load(key);
+    });
     resolved.set(key, component);
   }
   return component;

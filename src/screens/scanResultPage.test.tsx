@@ -6,6 +6,7 @@ import { buildUrl } from '../platform/navigation/href';
 import { App } from '../App';
 import { renderWithApp } from '../test/renderWithApp';
 import { ScanResultPage } from './scanResultPage';
+import { expectConsoleError } from '../test/console';
 
 const IMAGE = 'vkfile://cache/barcode-4006381333931-0a1b2c3d-ean13.png';
 
@@ -15,7 +16,7 @@ function storedHistory(platform: TestPlatform): Array<Record<string, unknown>> {
   return JSON.parse(platform.kv.data.get('scanHistory') ?? '[]');
 }
 
-function renderPage(params: Record<string, string>, stored?: Record<string, string>) {
+async function renderPage(params: Record<string, string>, stored?: Record<string, string>) {
   const platform = createTestPlatform({ stored });
   return renderWithApp(<ScanResultPage />, { platform, url: resultUrl(params) });
 }
@@ -23,9 +24,9 @@ function renderPage(params: Record<string, string>, stored?: Record<string, stri
 const confirmButton = () => screen.getByRole('button', { name: /^Confirm & / });
 
 describe('ScanResultPage', () => {
-  it('names the symbology and shows the content as text only', () => {
+  it('names the symbology and shows the content as text only', async () => {
     const hostile = '<img src=x onerror="alert(1)"><b>bold</b>';
-    renderPage({ data: hostile, type: 'ean13', scanType: 'ean13', barcodeImageUri: '' });
+    await renderPage({ data: hostile, type: 'ean13', scanType: 'ean13', barcodeImageUri: '' });
     expect(screen.getByRole('heading', { name: 'Scan Result' })).toBeInTheDocument();
     expect(screen.getAllByText('EAN-13')).toHaveLength(2);
     expect(screen.getByText(hostile)).toBeInTheDocument();
@@ -35,7 +36,7 @@ describe('ScanResultPage', () => {
 
   it('records the scan with exactly its fields and returns to the scanner', async () => {
     const data = 'https://example.com/a-rather-long-path-beyond-thirty';
-    const { platform, router } = renderPage({ data, type: 'qr', scanType: 'qr', barcodeImageUri: IMAGE });
+    const { platform, router } = await renderPage({ data, type: 'qr', scanType: 'qr', barcodeImageUri: IMAGE });
     await userEvent.click(confirmButton());
     await waitFor(() => expect(router.last()?.url).toBe('/'));
     const [entry] = storedHistory(platform);
@@ -51,7 +52,7 @@ describe('ScanResultPage', () => {
   });
 
   it('adds one entry when confirmed twice while the first is still saving', async () => {
-    const { platform, router } = renderPage({ data: '4006381333931', type: 'ean13', barcodeImageUri: '' });
+    const { platform, router } = await renderPage({ data: '4006381333931', type: 'ean13', barcodeImageUri: '' });
     await waitFor(() => expect(platform.kv.calls.some((call) => call.key === 'scanHistory')).toBe(true));
     const release = platform.kv.holdNext('setItem');
     const button = confirmButton();
@@ -67,8 +68,9 @@ describe('ScanResultPage', () => {
   });
 
   it('keeps the page, tells the person and saves nothing when recording fails', async () => {
+    expectConsoleError(/^Failed to (save scan|add scan|save history):/);
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
-    const { platform, router } = renderPage({ data: 'hello', type: 'qr', barcodeImageUri: '' });
+    const { platform, router } = await renderPage({ data: 'hello', type: 'qr', barcodeImageUri: '' });
     await waitFor(() => expect(platform.kv.calls.length).toBeGreaterThan(0));
     platform.kv.failAlways('setItem', new Error('quota exceeded'));
     await userEvent.click(confirmButton());
@@ -85,7 +87,7 @@ describe('ScanResultPage', () => {
   });
 
   it('only returns to the scanner while history saving is off', async () => {
-    const { platform, router } = renderPage(
+    const { platform, router } = await renderPage(
       { data: 'hello', type: 'qr', barcodeImageUri: '' },
       { '@vornakelqr_settings': JSON.stringify({ saveHistory: false }) },
     );
@@ -95,8 +97,8 @@ describe('ScanResultPage', () => {
     expect(storedHistory(platform)).toEqual([]);
   });
 
-  it('dates the scan details with the time the page was drawn', () => {
-    const { platform } = renderPage({ data: 'hello', type: 'qr', barcodeImageUri: '' });
+  it('dates the scan details with the time the page was drawn', async () => {
+    const { platform } = await renderPage({ data: 'hello', type: 'qr', barcodeImageUri: '' });
     const details = screen.getByRole('region', { name: 'Scan Details' });
     expect(details).toHaveTextContent(new Date(platform.now()).toLocaleString());
   });
@@ -105,7 +107,7 @@ describe('ScanResultPage', () => {
     ['dark', 'rgb(0, 0, 0)'],
     ['light', 'rgb(255, 255, 255)'],
   ])('draws the confirm button’s text on primary in the %s theme as %s', async (theme, ink) => {
-    renderPage({ data: 'hello', type: 'qr', barcodeImageUri: '' }, { '@vornakelqr_settings': JSON.stringify({ theme }) });
+    await renderPage({ data: 'hello', type: 'qr', barcodeImageUri: '' }, { '@vornakelqr_settings': JSON.stringify({ theme }) });
     await waitFor(() => expect(confirmButton()).toHaveStyle({ color: ink }));
   });
 
@@ -114,7 +116,7 @@ describe('ScanResultPage', () => {
     ['with empty data', '/scanResultPage?data=&type=qr'],
     ['with blank data', '/scanResultPage?data=%20%0A%09&type=qr'],
   ])('opens a clear message instead of an empty record when loaded %s', async (_, url) => {
-    const { platform, router } = renderWithApp(<ScanResultPage />, { url });
+    const { platform, router } = await renderWithApp(<ScanResultPage />, { url });
     const message = screen.getByRole('status');
     expect(message).toHaveTextContent('Item not found');
     expect(screen.queryByRole('button', { name: /^Confirm/ })).toBeNull();
@@ -129,9 +131,10 @@ describe('ScanResultPage on back, forward and reload', () => {
   type Step = 'confirm' | 'back' | 'reload' | 'open again';
 
   // The whole app over one memory history: a reload mounts a new app on the same entries.
-  function start() {
+  async function start() {
     const platform = createTestPlatform({ initialUrl: url });
     let view = render(<App platform={platform} />);
+    await act(async () => {});
     const steps: Record<Step, () => Promise<void>> = {
       async confirm() {
         const page = await waitFor(() => {
@@ -146,6 +149,8 @@ describe('ScanResultPage on back, forward and reload', () => {
       async reload() {
         view.unmount();
         view = render(<App platform={platform} />);
+        // Let the stores finish loading inside act, as a real start would before any press.
+        await act(async () => {});
       },
       // A new scan of the same code: a new entry of the same address.
       async 'open again'() {
@@ -165,7 +170,7 @@ describe('ScanResultPage on back, forward and reload', () => {
     // Back over the second scan's visit and the scan tab to the first visit.
     [['confirm', 'open again', 'confirm', 'back', 'back', 'back', 'confirm'], 2],
   ])('%j stores %i entries', async (steps, stored) => {
-    const { platform, steps: run } = start();
+    const { platform, steps: run } = await start();
     for (const step of steps) await run[step]();
     await waitFor(() => expect(storedHistory(platform)).toHaveLength(stored));
     expect(platform.kv.calls.filter((call) => call.operation === 'setItem' && call.key === 'scanHistory')).toHaveLength(stored);
@@ -178,8 +183,8 @@ describe('ScanResultPage quick actions', () => {
     ['HTTPS://EXAMPLE.COM', ['Copy']],
     ['https://user@example.com', ['Copy', 'Open', 'Email']],
     ['+1 (555) 123-4567', ['Copy', 'Call']],
-  ])('%j offers %j', (data, labels) => {
-    renderPage({ data, type: 'qr', barcodeImageUri: '' });
+  ])('%j offers %j', async (data, labels) => {
+    await renderPage({ data, type: 'qr', barcodeImageUri: '' });
     const section = screen.getByRole('region', { name: 'Quick Actions' });
     expect([...section.querySelectorAll('button')].map((button) => button.textContent)).toEqual(labels);
   });
@@ -190,13 +195,13 @@ describe('ScanResultPage quick actions', () => {
     ['Email', 'mailto:someone@example.com', 'mailto:someone@example.com'],
     ['Call', '+1 (555) 123-4567', 'tel:+15551234567'],
   ])('%s on %j opens %j through the link opener', async (label, data, opened) => {
-    const { platform } = renderPage({ data, type: 'qr', barcodeImageUri: '' });
+    const { platform } = await renderPage({ data, type: 'qr', barcodeImageUri: '' });
     await userEvent.click(screen.getByRole('button', { name: label }));
     await waitFor(() => expect(platform.links.opened).toEqual([opened]));
   });
 
   it('tells the person when a web link cannot be opened', async () => {
-    const { platform } = renderPage({ data: 'https://example.com', type: 'qr', barcodeImageUri: '' });
+    const { platform } = await renderPage({ data: 'https://example.com', type: 'qr', barcodeImageUri: '' });
     vi.spyOn(platform.links, 'canOpenURL').mockResolvedValue(false);
     await userEvent.click(screen.getByRole('button', { name: 'Open' }));
     await waitFor(() => expect(platform.alerts.current()).toMatchObject({ title: 'Error', message: 'Cannot open this URL' }));
@@ -204,7 +209,7 @@ describe('ScanResultPage quick actions', () => {
   });
 
   it('copies the content, and says so when the clipboard refuses', async () => {
-    const { platform } = renderPage({ data: 'copy me', type: 'qr', barcodeImageUri: '' });
+    const { platform } = await renderPage({ data: 'copy me', type: 'qr', barcodeImageUri: '' });
     await userEvent.click(screen.getByRole('button', { name: 'Copy' }));
     await waitFor(() => expect(platform.alerts.current()?.message).toBe('Content copied to clipboard!'));
     expect(platform.clipboard.text).toBe('copy me');
@@ -212,5 +217,14 @@ describe('ScanResultPage quick actions', () => {
     platform.clipboard.failNextWrite();
     await userEvent.click(screen.getByRole('button', { name: 'Copy' }));
     await waitFor(() => expect(platform.alerts.current()).toMatchObject({ title: 'Error', message: 'Failed to copy to clipboard' }));
+  });
+
+  it('shows a disguised link with its hidden override as a mark, and copies and records the exact text', async () => {
+    const data = 'https://evil.test/\u202Emoc.knab//:sptth';
+    const { platform } = await renderPage({ data, type: 'qr', barcodeImageUri: '' });
+    const content = screen.getByText('U+202E').closest('bdi');
+    expect(content?.textContent).toBe('https://evil.test/U+202Emoc.knab//:sptth');
+    await userEvent.click(screen.getByRole('button', { name: 'Copy' }));
+    await waitFor(() => expect(platform.clipboard.text).toBe(data));
   });
 });

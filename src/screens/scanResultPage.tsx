@@ -20,11 +20,12 @@ import {
   type ScanResultParams,
 } from '../scanner/scanResult';
 import { useSingleConfirmation } from '../scanner/useSingleConfirmation';
-import { Card, ConfirmBar, DetailRow, HistorySavingRow, MissingResult, Page, PageHeader, Section, SuccessHead } from '../ui';
+import { Card, ConfirmBar, DetailRow, HistorySavingRow, IsolatedText, MissingResult, Page, PageHeader, Section, SuccessHead } from '../ui';
+import type { TranslationKey } from '../core/i18n';
 
 export type { ScanResultParams } from '../scanner/scanResult';
 
-const ACTION_LOOK: Record<QuickAction, { icon: IconName; labelKey: string }> = {
+const ACTION_LOOK: Record<QuickAction, { icon: IconName; labelKey: TranslationKey }> = {
   copy: { icon: 'copy-outline', labelKey: 'copy' },
   open: { icon: 'open-outline', labelKey: 'open' },
   email: { icon: 'mail-outline', labelKey: 'email' },
@@ -97,7 +98,9 @@ export function ScanResultPage() {
       <SuccessHead title={t('code_scanned_successfully')} subtitle={typeName} />
       <Section title={t('content')}>
         <Card>
-          <p style={{ margin: 0, color: theme.text, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>{data}</p>
+          <p style={{ margin: 0, color: theme.text, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
+            <IsolatedText text={data} />
+          </p>
         </Card>
       </Section>
       <Section title={t('quick_actions')}>

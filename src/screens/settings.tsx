@@ -1,8 +1,3 @@
-// The settings tab. Shows its title until the feature lands.
-import { PlaceholderScreen } from '../shell/PlaceholderScreen';
-
-export function Settings() {
-  return <PlaceholderScreen titleKey="settings" />;
-}
-
-export default Settings;
+// The settings tab: every setting, the history's export and import, and the ways to the information pages.
+// The page is built in the settings folder; the route file only names it.
+export { Settings, Settings as default } from '../settings/SettingsScreen';

@@ -1,8 +1,77 @@
-// The statistics tab. Shows its title until the feature lands.
-import { PlaceholderScreen } from '../shell/PlaceholderScreen';
+// The statistics tab: summary cards, the chart box with its type row, the pie's breakdown
+// and the quick insights, all read from the history; it stores nothing.
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useScanHistory } from '../core/scanHistory';
+import { useTheme } from '../core/theme';
+import { ChartBox } from '../statistics/ChartBox';
+import { CHART_WIDTH_INSET } from '../statistics/chartConfig';
+import { ChartTypeSelector } from '../statistics/ChartTypeSelector';
+import { chartTypeOptions, type ChartType } from '../statistics/chartTypes';
+import { DetailedBreakdown } from '../statistics/DetailedBreakdown';
+import { getMostUsedCard } from '../statistics/insights';
+import { QuickInsights } from '../statistics/QuickInsights';
+import { StatCard } from '../statistics/StatCard';
+import { StatisticsEmptyState } from '../statistics/StatisticsEmptyState';
+import { getStatCardColors } from '../statistics/statisticsColors';
+import { useChartData, useStatistics } from '../statistics/useStatistics';
+import '../statistics/statistics.css';
+import { Page, PageHeader, usePageColumnWidth, useStatusBar } from '../ui';
+
+/** The scroll area's margin on each side. */
+const BODY_MARGIN = 20;
 
 export function Statistics() {
-  return <PlaceholderScreen titleKey="statistics" />;
+  const { theme, isDark } = useTheme();
+  const { t } = useTranslation();
+  const { history } = useScanHistory();
+  const summary = useStatistics(history);
+  const chartData = useChartData(summary.statistics, history);
+  const [selectedChartType, setSelectedChartType] = useState<ChartType>('pie');
+  const columnWidth = usePageColumnWidth();
+  // Measured once: the charts keep their width when the window changes size.
+  const [chartWidth] = useState(() => columnWidth - CHART_WIDTH_INSET);
+  useStatusBar();
+
+  const colors = getStatCardColors(isDark, theme.primary);
+  const mostUsed = getMostUsedCard(summary);
+  const hasStatistics = summary.statistics.length > 0;
+  return (
+    <Page header={<PageHeader title={t('statistics')} />}>
+      <div className="stats-body">
+        <div className="stats-card-row">
+          <StatCard title={t('total_scans')} value={summary.totalScans} icon="scan-outline" color={colors.primary} />
+          <StatCard title={t('unique_types')} value={summary.uniqueTypes} icon="apps-outline" color={colors.secondary} />
+        </div>
+        {mostUsed && (
+          <div className="stats-card-row">
+            <StatCard
+              title={t('most_used_type')}
+              value={mostUsed.name}
+              subtitle={`${mostUsed.count} ${t('scans')} (${mostUsed.share}%)`}
+              icon="trophy-outline"
+              color={colors.accent}
+            />
+          </div>
+        )}
+        {hasStatistics ? (
+          <>
+            <ChartTypeSelector
+              selectedChartType={selectedChartType}
+              onSelectChartType={setSelectedChartType}
+              options={chartTypeOptions}
+              width={columnWidth - 2 * BODY_MARGIN}
+            />
+            <ChartBox chartType={selectedChartType} chartData={chartData} width={chartWidth} />
+            {selectedChartType === 'pie' && <DetailedBreakdown statistics={summary.statistics} totalScans={summary.totalScans} />}
+          </>
+        ) : (
+          <StatisticsEmptyState />
+        )}
+        <QuickInsights history={history} />
+      </div>
+    </Page>
+  );
 }
 
 export default Statistics;

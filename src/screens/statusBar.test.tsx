@@ -4,6 +4,7 @@ import { act, render, waitFor } from '@testing-library/react';
 import { App } from '../App';
 import { createTheme } from '../core/palette';
 import { createTestPlatform, type TestPlatform } from '../platform/memory';
+import { allowConsoleError } from '../test/console';
 
 const screenOf = (key: string) => document.querySelector(`[data-route="${key}"]`);
 
@@ -41,6 +42,8 @@ const cases = themes.flatMap((theme) => routes.map(([url, key]) => [theme, url, 
 
 describe('status bar after the scan tab', () => {
   it.each(cases)('in the %s theme, %s shows the palette status bar', async (theme, url, key) => {
+    // A result page reached with no code says so in the log, once its code has loaded.
+    if (key === './createResult') allowConsoleError(/^Failed to parse form data: unknown_type$/);
     // Entry 12 exists, so the title editor stays on its page instead of leaving for the scan tab.
     const stored = { '@vornakelqr_settings': JSON.stringify({ theme }), scanHistory: JSON.stringify([{ id: '12', type: 'qr', data: 'x', title: 'x' }]) };
     const platform = createTestPlatform({ initialUrl: '/', stored });

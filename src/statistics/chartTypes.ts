@@ -1,5 +1,6 @@
 // The five chart types of the statistics tab, their buttons, and the title and subtitle the
 // chart box shows for each; only three of them draw a chart.
+import type { TranslationKey } from '../core/i18n';
 
 export type ChartType = 'pie' | 'bar' | 'line' | 'doughnut' | 'progress';
 
@@ -20,8 +21,8 @@ export const chartTypeOptions: readonly ChartTypeOption[] = [
 ];
 
 export interface ChartTexts {
-  titleKey: string;
-  subtitleKey: string;
+  titleKey: TranslationKey;
+  subtitleKey: TranslationKey;
 }
 
 const chartTexts: Readonly<Record<ChartType, ChartTexts>> = {

@@ -24,7 +24,7 @@ function Probe() {
 
 it('mounts a screen inside every store on the given platform and URL', async () => {
   const platform = createTestPlatform({ stored: { '@vornakelqr_settings': '{"theme":"dark"}' } });
-  const { router } = renderWithApp(<Probe />, { platform, url: '/scanResultPage?data=hello' });
+  const { router } = await renderWithApp(<Probe />, { platform, url: '/scanResultPage?data=hello' });
   await waitFor(() => expect(screen.getByRole('button')).toHaveTextContent('dark dark 0 false hello'));
   screen.getByRole('button').click();
   expect(router.last()).toMatchObject({ method: 'push', url: '/' });

@@ -1,10 +1,18 @@
-// Fills the browser gaps of jsdom once for every unit test.
+// Fills the browser gaps of jsdom once for every unit test, and holds every test to the
+// console policy: an error line nobody expected fails the test that logged it.
 import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
 import { cleanup } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { afterEach, beforeEach } from 'vitest';
+import { consoleErrorFailures, watchConsoleErrors } from './console';
 
-afterEach(() => cleanup());
+beforeEach(() => watchConsoleErrors());
+
+afterEach(() => {
+  cleanup();
+  const failures = consoleErrorFailures();
+  if (failures.length > 0) throw new Error(failures.join('\n'));
+});
 
 if (typeof window !== 'undefined' && !window.matchMedia) {
   window.matchMedia = (query: string) =>

@@ -24,7 +24,7 @@ interface PageProps {
 
 export function Page({ header, footer, children }: PageProps) {
   return (
-    <div className="ui-page">
+    <main className="ui-page">
       {header}
       <div className="ui-page-body" data-testid="page-body">
         <PageColumn>{children}</PageColumn>
@@ -34,6 +34,6 @@ export function Page({ header, footer, children }: PageProps) {
           <PageColumn>{footer}</PageColumn>
         </div>
       )}
-    </div>
+    </main>
   );
 }

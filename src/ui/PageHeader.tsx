@@ -2,16 +2,18 @@
 // the arrow's width at the right, so the title stays centred on the page.
 import { useTranslation } from 'react-i18next';
 import { useTheme } from '../core/theme';
-import { Icon } from '../platform/icons/Icon';
+import { Icon, type IconName } from '../platform/icons/Icon';
 import { PageColumn } from './Page';
 
 interface PageHeaderProps {
   title: string;
   /** Without it the bar has no back control (a tab's own page). */
   onBack?: () => void;
+  /** An icon button in place of the right spacer, e.g. a result page's way home. */
+  action?: { icon: IconName; label: string; onPress(): void };
 }
 
-export function PageHeader({ title, onBack }: PageHeaderProps) {
+export function PageHeader({ title, onBack, action }: PageHeaderProps) {
   const { theme } = useTheme();
   const { t } = useTranslation();
   return (
@@ -27,7 +29,13 @@ export function PageHeader({ title, onBack }: PageHeaderProps) {
         <h1 className="ui-header-title" style={{ color: theme.text }}>
           {title}
         </h1>
-        <span className="ui-header-side" aria-hidden="true" />
+        {action ? (
+          <button type="button" className="ui-header-side ui-icon-button" onClick={action.onPress} aria-label={action.label}>
+            <Icon name={action.icon} size={24} color={theme.text} />
+          </button>
+        ) : (
+          <span className="ui-header-side" aria-hidden="true" />
+        )}
       </PageColumn>
     </header>
   );

@@ -13,6 +13,11 @@ export function SectionHeader({ title }: { title?: string }) {
   );
 }
 
+/** The bordered box around a group of rows; its rounded corners clip the rows' edges. */
+export function SectionContainer({ children, fill = 'background' }: { children: ReactNode; fill?: 'background' | 'card' }) {
+  return <div className={`ui-section-container ui-section-container-${fill}`}>{children}</div>;
+}
+
 export function Section({ title, children }: { title?: string; children: ReactNode }) {
   return (
     <section aria-label={title} className="ui-section">

@@ -1,5 +1,6 @@
 // The page parts that belong to no feature: features and screens build their pages
 // from these, and these know no feature and no store.
+export { ActivityIndicator } from './ActivityIndicator';
 export { Card, DetailRow } from './Card';
 export { PrimaryButton, SecondaryButton } from './buttons';
 export { IsolatedText } from './IsolatedText';
@@ -8,7 +9,7 @@ export { PageHeader } from './PageHeader';
 export { PartBoundary } from './PartBoundary';
 export { QrCodeView } from './QrCodeView';
 export { ConfirmBar, HistorySavingRow, SuccessHead } from './resultParts';
-export { Section, SectionHeader } from './Section';
+export { Section, SectionContainer, SectionHeader } from './Section';
 export { EmptyView, ErrorView, MissingResult } from './StateViews';
 export { defaultStatusBar, useStatusBar, type StatusBarStyle } from './statusBar';
 export { ListRow, Switch, SwitchRow, switchTravel, type SwitchSize } from './Switch';

@@ -24,7 +24,9 @@ export function SuccessHead({ title, subtitle }: { title: string; subtitle: stri
         <Icon name="checkmark-circle" size={36} color={theme.cameraWhite} />
       </div>
       <h2 style={{ margin: 0, fontSize: 20, color: theme.text, textAlign: 'center' }}>{title}</h2>
-      <p style={{ margin: 0, color: theme.success, fontWeight: 600 }}>{subtitle}</p>
+      <p className="ui-success-subtitle" style={{ margin: 0, color: theme.success, fontWeight: 600 }}>
+        {subtitle}
+      </p>
     </div>
   );
 }

@@ -14,8 +14,8 @@ describe('Section', () => {
     // The default case mapping, whatever the language: a Turkish dotted i stays an I.
     ['istatistik', 'ISTATISTIK'],
     ['Größe', 'GRÖSSE'],
-  ])('shows %p as %p', (title, shown) => {
-    renderWithApp(<Section title={title}>body</Section>);
+  ])('shows %p as %p', async (title, shown) => {
+    await renderWithApp(<Section title={title}>body</Section>);
     expect(screen.getByRole('heading', { name: shown })).toBeInTheDocument();
     expect(screen.getByRole('region', { name: title })).toHaveTextContent('body');
   });
@@ -24,14 +24,14 @@ describe('Section', () => {
 describe('PageHeader', () => {
   it('names its back arrow "Go Back", never the card side "Back"', async () => {
     const onBack = vi.fn();
-    renderWithApp(<PageHeader title="Scan Result" onBack={onBack} />);
+    await renderWithApp(<PageHeader title="Scan Result" onBack={onBack} />);
     await userEvent.click(screen.getByRole('button', { name: 'Go Back' }));
     expect(onBack).toHaveBeenCalledOnce();
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
   });
 
-  it('stays outside the scrolling body of a page', () => {
-    renderWithApp(
+  it('stays outside the scrolling body of a page', async () => {
+    await renderWithApp(
       <Page header={<PageHeader title="Title" onBack={() => {}} />} footer={<span>footer</span>}>
         <p>content</p>
       </Page>,
@@ -43,10 +43,24 @@ describe('PageHeader', () => {
   });
 });
 
+describe('Page', () => {
+  it('is the main landmark, its title the one level-one heading, its footer inside it', async () => {
+    await renderWithApp(
+      <Page header={<PageHeader title="Scan Result" onBack={() => {}} />} footer={<span>footer</span>}>
+        <h2>Content</h2>
+      </Page>,
+    );
+    const main = screen.getByRole('main');
+    expect(screen.getAllByRole('heading', { level: 1 }).map((heading) => heading.textContent)).toEqual(['Scan Result']);
+    expect(main).toContainElement(screen.getByRole('heading', { level: 1 }));
+    expect(main).toHaveTextContent('footer');
+  });
+});
+
 describe('Switch', () => {
   it('asks its owner for the opposite value and shows only what it is given', async () => {
     const onValueChange = vi.fn();
-    renderWithApp(<Switch value={false} onValueChange={onValueChange} label="Auto copy" />);
+    await renderWithApp(<Switch value={false} onValueChange={onValueChange} label="Auto copy" />);
     const control = screen.getByRole('switch', { name: 'Auto copy' });
     await userEvent.click(control);
     expect(onValueChange).toHaveBeenCalledWith(true);
@@ -55,7 +69,7 @@ describe('Switch', () => {
 
   it('ignores presses while disabled', async () => {
     const onValueChange = vi.fn();
-    renderWithApp(<SwitchRow icon="scan" title="Sound" value onValueChange={onValueChange} disabled />);
+    await renderWithApp(<SwitchRow icon="scan" title="Sound" value onValueChange={onValueChange} disabled />);
     await userEvent.click(screen.getByRole('switch', { name: 'Sound' }));
     expect(onValueChange).not.toHaveBeenCalled();
   });
@@ -79,7 +93,7 @@ describe('usePageColumnWidth', () => {
 
 describe('theme tokens', () => {
   it('are written on the root as custom properties named for the token', async () => {
-    const { platform } = renderWithApp(<span />);
+    const { platform } = await renderWithApp(<span />);
     await vi.waitFor(() => expect(platform.appearance.rootVariables['--color-primary']).toBe(createTheme(false).primary));
     expect(platform.appearance.rootVariables).toEqual(themeCssVariables(createTheme(false)));
     expect(platform.appearance.rootVariables).toMatchObject({ '--color-on-primary': '#FFFFFF', '--color-camera-white': '#FFFFFF' });

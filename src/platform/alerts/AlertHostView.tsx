@@ -1,6 +1,7 @@
 // Draws the alert queue's current alert as a modal dialog, one at a time.
 // Escape presses the cancel button; focus stays inside while it is open.
-import { useEffect, useId, useLayoutEffect, useRef, useSyncExternalStore, type KeyboardEvent } from 'react';
+import { useId, useLayoutEffect, useRef, useSyncExternalStore, type KeyboardEvent } from 'react';
+import { useFocusTrap } from '../focus/useFocusTrap';
 import { usePlatform } from '../index';
 import type { AlertButton, AlertButtonStyle } from './types';
 
@@ -24,6 +25,10 @@ export function AlertHostView({ colors, okLabel }: { colors: AlertColors; okLabe
   return <AlertDialog key={alerts.shown.lastIndexOf(current)} colors={colors} request={current} onPress={(button) => alerts.press(button.text)} />;
 }
 
+// Cancel first: Enter on an unread destructive question must not confirm it.
+const cancelFirst = (dialog: HTMLElement) =>
+  dialog.querySelector<HTMLButtonElement>('button[data-style="cancel"]') ?? dialog.querySelector<HTMLButtonElement>('button');
+
 interface AlertDialogProps {
   colors: AlertColors;
   request: { title: string; message?: string; buttons: AlertButton[] };
@@ -36,27 +41,13 @@ function AlertDialog({ colors, request, onPress }: AlertDialogProps) {
   const dialog = useRef<HTMLDivElement>(null);
   const cancel = request.buttons.find((button) => button.style === 'cancel');
 
-  useEffect(() => {
-    const previous = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    // Cancel first: Enter on an unread destructive question must not confirm it.
-    const buttons = dialog.current?.querySelectorAll<HTMLButtonElement>('button');
-    const preferred = [...(buttons ?? [])].find((button) => button.dataset.style === 'cancel') ?? buttons?.[0];
-    preferred?.focus();
-    return () => previous?.focus();
-  }, []);
+  useFocusTrap(dialog, true, cancelFirst);
 
   const handleKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     if (event.key === 'Escape' && cancel) {
       event.preventDefault();
       onPress(cancel);
-      return;
     }
-    if (event.key !== 'Tab') return;
-    const buttons = [...(dialog.current?.querySelectorAll<HTMLButtonElement>('button') ?? [])];
-    const index = buttons.indexOf(document.activeElement as HTMLButtonElement);
-    const next = event.shiftKey ? (index <= 0 ? buttons.length - 1 : index - 1) : (index + 1) % buttons.length;
-    event.preventDefault();
-    buttons[next]?.focus();
   };
 
   const colorOf = (style: AlertButtonStyle | undefined) => (style === 'destructive' ? colors.danger : colors.primary);

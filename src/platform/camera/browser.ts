@@ -1,11 +1,11 @@
 // The back camera through getUserMedia: permission via the Permissions API, one stream
 // per session that stops with the session or while the page is hidden.
 import { createWorkerDecoder } from '../decoder/workerDecoder';
-import type { BarcodeDecoder } from '../decoder/types';
+import type { BarcodeDecoder, DecodedBarcode } from '../decoder/types';
 import type { ImageManipulator } from '../imaging/types';
 import { pickBackCamera, type CameraCandidate } from './backCamera';
 import { startFrameScanner } from './frameScanner';
-import type { Camera, CameraPermission, CameraSession, DetectionReport } from './types';
+import type { Camera, CameraPermission, CameraSession } from './types';
 
 const BACK_CAMERA: MediaTrackConstraints = {
   facingMode: { ideal: 'environment' },
@@ -104,7 +104,7 @@ export function createBrowserCamera(imaging: ImageManipulator): Camera {
       let stopped = false;
       let stream: MediaStream | null = null;
       let torchOn = false;
-      let reportHandler: ((report: DetectionReport) => void) | null = null;
+      let reportHandler: ((code: DecodedBarcode) => void) | null = null;
       let stopScanner: (() => void) | null = null;
 
       const track = () => stream?.getVideoTracks()[0];

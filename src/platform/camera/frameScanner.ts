@@ -1,23 +1,22 @@
 // Feeds new video frames to the decoder: only frames the camera has not shown before,
 // and never a second one while the first is still being decoded.
+import { frameRegion } from '../decoder/frameRegion';
 import type { BarcodeDecoder, DecodedBarcode } from '../decoder/types';
-
-const MAX_FRAME_WIDTH = 1280;
 
 export type FrameGrabber = (video: HTMLVideoElement) => ImageData | null;
 
-/** Draws the current frame, shrunk to at most 1280 pixels wide, and reads its pixels. */
+/** Draws the decoder's region of the current frame and reads its pixels. */
 export function createCanvasGrabber(): FrameGrabber {
   const canvas = document.createElement('canvas');
   const context = canvas.getContext('2d', { willReadFrequently: true });
   return (video) => {
     const { videoWidth, videoHeight } = video;
     if (!context || !videoWidth || !videoHeight) return null;
-    const scale = Math.min(1, MAX_FRAME_WIDTH / videoWidth);
-    canvas.width = Math.round(videoWidth * scale);
-    canvas.height = Math.round(videoHeight * scale);
-    context.drawImage(video, 0, 0, canvas.width, canvas.height);
-    return context.getImageData(0, 0, canvas.width, canvas.height);
+    const { sx, sy, sw, sh, width, height } = frameRegion(videoWidth, videoHeight);
+    canvas.width = width;
+    canvas.height = height;
+    context.drawImage(video, sx, sy, sw, sh, 0, 0, width, height);
+    return context.getImageData(0, 0, width, height);
   };
 }
 

@@ -1,8 +1,9 @@
 // Camera for tests: a permission to set, sessions to make ready or fail, reports to
 // emit into the scanner and photos to hand back.
-import type { Camera, CameraPermission, CameraSession, CameraSessionEvents, DetectionReport } from './types';
+import type { DecodedBarcode } from '../decoder/types';
+import type { Camera, CameraPermission, CameraSession, CameraSessionEvents } from './types';
 
-type ReportHandler = (report: DetectionReport) => void;
+type ReportHandler = (code: DecodedBarcode) => void;
 
 export interface MemoryCameraSession extends CameraSession {
   events: CameraSessionEvents;
@@ -27,8 +28,8 @@ export interface MemoryCamera extends Camera {
   active(): MemoryCameraSession | undefined;
   ready(): void;
   fail(error: Error): void;
-  /** Hands a report to the running session; false when nothing listened. */
-  emit(report: DetectionReport): boolean;
+  /** Hands a decoded code to the running session; false when nothing listened. */
+  emit(code: DecodedBarcode): boolean;
   /** What the next `takePhoto` calls give, in order; then a default JPEG. */
   queuePhotos(...answers: PhotoAnswer[]): void;
 }
@@ -96,9 +97,9 @@ export function createMemoryCamera(): MemoryCamera {
     fail(error) {
       camera.active()?.events.onError(error);
     },
-    emit(report) {
+    emit(code) {
       const handler = camera.active()?.handler;
-      handler?.(report);
+      handler?.(code);
       return Boolean(handler);
     },
     queuePhotos(...answers) {

@@ -1,14 +1,8 @@
 // The back camera: its permission, a live session on a <video>, barcode reports,
-// torch and still photos.
+// torch and still photos. A report is the decoder's own typed code, never a loose shape.
 import type { DecodedBarcode } from '../decoder/types';
 
 export type CameraPermission = 'granted' | 'denied' | 'prompt';
-
-/** A detection as a camera hands it over; the scanner reads every one of these shapes. */
-export type DetectionReport =
-  | DecodedBarcode
-  | string
-  | { type?: string | number; data?: string; raw?: string; cornerPoints?: unknown[] };
 
 export interface CameraSessionEvents {
   /** The picture is live. */
@@ -18,8 +12,8 @@ export interface CameraSessionEvents {
 }
 
 export interface CameraSession {
-  /** Reports go to the handler while one is set; with none, no frame is decoded. */
-  setReportHandler(handler: ((report: DetectionReport) => void) | null): void;
+  /** Codes go to the handler while one is set; with none, no frame is decoded. */
+  setReportHandler(handler: ((code: DecodedBarcode) => void) | null): void;
   /** Quietly does nothing where the camera has no torch. */
   setTorch(on: boolean): void;
   /** A still of the current frame at the track's full size. */

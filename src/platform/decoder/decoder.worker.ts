@@ -1,27 +1,19 @@
-// Runs the barcode library off the main thread; its .wasm is our own bundled file,
+// Runs the scanner's decoding path off the main thread; its .wasm is our own bundled file,
 // never fetched from elsewhere.
 /// <reference lib="webworker" />
-import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
 import wasmUrl from 'zxing-wasm/reader/zxing_reader.wasm?url';
-import { DECODER_FORMATS } from './symbologies';
+import { createDecodePath } from './decodePath';
 import type { DecodeRequest, DecodeResponse } from './protocol';
 
-prepareZXingModule({
-  overrides: {
-    locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? new URL(wasmUrl, self.location.href).href : prefix + path),
-  },
-});
-
-const formats = Object.values(DECODER_FORMATS);
+const path = createDecodePath({ url: new URL(wasmUrl, self.location.href).href });
 
 self.onmessage = async (event: MessageEvent<DecodeRequest>) => {
   const { id, frame } = event.data;
   let response: DecodeResponse;
   try {
-    const results = await readBarcodes(frame, { formats, tryHarder: true, maxNumberOfSymbols: 1 });
-    response = { id, results: results.map(({ format, text, extra }) => ({ format, text, extra })) };
+    response = { id, code: await path.decode(frame) };
   } catch (error) {
-    response = { id, results: [], error: error instanceof Error ? error.message : String(error) };
+    response = { id, code: null, error: error instanceof Error ? error.message : String(error) };
   }
   self.postMessage(response);
 };

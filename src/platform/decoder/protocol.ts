@@ -1,5 +1,5 @@
 // Messages between the decoder worker and its client.
-import type { RawDecoderResult } from './types';
+import type { DecodedBarcode } from './types';
 
 export interface DecodeRequest {
   id: number;
@@ -8,6 +8,6 @@ export interface DecodeRequest {
 
 export interface DecodeResponse {
   id: number;
-  results: RawDecoderResult[];
+  code: DecodedBarcode | null;
   error?: string;
 }

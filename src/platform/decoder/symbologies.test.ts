@@ -26,6 +26,10 @@ describe('toDecodedBarcode', () => {
     ['ITF', '123456', '', null],
     ['MaxiCode', 'x', '', null],
     ['DataBar', '0101', '', null],
+    // Blank content is no code; content with spaces around it is kept as it is.
+    ['QRCode', '   ', '', null],
+    ['QRCode', '', '', null],
+    ['QRCode', ' 123 ', '', { type: 'qr', data: ' 123 ' }],
   ];
   it.each(cases)('%s %j gives %j', (format, text, extra, expected) => {
     expect(toDecodedBarcode({ format, text, extra })).toEqual(expected);

@@ -56,11 +56,12 @@ function readUpcEExtra(extra: string): string | null {
   }
 }
 
-/** Null for a format outside the 13, or an ITF that is not 14 digits long. */
+/** Null for a format outside the 13, an ITF that is not 14 digits long, or blank content. */
 export function toDecodedBarcode(result: RawDecoderResult): DecodedBarcode | null {
   const type = SYMBOLOGY_BY_FORMAT[result.format];
-  if (!type) return null;
   const { text } = result;
+  // A code of spaces only has nothing to show or open.
+  if (!type || text.trim() === '') return null;
   switch (type) {
     case 'ean13':
     case 'upc_a':

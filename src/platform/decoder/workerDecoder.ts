@@ -1,6 +1,5 @@
 // Client of the decoder worker: one frame in flight at a time, its pixels transferred.
 import type { DecodeRequest, DecodeResponse } from './protocol';
-import { toDecodedBarcode } from './symbologies';
 import type { BarcodeDecoder, DecodedBarcode } from './types';
 
 export function createWorkerDecoder(): BarcodeDecoder {
@@ -20,7 +19,7 @@ export function createWorkerDecoder(): BarcodeDecoder {
     };
     created.onerror = (event) => {
       console.error('Barcode decoder failed:', event.message);
-      pending.forEach((settle, id) => settle({ id, results: [], error: event.message }));
+      pending.forEach((settle, id) => settle({ id, code: null, error: event.message }));
       pending.clear();
     };
     worker = created;
@@ -34,8 +33,7 @@ export function createWorkerDecoder(): BarcodeDecoder {
         pending.set(id, (response) => {
           if (response.error && response.error !== lastError) console.warn('Barcode decoding error:', response.error);
           lastError = response.error ?? '';
-          const first = response.results.map(toDecodedBarcode).find((decoded) => decoded !== null);
-          resolve(first ?? null);
+          resolve(response.code);
         });
         const request: DecodeRequest = { id, frame };
         ensureWorker().postMessage(request, [frame.data.buffer]);
@@ -44,7 +42,7 @@ export function createWorkerDecoder(): BarcodeDecoder {
     dispose() {
       worker?.terminate();
       worker = null;
-      pending.forEach((settle, id) => settle({ id, results: [] }));
+      pending.forEach((settle, id) => settle({ id, code: null }));
       pending.clear();
     },
   } satisfies BarcodeDecoder;

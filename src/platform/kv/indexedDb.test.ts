@@ -18,10 +18,15 @@ describe('IndexedDB key-value store', () => {
     expect(await reopened.getItem('app_launches_count')).toBeNull();
   });
 
-  it('reads a stored value that is not text as missing', async () => {
+  it('reads a stored value that is not text as missing, and tells it apart as JSON text', async () => {
     const name = freshName();
     await set('scanHistory', [{ id: '1' }], createStore(name, 'kv'));
-    expect(await createIndexedDbStore(name).getItem('scanHistory')).toBeNull();
+    const store = createIndexedDbStore(name);
+    expect(await store.getItem('scanHistory')).toBeNull();
+    expect(await store.getValue('scanHistory')).toEqual({ notText: '[{"id":"1"}]' });
+    expect(await store.getValue('missing')).toBeNull();
+    await store.setItem('text', 'plain');
+    expect(await store.getValue('text')).toBe('plain');
   });
 
   describe('without IndexedDB', () => {
@@ -34,7 +39,7 @@ describe('IndexedDB key-value store', () => {
       Object.defineProperty(globalThis, 'indexedDB', { value: original, configurable: true, writable: true });
     });
 
-    it.each(['getItem', 'setItem', 'removeItem'] as const)('%s rejects instead of throwing', async (operation) => {
+    it.each(['getItem', 'getValue', 'setItem', 'removeItem'] as const)('%s rejects instead of throwing', async (operation) => {
       const store = createIndexedDbStore(freshName());
       let result: Promise<unknown> | undefined;
       expect(() => {

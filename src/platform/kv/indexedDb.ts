@@ -1,5 +1,6 @@
 // Key-value store on IndexedDB; a failing database rejects and the caller decides.
 import { createStore, del, get, set, type UseStore } from 'idb-keyval';
+import { nonTextAsJson } from './nonText';
 import type { KeyValueStore } from './types';
 
 export function createIndexedDbStore(dbName = 'vornakelqr', storeName = 'kv'): KeyValueStore {
@@ -9,6 +10,11 @@ export function createIndexedDbStore(dbName = 'vornakelqr', storeName = 'kv'): K
     async getItem(key) {
       const value = await get<unknown>(key, db());
       return typeof value === 'string' ? value : null;
+    },
+    async getValue(key) {
+      const value = await get<unknown>(key, db());
+      if (value === undefined || typeof value === 'string') return value ?? null;
+      return { notText: nonTextAsJson(value) };
     },
     // Async, so a missing or refused database is a rejection, never a throw.
     async setItem(key, value) {

@@ -1,5 +1,5 @@
 // The screens of one navigator: each mounted when first shown and kept mounted
-// (hidden) after, so its state survives; only the active one has focus.
+// (hidden and inert) after, so its state survives; only the active one has focus.
 import { Component, Suspense, createElement, useContext, useMemo, useState, type ErrorInfo, type ReactNode } from 'react';
 import { FolderContext, NavigationStateContext, RouteTableContext, ScreenContext, type ScreenState } from './context';
 import type { RouteParams } from './href';
@@ -63,7 +63,7 @@ export function KeptScreens({ screens, empty = null, renderError }: KeptScreensP
         if (!child) return null;
         const isActive = child === active;
         return (
-          <div key={name} className="screen" data-route={child.componentKey} hidden={!isActive}>
+          <div key={name} className="screen" data-route={child.componentKey} hidden={!isActive} inert={!isActive}>
             <KeptScreen
               child={child}
               routes={routes}

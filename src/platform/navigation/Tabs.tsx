@@ -1,5 +1,5 @@
 // A tab navigator: the screens it names, each kept mounted once shown, and a
-// tab bar at the bottom with a button for every screen that is not hidden.
+// tab bar at the bottom with a link for every screen that is not hidden.
 import { useContext, useMemo, type ReactNode } from 'react';
 import { NavigationStateContext, RouteTableContext, RouterContext } from './context';
 import { KeptScreens, isChildActive, resolveChild, useFolder } from './KeptScreens';
@@ -57,17 +57,22 @@ export function Tabs({ screens, colors, notFound, renderError }: TabsProps) {
           const color = active ? colors.active : colors.inactive;
           const href = screen.href ?? routePath(`./${folder}${screen.name}`);
           return (
-            <button
+            <a
               key={screen.name}
-              type="button"
+              href={href}
               className="tab-button"
               aria-current={active ? 'page' : undefined}
               style={{ color }}
-              onClick={() => router.navigate(href)}
+              onClick={(event) => {
+                // A press with a modifier opens the link the browser's way (a new tab or window).
+                if (event.button !== 0 || event.metaKey || event.ctrlKey || event.shiftKey || event.altKey) return;
+                event.preventDefault();
+                router.navigate(href);
+              }}
             >
               {screen.icon?.({ color, size: PROPOSED_ICON_SIZE })}
               <span className="tab-title">{screen.title ?? screen.name}</span>
-            </button>
+            </a>
           );
         })}
       </nav>

@@ -12,6 +12,15 @@ describe('browser history', () => {
     expect(history.canGoBack()).toBe(false);
   });
 
+  it('takes an address that starts with two slashes as the path it names, not as another host', () => {
+    // "/x/..//stats" leaves the path "//stats", which a state write would read as a host.
+    window.history.replaceState(null, '', '/x/..//stats?y=2');
+    expect(window.location.pathname).toBe('//stats');
+    const history = createBrowserHistory();
+    expect(history.current().url).toBe('/stats?y=2');
+    expect(window.location.pathname).toBe('/stats');
+  });
+
   it('counts pushes, keeps the index on replace, and a reload keeps the count', () => {
     const history = createBrowserHistory();
     history.push('/stats');

@@ -19,7 +19,8 @@ const readMarks = (marks: unknown): string[] =>
 const newKey = () => (typeof crypto.randomUUID === 'function' ? crypto.randomUUID() : `${Date.now()}-${Math.random()}`);
 
 export function createBrowserHistory(): NavigationHistory {
-  const currentUrl = () => window.location.pathname + window.location.search;
+  // Repeated leading slashes would make "//stats" a host when written back into the history.
+  const currentUrl = () => window.location.pathname.replace(/^\/{2,}/, '/') + window.location.search;
   const stored = readState(window.history.state);
   if (typeof stored.vornakelIndex !== 'number' || typeof stored.vornakelKey !== 'string') {
     const state: EntryState = { vornakelIndex: stored.vornakelIndex ?? 0, vornakelKey: newKey() };

@@ -73,6 +73,12 @@ export function useBackHandler(active: boolean, onBack: () => void): void {
   }, [active, services]);
 }
 
+/** Whether this visit carries the mark `name` (an action of `useOncePerVisit` ran), as of this render. */
+export function useVisitMarked(name: string): boolean {
+  const services = useVisitServices('useVisitMarked');
+  return services.hasMark(useScreenEntryKey(), name);
+}
+
 /**
  * Runs an action at most once per visit of this screen, also when the person comes
  * back to the visit by back, forward or after a reload; a new opening runs it again.

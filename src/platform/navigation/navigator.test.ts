@@ -1,5 +1,6 @@
 import { createMemoryHistory } from './memoryHistory';
 import { createNavigator } from './navigator';
+import { expectConsoleError } from '../../test/console';
 
 const KEYS = ['./_layout', './index', './stats', './scanResultPage', './historyList/_layout', './historyList/history', './historyList/[id]'];
 const backFallback = (key: string | null) => (key === './historyList/[id]' ? '/historyList/history' : '/');
@@ -55,7 +56,8 @@ describe('navigator', () => {
   });
 
   it('a bad href is logged and leaves the route as it was', () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    expectConsoleError(/^Navigation failed:/);
+    const error = vi.mocked(console.error);
     const { history, navigator } = setUp('/stats');
     navigator.push('https://evil.example/');
     navigator.navigate({ pathname: '/historyList/[id]' });

@@ -8,6 +8,7 @@ import { NavigatorProvider, RootLayout } from './NavigatorProvider';
 import type { RouteTable } from './routeTable';
 import { Stack } from './Stack';
 import { Tabs } from './Tabs';
+import { expectConsoleError } from '../../test/console';
 
 // A small app of its own: two tabs, a stack folder and a hidden page.
 const focusLog: string[] = [];
@@ -90,12 +91,12 @@ describe('kept-alive screens', () => {
     const counter = screen.getByRole('button', { name: 'count 1' });
     focusLog.length = 0;
 
-    await user.click(screen.getByRole('button', { name: 'Folder' }));
+    await user.click(screen.getByRole('link', { name: 'Folder' }));
     expect(await screen.findByText('the list')).toBeVisible();
     expect(counter).not.toBeVisible();
     expect(focusLog).toEqual(['counter blur']);
 
-    await user.click(screen.getByRole('button', { name: 'Home' }));
+    await user.click(screen.getByRole('link', { name: 'Home' }));
     expect(screen.getByRole('button', { name: 'count 1' })).toBe(counter);
     expect(counter).toBeVisible();
     expect(focusLog).toEqual(['counter blur', 'counter focus']);
@@ -130,18 +131,29 @@ describe('tab bar', () => {
     renderApp('/folder/9');
     await screen.findByText('detail 9');
     const nav = screen.getByRole('navigation');
-    const buttons = within(nav).getAllByRole('button');
-    expect(buttons.map((button) => button.textContent)).toEqual(['Home', 'Folder']);
-    expect(buttons[1]).toHaveAttribute('aria-current', 'page');
-    expect(buttons[1]).toHaveStyle({ color: '#111111' });
-    expect(buttons[0]).toHaveStyle({ color: '#999999' });
+    const links = within(nav).getAllByRole('link');
+    expect(links.map((link) => link.textContent)).toEqual(['Home', 'Folder']);
+    expect(links[1]).toHaveAttribute('aria-current', 'page');
+    expect(links[1]).toHaveStyle({ color: '#111111' });
+    expect(links[0]).toHaveStyle({ color: '#999999' });
+  });
+
+  it('each tab is a link to its path, and a screen left behind is hidden and inert', async () => {
+    const user = userEvent.setup();
+    renderApp('/folder/9');
+    await screen.findByText('detail 9');
+    expect(within(screen.getByRole('navigation')).getAllByRole('link').map((link) => link.getAttribute('href'))).toEqual(['/', '/folder/list']);
+    await user.click(screen.getByRole('link', { name: 'Home' }));
+    const left = document.querySelector('[data-route="./folder/_layout"]');
+    expect(left).not.toBeVisible();
+    expect(left).toHaveAttribute('inert');
   });
 
   it('a press on a tab with an href opens it, also from a deeper page of its stack', async () => {
     const user = userEvent.setup();
     const { history } = renderApp('/folder/9');
     await screen.findByText('detail 9');
-    await user.click(screen.getByRole('button', { name: 'Folder' }));
+    await user.click(screen.getByRole('link', { name: 'Folder' }));
     expect(await screen.findByText('the list')).toBeVisible();
     expect(screen.getByText('detail 9')).not.toBeVisible();
     expect(history.entries).toEqual(['/folder/9', '/folder/list']);
@@ -152,15 +164,17 @@ describe('failures', () => {
   it('a path of no route shows the not-found view with the tab bar', async () => {
     renderApp('/nowhere/at/all');
     expect(await screen.findByText('nothing here')).toBeVisible();
-    expect(screen.getByRole('button', { name: 'Home' })).toBeVisible();
+    expect(screen.getByRole('link', { name: 'Home' })).toBeVisible();
   });
 
   it('a screen that throws shows its error view and the other screens keep working', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
+    // React reports the thrown error too, besides the navigator's own line.
+    expectConsoleError(/^Screen failed to draw:/);
+    expectConsoleError(/broken screen/);
     const user = userEvent.setup();
     renderApp('/hidden');
     expect(await screen.findByText('screen failed')).toBeVisible();
-    await user.click(screen.getByRole('button', { name: 'Home' }));
+    await user.click(screen.getByRole('link', { name: 'Home' }));
     expect(await screen.findByRole('button', { name: 'count 0' })).toBeVisible();
   });
 

@@ -8,10 +8,13 @@ export interface MemoryPicker extends PhotoPicker {
   picks: PickImageOptions[];
   /** The outcomes of the next picks, in order: an image, null for a cancel, or an error. */
   queuePicks(...answers: PickAnswer[]): void;
+  /** The outcomes of the next several-picture picks: file addresses, null for a cancel, or an error. */
+  queueImagePicks(...answers: Array<string[] | null | Error>): void;
 }
 
 export function createMemoryPicker(): MemoryPicker {
   const answers: PickAnswer[] = [];
+  const imageAnswers: Array<string[] | null | Error> = [];
   const picker: MemoryPicker = {
     permission: 'granted',
     picks: [],
@@ -25,8 +28,16 @@ export function createMemoryPicker(): MemoryPicker {
       if (answer instanceof Error) throw answer;
       return answer;
     },
+    async pickImages() {
+      const answer = imageAnswers.shift() ?? null;
+      if (answer instanceof Error) throw answer;
+      return answer;
+    },
     queuePicks(...next) {
       answers.push(...next);
+    },
+    queueImagePicks(...next) {
+      imageAnswers.push(...next);
     },
   };
   return picker;

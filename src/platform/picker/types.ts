@@ -1,4 +1,5 @@
-// Pictures from the photo library, one per pick.
+// Pictures from the photo library: one per pick, cropped to an aspect, or several at once
+// copied into the file store.
 export type LibraryPermission = 'granted' | 'denied';
 
 export interface PickedImage {
@@ -16,4 +17,6 @@ export interface PhotoPicker {
   requestPermission(): Promise<LibraryPermission>;
   /** Null when the person cancelled. */
   pickImage(options?: PickImageOptions): Promise<PickedImage | null>;
+  /** Several pictures, each copied into the cache folder; their addresses in the order picked, or null when cancelled. */
+  pickImages(): Promise<string[] | null>;
 }

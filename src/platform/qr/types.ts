@@ -1,5 +1,6 @@
 // Drawing a payload as a QR code: the module grid for views, PNG data for files.
 // A payload that fits at no level is "too long" (null), never an exception.
+import { createTheme } from '../../core/palette';
 import type { QrLevel } from './matrix';
 
 export type { QrLevel, QrMatrix } from './matrix';
@@ -10,7 +11,9 @@ export interface QrColors {
   light: string;
 }
 
-export const QR_COLORS: QrColors = { dark: '#000', light: '#fff' };
+const { qrDark, qrLight } = createTheme(false);
+
+export const QR_COLORS: QrColors = { dark: qrDark, light: qrLight };
 
 export interface QrPictureOptions {
   /** Width and height of the picture in pixels, quiet zone included. */

@@ -1,8 +1,10 @@
 // The full-screen picture viewer: a near-black layer over the app with a title, a
 // close button and a zoomable picture. Closed by its button, Escape or the browser's back,
-// and where a page asks for it by a press on the backdrop or a swipe down on the picture.
+// and where a page asks for it by a press on the backdrop or a swipe down on the picture;
+// Tab stays inside while it is open.
 import { useEffect, useRef, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
+import { useFocusTrap } from '../focus/useFocusTrap';
 import { Icon } from '../icons/Icon';
 import { useBackHandler } from '../navigation';
 import { PinchZoomView } from './PinchZoomView';
@@ -30,13 +32,14 @@ export function ImageViewer({
   closeOnBackdropPress = false,
   closeOnSwipeDown = false,
 }: ImageViewerProps) {
-  const closeButton = useRef<HTMLButtonElement>(null);
+  const dialog = useRef<HTMLDivElement>(null);
   // While open, back closes the viewer instead of leaving the page.
   useBackHandler(visible, onClose);
+  // Focus starts on the close button, the first control.
+  useFocusTrap(dialog, visible);
 
   useEffect(() => {
     if (!visible) return;
-    closeButton.current?.focus();
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape') onClose();
     };
@@ -47,6 +50,7 @@ export function ImageViewer({
   if (!visible) return null;
   return createPortal(
     <div
+      ref={dialog}
       role="dialog"
       aria-modal="true"
       aria-label={title}
@@ -68,7 +72,6 @@ export function ImageViewer({
       <div style={{ position: 'absolute', top: 0, left: 0, right: 0, display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: 16 }}>
         <h2 style={{ margin: 0, fontSize: 18 }}>{title}</h2>
         <button
-          ref={closeButton}
           type="button"
           aria-label={closeLabel}
           onClick={onClose}

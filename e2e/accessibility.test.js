@@ -1,0 +1,193 @@
+// Every screen of the route table checked with axe-core at a phone's size in the light and the
+// dark theme, with real content where a screen needs it; fails on any violation not recorded below.
+import test from 'node:test';
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import { axeViolations, isExcepted, unexcused } from './a11y.js';
+import { openApp, withApp } from './harness.js';
+import { switchToCardMode } from './pages/scanScreen.js';
+import { storePicture, writeKv } from './pages/storage.js';
+
+const THEMES = ['light', 'dark'];
+
+const SEEDED_ID = '1700000000000';
+const SEEDED_HISTORY = [
+  {
+    id: SEEDED_ID,
+    timestamp: SEEDED_ID,
+    type: 'qr',
+    data: 'https://example.com/menu',
+    title: 'Example menu',
+    createdAt: new Date(Number(SEEDED_ID)).toISOString(),
+    favorite: false,
+    itemType: 'QR_CODE',
+    scanType: 'qr',
+  },
+];
+const seedHistory = (page) => writeKv(page, 'scanHistory', JSON.stringify(SEEDED_HISTORY));
+
+const FRONT = 'vkfile://cache/card-front.png';
+const BACK = 'vkfile://cache/card-back.png';
+async function seedCardPictures(page) {
+  await storePicture(page, 'cache/card-front.png');
+  await storePicture(page, 'cache/card-back.png');
+}
+const cardResultPath = `/cardResultPage?frontImageUri=${encodeURIComponent(FRONT)}&backImageUri=${encodeURIComponent(BACK)}&timestamp=1767000000000`;
+const scanResultPath = `/scanResultPage?data=${encodeURIComponent('https://example.com/menu')}&type=qr&barcodeImageUri=`;
+const createParams = 'type=website&category=qr&title=Website';
+const createResultPath = `/createResult?${createParams}&data=${encodeURIComponent(JSON.stringify({ url: 'https://example.com' }))}&timestamp=1767000000000`;
+
+const cameraLive = (page) =>
+  page.waitForFunction(() => document.querySelector('[data-route="./index"] [data-testid="camera-video"]')?.videoWidth > 0);
+
+/**
+ * One row per screen state. `route`: the route file it shows; `path`: what opens it;
+ * `seed(page)`: storage written first, on another page of the app; `open(page)`: steps
+ * after it draws (a mode switch, a dialog). A screen's real content is one row here.
+ */
+const SCREENS = [
+  { name: 'scan tab', route: './index', path: '/', camera: true, open: cameraLive },
+  { name: 'scan tab with the camera refused', route: './index', path: '/', camera: true, permissions: 'deny', open: (page) => page.getByRole('button', { name: 'Request Permission' }).waitFor() },
+  { name: 'scan tab in card mode', route: './index', path: '/', camera: true, open: switchToCardMode },
+  {
+    name: 'rating prompt over the scan tab',
+    route: './index',
+    path: '/',
+    camera: true,
+    // The third start asks for a rating.
+    seed: (page) => writeKv(page, 'app_launches_count', '2'),
+    open: (page) => page.getByRole('dialog', { name: 'Rate Our App' }).waitFor({ timeout: 10_000 }),
+  },
+  { name: 'scan result', route: './scanResultPage', path: scanResultPath },
+  {
+    name: 'alert over the scan result',
+    route: './scanResultPage',
+    path: scanResultPath,
+    open: async (page) => {
+      await page.getByRole('button', { name: 'Copy' }).click();
+      await page.getByRole('alertdialog').waitFor();
+    },
+  },
+  { name: 'card result', route: './cardResultPage', path: cardResultPath, seed: seedCardPictures, open: picturesDrawn },
+  {
+    name: 'zoom viewer over the card result',
+    route: './cardResultPage',
+    path: cardResultPath,
+    seed: seedCardPictures,
+    open: async (page) => {
+      await picturesDrawn(page);
+      await page.getByRole('button', { name: 'Front Side' }).click();
+      await page.getByRole('dialog', { name: 'Front Side' }).waitFor();
+    },
+  },
+  { name: 'history list', route: './historyList/history', path: '/historyList/history', seed: seedHistory },
+  { name: 'history detail', route: './historyList/[id]', path: `/historyList/${SEEDED_ID}`, seed: seedHistory },
+  { name: 'title editor', route: './editTitle/[id]', path: `/editTitle/${SEEDED_ID}`, seed: seedHistory },
+  { name: 'history filters', route: './filtersPage', path: '/filtersPage' },
+  { name: 'create tab', route: './create', path: '/create' },
+  { name: 'type selection', route: './createTypeSelection', path: '/createTypeSelection' },
+  { name: 'create form', route: './createForm', path: `/createForm?${createParams}` },
+  { name: 'create result', route: './createResult', path: createResultPath },
+  { name: 'statistics', route: './stats', path: '/stats', seed: seedHistory },
+  { name: 'settings', route: './settings', path: '/settings' },
+  { name: 'language', route: './languagePage', path: '/languagePage' },
+  { name: 'feedback', route: './feedback', path: '/feedback' },
+  { name: 'about', route: './about', path: '/about' },
+  { name: 'donation', route: './donation', path: '/donation' },
+];
+
+async function picturesDrawn(page) {
+  await page.waitForFunction(() => {
+    const pictures = [...document.querySelectorAll('[data-route="./cardResultPage"] img')];
+    return pictures.length === 2 && pictures.every((img) => img.complete && img.naturalWidth > 0);
+  });
+}
+
+/**
+ * Colours a screen's design fixes, kept although they fail a rule: each names the rule and
+ * the colour, so the same rule failing with any other colour still fails.
+ */
+const EXCEPTIONS = [
+  {
+    rule: 'color-contrast',
+    foreground: '#10B981',
+    html: /class="ui-success-subtitle"/,
+    why: 'the result pages\' green line under the success title (the symbology, or the sides captured): 2.4:1 on the light background',
+  },
+];
+
+// The tokens each theme writes on the root, to be sure the theme asked for is the one drawn.
+const BACKGROUND = { light: '#F8F9FB', dark: '#181A20' };
+
+test('the table has a row for every screen of the route table', () => {
+  const source = fs.readFileSync(new URL('../src/screens/routes.ts', import.meta.url), 'utf8');
+  const keys = [...source.matchAll(/^\s+'(\.\/[^']+)': (?:tab|hidden|stack)/gm)].map((match) => match[1]);
+  const screens = keys.filter((key) => !key.endsWith('/_layout'));
+  assert.ok(screens.includes('./index'), 'no route read from the route table');
+  assert.deepEqual(screens.filter((key) => !SCREENS.some((row) => row.route === key)), []);
+});
+
+for (const theme of THEMES) {
+  for (const row of SCREENS) {
+    test(`${row.name} in the ${theme} theme has no accessibility violation`, (t) =>
+      withApp(t, { camera: row.camera, permissions: row.permissions, contextOptions: { colorScheme: theme } }, async ({ page }) => {
+        if (row.seed) {
+          await openApp(page, '/about');
+          await row.seed(page);
+        }
+        await openApp(page, row.path);
+        const screen = page.locator(`[data-route="${row.route}"]`);
+        await screen.waitFor({ state: 'visible' });
+        await screen.getByRole('main').waitFor();
+        await row.open?.(page);
+        const background = await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--color-background'));
+        assert.equal(background.trim().toUpperCase(), BACKGROUND[theme]);
+
+        assert.equal(await page.getByRole('main').count(), 1, 'one main landmark');
+        assert.equal(await screen.getByRole('heading', { level: 1 }).count(), 1, 'one level-one heading');
+        assert.equal(await page.getByRole('navigation').count(), 1, 'the tab bar');
+        const failures = unexcused(await axeViolations(page), EXCEPTIONS);
+        assert.equal(failures, '', `axe found:\n  ${failures}`);
+      }));
+  }
+}
+
+// The check itself: it must see what it is meant to, or every row above passes for nothing.
+test('the check sees through the full-screen layers and holds exceptions to their colour and element', (t) =>
+  withApp(t, {}, async ({ page }) => {
+    await openApp(page, '/about');
+    await page.getByRole('main').waitFor();
+    await page.evaluate(() => {
+      document.querySelector('main').setAttribute('role', 'none');
+      const body = document.querySelector('[data-route="./about"]');
+      body.append(document.createElement('button'));
+      for (const className of ['ui-success-subtitle', 'plain']) {
+        const line = document.createElement('p');
+        line.className = className;
+        line.textContent = 'QR Code';
+        line.style.color = '#10B981';
+        body.append(line);
+      }
+    });
+    const found = await axeViolations(page);
+    assert.ok(found.some((v) => v.rule === 'landmark-one-main'), 'a page without a main landmark is reported');
+    assert.ok(found.some((v) => v.rule === 'button-name'), 'a button without a name is reported');
+    const excused = (className) =>
+      found
+        .filter((v) => v.rule === 'color-contrast' && v.html.includes(`class="${className}"`))
+        .map((v) => EXCEPTIONS.some((exception) => isExcepted(v, exception)));
+    assert.deepEqual(excused('ui-success-subtitle'), [true]);
+    assert.deepEqual(excused('plain'), [false]);
+  }));
+
+test('axe runs under a script policy that allows only the app’s own scripts', (t) =>
+  withApp(t, {}, async ({ page, baseURL }) => {
+    await page.route(`${baseURL}/about`, async (route) => {
+      const response = await route.fetch();
+      await route.fulfill({ response, headers: { ...response.headers(), 'content-security-policy': "script-src 'self' 'wasm-unsafe-eval'" } });
+    });
+    await openApp(page, '/about');
+    await page.getByRole('main').waitFor();
+    await assert.rejects(page.addScriptTag({ content: 'window.inline = true;' }), /Content Security Policy/);
+    assert.equal(unexcused(await axeViolations(page), EXCEPTIONS), '');
+  }));

@@ -1,0 +1,73 @@
+// The statistics tab in a real browser: a seeded history summed up, each of the five chart
+// types chosen in turn, in both themes, with screenshots to look at.
+import test from 'node:test';
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { withApp, openApp } from './harness.js';
+import { CHART_TYPES, seededHistory, statsRoute } from './pages/statisticsScreen.js';
+import { writeKv } from './pages/storage.js';
+
+const SHOTS = path.join(os.tmpdir(), 'vornakel-e2e', 'statistics');
+fs.mkdirSync(SHOTS, { recursive: true });
+
+async function openSeededStatistics(page) {
+  await openApp(page, '/about');
+  await writeKv(page, 'scanHistory', JSON.stringify(seededHistory()));
+  await openApp(page, '/stats');
+  const stats = statsRoute(page);
+  await stats.getByText('MOST USED TYPE').waitFor();
+  return stats;
+}
+
+/** The chart-type row fits its column: it neither wraps nor needs scrolling. */
+async function assertTypeRowFits(stats) {
+  const row = await stats.getByRole('group').evaluate((group) => ({ scroll: group.scrollWidth, client: group.clientWidth }));
+  assert.ok(row.scroll <= row.client, `the row needs ${row.scroll} of ${row.client}`);
+}
+
+const drawnChart = (stats) => stats.locator('[data-chart]').evaluateAll((charts) => charts.map((chart) => chart.getAttribute('data-chart')));
+
+for (const colorScheme of ['light', 'dark']) {
+  test(`the five chart types over a seeded history, ${colorScheme}`, (t) =>
+    withApp(t, { contextOptions: { colorScheme } }, async ({ page }) => {
+      const stats = await openSeededStatistics(page);
+      assert.equal(await stats.getByText('5 scans (42%)').count(), 1);
+      await assertTypeRowFits(stats);
+      for (const { label, title, chart } of CHART_TYPES) {
+        await stats.getByRole('button', { name: label }).click();
+        await stats.getByRole('heading', { name: title }).waitFor();
+        assert.deepEqual(await drawnChart(stats), chart ? [chart] : []);
+        assert.equal(await stats.getByRole('region', { name: 'Detailed Breakdown' }).count(), chart === 'pie' ? 1 : 0);
+        await page.screenshot({ path: path.join(SHOTS, `${colorScheme}-${label.replace(' ', '-').toLowerCase()}.png`) });
+      }
+      // What the drawn charts say, read from their SVG.
+      await stats.getByRole('button', { name: 'Bar Chart' }).click();
+      assert.deepEqual(await stats.locator('.recharts-label-list text').allTextContents(), ['5', '3', '2', '1', '1']);
+      await stats.getByRole('button', { name: 'Line Chart' }).click();
+      assert.equal(await stats.locator('.recharts-area-dot').count(), 7);
+      await stats.getByRole('button', { name: 'Pie Chart' }).click();
+      assert.equal(await stats.locator('.recharts-pie-sector').count(), 5);
+      await stats.getByTestId('page-body').evaluate((body) => body.scrollTo(0, body.scrollHeight));
+      await page.screenshot({ path: path.join(SHOTS, `${colorScheme}-pie-bottom.png`) });
+    }));
+}
+
+test('on a desktop window the chart-type buttons show their labels', (t) =>
+  withApp(t, { contextOptions: { viewport: { width: 1280, height: 900 } } }, async ({ page }) => {
+    const stats = await openSeededStatistics(page);
+    assert.equal(await stats.getByRole('button', { name: 'Line Chart' }).textContent(), 'Line Chart');
+    await assertTypeRowFits(stats);
+    await page.screenshot({ path: path.join(SHOTS, 'desktop-pie.png') });
+    await stats.getByRole('button', { name: 'Bar Chart' }).click();
+    await page.screenshot({ path: path.join(SHOTS, 'desktop-bar.png') });
+  }));
+
+test('an empty history shows the empty state', (t) =>
+  withApp(t, {}, async ({ page }) => {
+    await openApp(page, '/stats');
+    await statsRoute(page).getByText('No Statistics Yet').waitFor();
+    assert.equal(await statsRoute(page).getByRole('button', { name: 'Pie Chart' }).count(), 0);
+    await page.screenshot({ path: path.join(SHOTS, 'light-empty.png') });
+  }));

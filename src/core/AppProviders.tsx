@@ -1,0 +1,19 @@
+// The shared stores in the one order the app and its tests both use: settings outermost,
+// then the theme that reads them, the scan history and the rating prompt.
+import type { ReactNode } from 'react';
+import { RatingProvider } from './rating';
+import { ScanHistoryProvider } from './scanHistory';
+import { SettingsProvider } from './settings';
+import { ThemeProvider } from './theme';
+
+export function AppProviders({ children }: { children: ReactNode }) {
+  return (
+    <SettingsProvider>
+      <ThemeProvider>
+        <ScanHistoryProvider>
+          <RatingProvider>{children}</RatingProvider>
+        </ScanHistoryProvider>
+      </ThemeProvider>
+    </SettingsProvider>
+  );
+}

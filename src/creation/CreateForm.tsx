@@ -1,0 +1,138 @@
+// The form of one kind: its fields, the checks of what was typed, and after a valid
+// entry a one-second wait before the result opens. Leaving the form cancels the wait.
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useTheme } from '../core/theme';
+import { usePlatform } from '../platform';
+import { useFocusEffect, useLocalSearchParams, useRouter } from '../platform/navigation';
+import { MissingResult, Page, PageHeader, PrimaryButton } from '../ui';
+import { creationColors } from './creationColors';
+import { getFormFields, type CreateFormField, type CreateFormValues } from './formFields';
+import { isCreatableKindId } from './kinds';
+import { createResultParams, readCreateFormParams, type CreateFormParams } from './routeParams';
+import { formFailureMessage } from './validation';
+import './creation.css';
+
+/** The wait between a valid entry and its result, so the press is seen to take. */
+export const GENERATE_DELAY_MS = 1000;
+
+export function CreateForm() {
+  const rawParams = useLocalSearchParams<{ [K in keyof CreateFormParams]: string }>();
+  const params = useMemo(() => readCreateFormParams(rawParams), [rawParams]);
+  const { t } = useTranslation();
+  const { alerts, now } = usePlatform();
+  const router = useRouter();
+  const [values, setValues] = useState<CreateFormValues>({});
+  const [busy, setBusy] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const kindId = isCreatableKindId(params.type) ? params.type : null;
+  const fields = useMemo(() => (kindId ? getFormFields(kindId) : []), [kindId]);
+  const goBack = () => router.push('/createTypeSelection');
+
+  // Every visit starts empty; a wait still running when the form loses focus must not
+  // open a result over the page the person went to.
+  useFocusEffect(
+    useCallback(() => {
+      console.info('🔄 CreateForm: Screen focused, resetting form');
+      setValues({});
+      setBusy(false);
+      return () => {
+        clearTimeout(timer.current);
+        timer.current = undefined;
+        setBusy(false);
+      };
+    }, []),
+  );
+
+  if (!kindId) return <MissingResult title={params.title || t('create')} onBack={goBack} />;
+
+  const handleGenerate = () => {
+    if (timer.current) return;
+    const failure = formFailureMessage(values, kindId, t);
+    if (failure) {
+      alerts.alert(t('validation_error'), failure, [{ text: t('ok') }]);
+      return;
+    }
+    setBusy(true);
+    timer.current = setTimeout(() => {
+      timer.current = undefined;
+      try {
+        router.push({ pathname: '/createResult', params: createResultParams(params, values, now()) });
+      } catch (error) {
+        console.error('Failed to open the result:', error);
+        alerts.alert(t('error'), t('generation_failed'), [{ text: t('ok') }]);
+      } finally {
+        setBusy(false);
+      }
+    }, GENERATE_DELAY_MS);
+  };
+
+  return (
+    <Page
+      header={<PageHeader title={params.title} onBack={goBack} />}
+      footer={
+        <div className="creation-footer">
+          <PrimaryButton
+            label={busy ? t('generating') : t('generate_code')}
+            icon={busy ? 'hourglass' : 'create'}
+            disabled={busy}
+            onClick={handleGenerate}
+          />
+        </div>
+      }
+    >
+      <div className="creation-body">
+        {fields.map((field) => (
+          <FormField
+            key={`${kindId}-${field.key}`}
+            field={field}
+            value={values[field.key] ?? ''}
+            onChange={(text) => setValues((current) => ({ ...current, [field.key]: text }))}
+          />
+        ))}
+      </div>
+    </Page>
+  );
+}
+
+interface FormFieldProps {
+  field: CreateFormField;
+  value: string;
+  onChange(text: string): void;
+}
+
+function FormField({ field, value, onChange }: FormFieldProps) {
+  const { t } = useTranslation();
+  const { theme } = useTheme();
+  const id = `create-field-${field.key}`;
+  const common = {
+    id,
+    className: 'creation-input',
+    // The default shows while the value is empty, and stays out of the values until typed over.
+    value: value === '' ? (field.defaultValue ?? '') : value,
+    placeholder: field.placeholder,
+    maxLength: field.maxLength,
+    autoCapitalize: 'off',
+    autoCorrect: 'off',
+    spellCheck: false,
+    onChange: (event: { target: { value: string } }) => onChange(event.target.value),
+  };
+  return (
+    <div className="creation-field">
+      <label htmlFor={id} style={{ color: theme.text }}>
+        {t(field.labelKey)}
+        {field.required && <span style={{ color: creationColors.required }}> *</span>}
+      </label>
+      {field.multiline ? (
+        <textarea {...common} rows={4} />
+      ) : (
+        <input {...common} type={field.secure ? 'password' : 'text'} autoComplete={field.secure ? 'new-password' : 'off'} />
+      )}
+      {field.maxLength !== undefined && (
+        <span className="creation-counter" aria-live="polite">
+          {value.length}/{field.maxLength}
+        </span>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,118 @@
+// The settings rows through which the history leaves the device as a JSON file and comes
+// back: the export writes the stored list and shares it, the import replaces the history.
+import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useScanHistory } from '../core/scanHistory';
+import { usePlatform } from '../platform';
+import { ListRow, Section, SectionContainer } from '../ui';
+import { askToConfirm } from './confirm';
+import { exportFileName, HISTORY_FILE_TYPE, HISTORY_FILE_UTI, MAX_IMPORT_BYTES, readHistoryFile, serializeHistory } from './historyFile';
+import { RowStatus } from './rowParts';
+
+/** Runs one action at a time: a press while it runs is ignored; `running` chooses the row's status text. */
+function useExclusive(): [running: boolean, run: (action: () => Promise<void>) => Promise<void>] {
+  const [running, setRunning] = useState(false);
+  const runningRef = useRef(false);
+  const run = async (action: () => Promise<void>) => {
+    if (runningRef.current) return;
+    runningRef.current = true;
+    setRunning(true);
+    try {
+      await action();
+    } finally {
+      runningRef.current = false;
+      setRunning(false);
+    }
+  };
+  return [running, run];
+}
+
+export function ImportExportSection() {
+  const { getStoredList, importHistory } = useScanHistory();
+  const { alerts, share, files, documents, now } = usePlatform();
+  const { t } = useTranslation();
+  const [exporting, runExport] = useExclusive();
+  const [importing, runImport] = useExclusive();
+
+  const exportHistory = async () => {
+    try {
+      // A browser always offers the sheet or a download, so this refusal is for other devices.
+      if (!(await share.isAvailableAsync())) {
+        alerts.alert(t('sharing_not_available'), t('sharing_not_available_desc'));
+        return;
+      }
+      // The list as stored at the press, every element and field in place.
+      const content = serializeHistory(getStoredList());
+      const uri = `${files.cacheDirectory}${exportFileName(now())}`;
+      await files.writeAsStringAsync(uri, content);
+      // A sheet the person closes is no failure; nothing is said either way.
+      await share.shareFileAsync(uri, { mimeType: HISTORY_FILE_TYPE, dialogTitle: t('export_scan_history'), UTI: HISTORY_FILE_UTI });
+    } catch (error) {
+      console.error('Error exporting history:', error);
+      alerts.alert(t('export_failed'), t('export_failed_desc'));
+    }
+  };
+
+  const failImport = (error: unknown) => {
+    console.error('Error importing history:', error);
+    alerts.alert(t('import_failed'), t('import_failed_desc'));
+  };
+
+  const importFromFile = async () => {
+    let list: unknown[] | null;
+    try {
+      const picked = await documents.getDocumentAsync({ type: HISTORY_FILE_TYPE });
+      if (picked.canceled || picked.assets.length === 0) return;
+      const [file] = picked.assets;
+      // Refused by its reported size, before a byte of it is copied or read.
+      if (file.size > MAX_IMPORT_BYTES) throw new Error(`The file is ${file.size} bytes, more than ${MAX_IMPORT_BYTES}`);
+      const uri = await file.copyToCacheDirectory();
+      list = readHistoryFile(await files.readAsStringAsync(uri));
+    } catch (error) {
+      failImport(error);
+      return;
+    }
+    if (!list) {
+      alerts.alert(t('invalid_file'), t('invalid_file_desc'));
+      return;
+    }
+    const count = list.length;
+    const confirmed = await askToConfirm(alerts, {
+      title: t('import_history'),
+      message: t('import_found_records', { count }),
+      cancelText: t('cancel'),
+      actionText: t('import'),
+      actionStyle: 'default',
+    });
+    if (!confirmed) return;
+    try {
+      await importHistory(list);
+    } catch (error) {
+      failImport(error);
+      return;
+    }
+    alerts.alert(t('import_successful'), t('import_successful_desc', { count }));
+  };
+
+  return (
+    <Section title={t('import_export')}>
+      <SectionContainer>
+        <ListRow
+          icon="cloud-upload-outline"
+          title={t('import_history')}
+          description={t('import_history_desc')}
+          rightElement={importing ? <RowStatus text={t('importing')} /> : undefined}
+          onPress={() => void runImport(importFromFile)}
+        />
+        <ListRow
+          icon="download-outline"
+          title={t('export_history')}
+          description={t('export_history_desc')}
+          rightElement={exporting ? <RowStatus text={t('exporting')} /> : undefined}
+          onPress={() => void runExport(exportHistory)}
+          isLast
+        />
+      </SectionContainer>
+    </Section>
+  );
+}

@@ -1,0 +1,102 @@
+// The choice among the nine languages: the choice is stored, the texts switch at once,
+// and half a second later the app returns to the settings tab.
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { TranslationService } from '../core/i18n';
+import { useSettings } from '../core/settings';
+import { useTheme } from '../core/theme';
+import { Icon } from '../platform/icons/Icon';
+import { useRouter } from '../platform/navigation';
+import { ActivityIndicator, Page, PageHeader, SectionContainer } from '../ui';
+import { LANGUAGE_OPTIONS } from './languages';
+import './settings.css';
+
+const RETURN_DELAY_MS = 500;
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+export function LanguagePage() {
+  const { settings, isLoading, updateSetting, triggerHapticFeedback } = useSettings();
+  const { theme } = useTheme();
+  const { t } = useTranslation();
+  const router = useRouter();
+  // Taken once, when the page is first shown with the stored settings; the page stays
+  // mounted between visits and keeps its mark.
+  const [chosen, setChosen] = useState(settings.language);
+  const adoptedStored = useRef(!isLoading);
+  useEffect(() => {
+    if (adoptedStored.current || isLoading) return;
+    adoptedStored.current = true;
+    setChosen(settings.language);
+  }, [isLoading, settings.language]);
+  const [busy, setBusy] = useState(false);
+  // Set before the first await, so two presses in one frame cannot both start a change.
+  const busyRef = useRef(false);
+  const latestLanguage = useRef(settings.language);
+  useLayoutEffect(() => {
+    latestLanguage.current = settings.language;
+  });
+
+  const handleLanguageChange = async (code: (typeof LANGUAGE_OPTIONS)[number]['code']) => {
+    if (busyRef.current || code === chosen) return;
+    busyRef.current = true;
+    setBusy(true);
+    setChosen(code);
+    triggerHapticFeedback();
+    try {
+      await updateSetting('language', code);
+      await TranslationService.changeLanguage(code);
+    } catch (error) {
+      console.error('Failed to change language:', error);
+      busyRef.current = false;
+      setBusy(false);
+      // The mark follows what the store holds now, so it never names a language that is not active.
+      setChosen(latestLanguage.current);
+      return;
+    }
+    // Not cancelled: leaving the page meanwhile still ends on the settings tab.
+    await wait(RETURN_DELAY_MS);
+    busyRef.current = false;
+    setBusy(false);
+    router.replace('/settings');
+  };
+
+  const handleBackPress = () => {
+    if (!busyRef.current) router.push('/settings');
+  };
+
+  return (
+    <Page header={<PageHeader title={t('select_language')} onBack={handleBackPress} />}>
+      <div className="settings-language-body">
+        <SectionContainer fill="card">
+          <div role="radiogroup" aria-label={t('select_language')} aria-busy={busy}>
+            {LANGUAGE_OPTIONS.map((option, index) => {
+              const isChosen = option.code === chosen;
+              return (
+                <button
+                  key={option.code}
+                  type="button"
+                  role="radio"
+                  aria-checked={isChosen}
+                  lang={option.code}
+                  className={`ui-list-row${index === LANGUAGE_OPTIONS.length - 1 ? ' ui-list-row-last' : ''}`}
+                  disabled={busy}
+                  onClick={() => void handleLanguageChange(option.code)}
+                >
+                  <span className="settings-flag" aria-hidden="true">
+                    {option.flag}
+                  </span>
+                  <span className="ui-list-row-text">{option.label}</span>
+                  {isChosen && (busy ? <ActivityIndicator color={theme.primary} label={t('applying_language')} /> : <Icon name="checkmark" size={22} color={theme.primary} />)}
+                </button>
+              );
+            })}
+          </div>
+        </SectionContainer>
+        <p className="settings-note" style={{ color: theme.textSecondary }}>
+          {busy ? t('applying_language') : t('language_change_info')}
+        </p>
+      </div>
+    </Page>
+  );
+}

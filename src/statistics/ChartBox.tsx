@@ -1,0 +1,21 @@
+// The chart box: the chosen type's title and subtitle, and below them its chart; the
+// types that draw nothing show their texts alone.
+import { useTranslation } from 'react-i18next';
+import type { ChartData } from './chartData';
+import { ChartRenderer } from './ChartRenderer';
+import { getChartTexts, type ChartType } from './chartTypes';
+
+export function ChartBox({ chartType, chartData, width }: { chartType: ChartType; chartData: ChartData; width: number }) {
+  const { t } = useTranslation();
+  const { titleKey, subtitleKey } = getChartTexts(chartType);
+  const title = t(titleKey);
+  return (
+    <section className="stats-chart-box" aria-label={title}>
+      <h2 className="stats-chart-title">{title}</h2>
+      <p className="stats-chart-subtitle">{t(subtitleKey)}</p>
+      <div className="stats-chart-area">
+        <ChartRenderer chartType={chartType} chartData={chartData} width={width} />
+      </div>
+    </section>
+  );
+}

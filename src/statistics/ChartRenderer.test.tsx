@@ -1,0 +1,68 @@
+import { render } from '@testing-library/react';
+import english from '../catalogs/en.json';
+import type { ContentLabelKey } from '../core/contentType';
+import type { ScanItem } from '../core/historyEntries';
+import { createTheme } from '../core/palette';
+import { computeStatistics } from './categoryStatistics';
+import { buildChartData } from './chartData';
+import { ChartRenderer } from './ChartRenderer';
+import type { ChartType } from './chartTypes';
+
+const t = (key: ContentLabelKey) => english[key];
+const light = createTheme(false);
+const now = Date.parse('2024-05-07T09:00:00Z');
+
+// Newest first: one website today, two QR codes yesterday, three Data Matrix codes last week.
+const history = [
+  { data: 'https://example.com', timestamp: '2024-05-07T08:00:00Z' },
+  { type: 'qr', data: 'a', timestamp: '2024-05-06T10:00:00Z' },
+  { type: 'qr', data: 'b', timestamp: '2024-05-06T11:00:00Z' },
+  ...Array.from({ length: 3 }, () => ({ type: 'data_matrix', data: 'c', timestamp: '2024-04-01T00:00:00Z' })),
+] as ScanItem[];
+const { statistics } = computeStatistics(history, light, t);
+const chartData = buildChartData(statistics, history, light.primary, now);
+
+function draw(chartType: ChartType) {
+  return render(<ChartRenderer chartType={chartType} chartData={chartData} width={318} />).container;
+}
+
+const texts = (root: Element, selector: string) => [...root.querySelectorAll(selector)].map((node) => node.textContent);
+
+describe('charts', () => {
+  it('the pie has one slice per category in its colour, and its legend gives absolute counts', () => {
+    const chart = draw('pie');
+    expect([...chart.querySelectorAll('.recharts-pie-sector path')].map((slice) => slice.getAttribute('fill'))).toEqual(['#10B981', '#EF4444', light.primary]);
+    expect(texts(chart, '.stats-pie-legend li')).toEqual(['3 Data Matrix', '2 QR Code', '1 Website']);
+  });
+
+  it('the bars carry their counts on top, cut labels beneath, and a value axis from zero', () => {
+    const chart = draw('bar');
+    expect(texts(chart, '.recharts-label-list text')).toEqual(['3', '2', '1']);
+    expect(texts(chart, '.recharts-xAxis-tick-labels text')).toEqual(['Data Mat...', 'QR Code', 'Website']);
+    expect(texts(chart, '.recharts-yAxis-tick-labels text')[0]).toBe('0');
+    // Each bar in its category's colour.
+    expect([...chart.querySelectorAll('.recharts-bar-rectangle path')].map((bar) => bar.getAttribute('fill'))).toEqual(statistics.map((stat) => stat.color));
+  });
+
+  it('the line runs over the last seven UTC days in the primary colour, from zero', () => {
+    const chart = draw('line');
+    expect(texts(chart, '.recharts-xAxis-tick-labels text')).toEqual(['Wed', 'Thu', 'Fri', 'Sat', 'Sun', 'Mon', 'Tue']);
+    expect(texts(chart, '.recharts-yAxis-tick-labels text')[0]).toBe('0');
+    // Two on Monday, one on Tuesday (today), none before: the dots stand at three heights.
+    const heights = [...chart.querySelectorAll('.recharts-area-dot')].map((dot) => Number(dot.getAttribute('cy')));
+    expect(heights).toHaveLength(7);
+    expect(new Set(heights.slice(0, 5)).size).toBe(1);
+    expect(heights[5]).toBeLessThan(heights[6]);
+    expect(heights[6]).toBeLessThan(heights[0]);
+    expect(chart.querySelector('.recharts-area-curve')).toHaveAttribute('stroke', 'rgba(69,69,69,1)');
+    expect(chart.querySelector('.recharts-area-area')).toHaveAttribute('fill', 'rgba(69,69,69,0.3)');
+  });
+
+  it.each(['doughnut', 'progress'] as const)('%s draws nothing', (chartType) => {
+    expect(draw(chartType)).toBeEmptyDOMElement();
+  });
+
+  it('draws nothing without data', () => {
+    expect(render(<ChartRenderer chartType="pie" width={318} />).container).toBeEmptyDOMElement();
+  });
+});

@@ -1,0 +1,31 @@
+// One summary figure of the statistics tab: a tinted icon tile beside the value, the
+// upper-cased title and an optional subtitle. Cards in one row share its width.
+import { useTheme } from '../core/theme';
+import { Icon, type IconName } from '../platform/icons/Icon';
+import { tintColor } from './statisticsColors';
+
+interface StatCardProps {
+  title: string;
+  value: number | string;
+  subtitle?: string;
+  icon: IconName;
+  /** Defaults to the palette's primary. */
+  color?: string;
+}
+
+export function StatCard({ title, value, subtitle, icon, color }: StatCardProps) {
+  const { theme } = useTheme();
+  const ink = color ?? theme.primary;
+  return (
+    <div className="stats-card">
+      <span className="stats-card-tile" style={{ background: tintColor(ink) }}>
+        <Icon name={icon} size={20} color={ink} />
+      </span>
+      <div className="stats-card-text">
+        <div className="stats-card-value">{value || 0}</div>
+        <div className="stats-card-title">{title.toUpperCase()}</div>
+        {subtitle && <div className="stats-card-subtitle">{subtitle}</div>}
+      </div>
+    </div>
+  );
+}
