@@ -1,5 +1,6 @@
 // The choices the filters page offers, as data: sort orders, date windows and the content-type
 // chips in their sections, with the labels, icons and colours they are drawn with.
+import type { TranslationKey } from '../core/i18n';
 import type { ContentTypeFilter, DateRange, SortOrder } from './historyFilters';
 
 export interface SortOption {
@@ -27,7 +28,7 @@ export const dateRangeOptions: readonly DateRangeOption[] = [
 export interface ContentTypeChip {
   /** Absent on the chip that stands for every type. */
   value?: ContentTypeFilter;
-  labelKey: string;
+  labelKey: TranslationKey;
   icon: string;
   /** Null is the palette's `primary` colour, so the all-types chip follows the theme. */
   color: string | null;
@@ -36,7 +37,7 @@ export interface ContentTypeChip {
 export interface ContentTypeSection {
   key: string;
   /** Absent on the first section, which has no heading. */
-  titleKey?: string;
+  titleKey?: TranslationKey;
   chips: readonly ContentTypeChip[];
 }
 
