@@ -3,8 +3,7 @@
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { getEntryContentTypeInfo } from '../core/contentType';
-import { isEntryRecord, type ScanItem } from '../core/historyEntries';
-import { useScanHistory } from '../core/scanHistory';
+import { useScanHistory, type HistoryEntry } from '../core/scanHistory';
 import { useSettings } from '../core/settings';
 import { useTheme } from '../core/theme';
 import { usePlatform } from '../platform';
@@ -22,13 +21,11 @@ import { timeAgoText } from './relativeTime';
 import type { ItemRouteParams } from '../screens/routes';
 import './history.css';
 
-type FoundEntry = ScanItem & { id: string };
-
 /** The entry under the id; the last one found stays shown once it has left the history. */
-function useDetailEntry(id: string | undefined): FoundEntry | undefined {
+function useDetailEntry(id: string | undefined): HistoryEntry | undefined {
   const { history } = useScanHistory();
   const found = useMemo(
-    () => (id === undefined ? undefined : (history.find((entry) => isEntryRecord(entry) && entry.id === id) as FoundEntry | undefined)),
+    () => (id === undefined ? undefined : history.find((entry) => entry.id === id)),
     [history, id],
   );
   const [last, setLast] = useState(found);
@@ -45,7 +42,7 @@ function Fact({ label, children }: { label: string; children: ReactNode }) {
   );
 }
 
-function DetailBody({ entry, onOpenPhoto }: { entry: FoundEntry; onOpenPhoto(uri: string): void }) {
+function DetailBody({ entry, onOpenPhoto }: { entry: HistoryEntry; onOpenPhoto(uri: string): void }) {
   const { theme } = useTheme();
   const { t } = useTranslation();
   const { triggerHapticFeedback } = useSettings();

@@ -2,8 +2,7 @@
 // the history store, then back to the entry's detail page.
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { isEntryRecord, type ScanItem } from '../core/historyEntries';
-import { useScanHistory } from '../core/scanHistory';
+import { useScanHistory, type HistoryEntry } from '../core/scanHistory';
 import { useSettings } from '../core/settings';
 import { hexToRgba, useTheme } from '../core/theme';
 import { usePlatform } from '../platform';
@@ -13,23 +12,19 @@ import type { ItemRouteParams } from '../screens/routes';
 import { Card, Page, PageColumn, Section, useStatusBar } from '../ui';
 import { historyColors } from './historyColors';
 import { canSaveTitle, decideTitleSave, isTitleChanged, limitTitleInput, TITLE_MAX_LENGTH } from './titleRules';
-import { useHistoryLoaded } from './useHistoryLoaded';
 import './history.css';
 
 /** The keyboard comes up once the page has settled in. */
 const FOCUS_DELAY_MS = 300;
 
-type FoundEntry = ScanItem & { id: string };
-
-const titleOf = (entry: ScanItem) => (typeof entry.title === 'string' ? entry.title : '');
+const titleOf = (entry: HistoryEntry) => (typeof entry.title === 'string' ? entry.title : '');
 
 export function EditTitle() {
   const { theme, isDark } = useTheme();
   const { t } = useTranslation();
   const { alerts } = usePlatform();
   const { triggerHapticFeedback } = useSettings();
-  const { history, updateScanItem } = useScanHistory();
-  const isLoaded = useHistoryLoaded();
+  const { history, isLoaded, updateScanItem } = useScanHistory();
   const focused = useIsFocused();
   const router = useRouter();
   const { id } = useLocalSearchParams<ItemRouteParams>();
@@ -38,12 +33,12 @@ export function EditTitle() {
   const [saving, setSaving] = useState(false);
   // Set before the first await, so a second submit in the same moment finds it.
   const savingNow = useRef(false);
-  const [entry, setEntry] = useState<FoundEntry | undefined>(undefined);
+  const [entry, setEntry] = useState<HistoryEntry | undefined>(undefined);
   const inputRef = useRef<HTMLTextAreaElement>(null);
   useStatusBar();
 
   const found = useMemo(
-    () => (id === undefined ? undefined : (history.find((element) => isEntryRecord(element) && element.id === id) as FoundEntry | undefined)),
+    () => (id === undefined ? undefined : history.find((element) => element.id === id)),
     [history, id],
   );
 

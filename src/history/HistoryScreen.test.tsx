@@ -1,7 +1,8 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { createTestPlatform } from '../platform/memory';
+import { consoleErrors, expectConsoleError } from '../test/console';
 import { renderWithApp } from '../test/renderWithApp';
 import { HistoryScreen } from './HistoryScreen';
 import { givePageBodyHeight } from './listLayout.testing';
@@ -39,7 +40,7 @@ describe('HistoryScreen search', () => {
     ['wpa', ['Wifi at home'], '1 result for "wpa"'],
   ];
   it.each(cases)('"%s" shows %j', async (typed, titles, line) => {
-    renderList();
+    await renderList();
     await waitFor(() => expect(cardTitles()).toHaveLength(3));
     await userEvent.type(screen.getByRole('searchbox'), typed);
     await waitFor(() => expect(cardTitles()).toEqual(titles));
@@ -48,7 +49,7 @@ describe('HistoryScreen search', () => {
   });
 
   it('shows the no-results view for a search that finds nothing, and its clear button empties the text', async () => {
-    renderList();
+    await renderList();
     await waitFor(() => expect(cardTitles()).toHaveLength(3));
     await userEvent.type(screen.getByRole('searchbox'), 'zebra');
     expect(await screen.findByText('No Results Found')).toBeInTheDocument();
@@ -61,7 +62,7 @@ describe('HistoryScreen search', () => {
 
 describe('HistoryScreen filters', () => {
   it('takes the saved record at first and the filters page return from the route', async () => {
-    renderList(HISTORY, { filters: JSON.stringify({ favoritesOnly: true }) });
+    await renderList(HISTORY, { filters: JSON.stringify({ favoritesOnly: true }) });
     await waitFor(() => expect(cardTitles()).toEqual(['Lunchbox']));
     expect(resultLine()).toBe('1 result');
     expect(screen.getByRole('button', { name: 'Filter' })).toHaveAttribute('aria-pressed', 'true');
@@ -69,14 +70,14 @@ describe('HistoryScreen filters', () => {
 
   it('reads the return of the filters page, oldest first, and sends the filters on to the page', async () => {
     const url = '/historyList/history?updated=5&sortBy=oldest&contentTypes=%5B%5D&dateRange=all&favoritesOnly=false';
-    const { router } = renderList(HISTORY, { url });
+    const { router } = await renderList(HISTORY, { url });
     await waitFor(() => expect(cardTitles()).toEqual(['Wifi at home', 'Lunchbox', 'Team lunch']));
     await userEvent.click(screen.getByRole('button', { name: 'Filter' }));
     expect(router.last()?.url).toBe('/filtersPage?sortBy=oldest&contentTypes=%5B%5D&dateRange=all&favoritesOnly=false');
   });
 
   it('shows the empty view, without clear-all, for an empty history; its button opens the scanner', async () => {
-    const { router } = renderList([]);
+    const { router } = await renderList([]);
     await userEvent.click(await screen.findByRole('button', { name: 'Scan Something' }));
     expect(router.last()?.url).toBe('/');
     expect(screen.queryByRole('button', { name: 'Clear All' })).toBeNull();
@@ -86,7 +87,7 @@ describe('HistoryScreen filters', () => {
 
 describe('HistoryScreen items', () => {
   it('deletes an entry only after the confirmation, and the count follows', async () => {
-    const { platform } = renderList();
+    const { platform } = await renderList();
     await waitFor(() => expect(cardTitles()).toHaveLength(3));
     const card = screen.getByRole('article', { name: 'Lunchbox' });
     await userEvent.click(within(card).getByRole('button', { name: 'Delete' }));
@@ -100,7 +101,7 @@ describe('HistoryScreen items', () => {
   });
 
   it('stars an entry without opening it; a card press opens its detail page', async () => {
-    const { platform, router } = renderList();
+    const { platform, router } = await renderList();
     await waitFor(() => expect(cardTitles()).toHaveLength(3));
     const card = screen.getByRole('article', { name: 'Team lunch' });
     await userEvent.click(within(card).getByRole('button', { name: 'Favorite' }));
@@ -112,15 +113,16 @@ describe('HistoryScreen items', () => {
   });
 
   it('logs a refused favourite write and shows the stored flag', async () => {
-    const { platform } = renderList();
+    const { platform } = await renderList();
     await waitFor(() => expect(cardTitles()).toHaveLength(3));
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    // The store reports the refused write too.
+    expectConsoleError(/^Failed to save history:/);
+    expectConsoleError(/^Failed to toggle favorite:/);
     platform.kv.failNext('setItem');
     const card = screen.getByRole('article', { name: 'Team lunch' });
     await userEvent.click(within(card).getByRole('button', { name: 'Favorite' }));
-    await waitFor(() => expect(error).toHaveBeenCalledWith('Failed to toggle favorite:', expect.any(Error)));
+    await waitFor(() => expect(consoleErrors()).toContainEqual(['Failed to toggle favorite:', expect.any(Error)]));
     expect(within(card).getByRole('button', { name: 'Favorite' })).toHaveAttribute('aria-pressed', 'false');
-    error.mockRestore();
   });
 
   it('draws malformed entries without failing the list', async () => {
@@ -131,10 +133,10 @@ describe('HistoryScreen items', () => {
       { id: 'c' },
       { title: 'No id' },
     ];
-    renderList(broken);
-    // The store gives the record without an id one of its own; the text is no entry.
-    await waitFor(() => expect(screen.getAllByRole('article')).toHaveLength(4));
-    expect(screen.getAllByText('Just now')).toHaveLength(4);
+    await renderList(broken);
+    // Every stored element is an entry: the record without an id and the text get ids from their places.
+    await waitFor(() => expect(screen.getAllByRole('article')).toHaveLength(5));
+    expect(screen.getAllByText('Just now')).toHaveLength(5);
     expect(screen.getByTestId('history-count')).toHaveTextContent(/\d/);
   });
 });

@@ -3,7 +3,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useCallback, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import type { ScanItem } from '../core/historyEntries';
 import { useScanHistory } from '../core/scanHistory';
 import { useTheme } from '../core/theme';
 import { usePlatform } from '../platform';
@@ -23,11 +22,6 @@ import './history.css';
 
 /** A first guess of a card's height; each row is measured once drawn. */
 const ESTIMATED_ROW_HEIGHT = 150;
-
-type ListedEntry = ScanItem & { id: string };
-
-// The detail route and the list keys need an id; the store gives every entry one.
-const hasId = (entry: ScanItem): entry is ListedEntry => typeof entry.id === 'string' && entry.id !== '';
 
 /** The screen's filters: the saved record at first, the filters page's choice on its return. */
 function useListFilters(): HistoryFilters {
@@ -76,9 +70,8 @@ export function HistoryScreen() {
   const search = useDeferredValue(searchText);
   useStatusBar();
 
-  const listed = useMemo(() => history.filter(hasId), [history]);
   // The filters run again only when the history or the filters change; a keystroke only searches.
-  const filtered = useMemo(() => applyFilters(listed, filters, new Date(now())), [listed, filters, now]);
+  const filtered = useMemo(() => applyFilters(history, filters, new Date(now())), [history, filters, now]);
   const shown = useMemo(() => applySearch(filtered, search), [filtered, search]);
 
   const filtersActive = areFiltersActive(filters);
