@@ -1,7 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { createTestPlatform } from '../platform/memory';
+import { consoleErrors, expectConsoleError } from '../test/console';
 import { renderWithApp } from '../test/renderWithApp';
 import { DetailScreen } from './DetailScreen';
 
@@ -29,7 +30,7 @@ const barShare = () => screen.getAllByRole('button', { name: 'Share' }).at(-1) a
 async function renderDetail(entry: Record<string, unknown>, files: string[] = []) {
   const platform = createTestPlatform({ stored: { scanHistory: JSON.stringify([entry]) }, now: NOW });
   for (const uri of files) await platform.files.writeAsStringAsync(uri, 'AAAA', 'base64');
-  const view = renderWithApp(<DetailScreen />, { platform, url: `/historyList/${String(entry.id)}` });
+  const view = await renderWithApp(<DetailScreen />, { platform, url: `/historyList/${String(entry.id)}` });
   await screen.findByRole('heading', { name: String(entry.title) });
   return view;
 }
@@ -43,14 +44,13 @@ describe('DetailScreen copy', () => {
   });
 
   it('reports a refused clipboard as an error, never as copied', async () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    expectConsoleError(/^Failed to copy:/);
     const { platform } = await renderDetail(ENTRIES.qr);
     platform.clipboard.failNextWrite();
     await userEvent.click(screen.getByRole('button', { name: 'Copy' }));
     await waitFor(() => expect(platform.alerts.current()).toMatchObject({ title: 'Error', message: 'Unknown error' }));
-    expect(error).toHaveBeenCalledWith('Failed to copy:', expect.any(Error));
+    expect(consoleErrors()).toContainEqual(['Failed to copy:', expect.any(Error)]);
     expect(platform.alerts.shown.map((alert) => alert.title)).not.toContain('Copied');
-    error.mockRestore();
   });
 });
 
@@ -70,13 +70,12 @@ describe('DetailScreen share', () => {
   });
 
   it('falls back to the text share when the picture cannot be made', async () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    expectConsoleError(/^Error sharing QR image:/);
     const { platform } = await renderDetail(ENTRIES.qr);
     platform.qr.failNext();
     await userEvent.click(barShare());
     await waitFor(() => expect(platform.share.shares).toEqual([{ kind: 'text', message: '  https://example.com  ', options: { title: 'Site' } }]));
-    expect(error).toHaveBeenCalledWith('Error sharing QR image:', expect.any(Error));
-    error.mockRestore();
+    expect(consoleErrors()).toContainEqual(['Error sharing QR image:', expect.any(Error)]);
   });
 
   it('shares a card without its photo file as its title and capture time', async () => {
@@ -119,7 +118,7 @@ describe('DetailScreen entry', () => {
 
   it('shows the not-found view for an unknown id', async () => {
     const platform = createTestPlatform({ stored: { scanHistory: JSON.stringify([ENTRIES.qr]) } });
-    const { router } = renderWithApp(<DetailScreen />, { platform, url: '/historyList/nope' });
+    const { router } = await renderWithApp(<DetailScreen />, { platform, url: '/historyList/nope' });
     await screen.findByText('Item not found');
     await userEvent.click(screen.getAllByRole('button', { name: 'Go Back' }).at(-1) as HTMLElement);
     expect(router.last()).toEqual({ method: 'back' });

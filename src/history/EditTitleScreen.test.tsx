@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { createTestPlatform } from '../platform/memory';
+import { consoleErrors, expectConsoleError } from '../test/console';
 import { renderWithApp } from '../test/renderWithApp';
 import { EditTitle } from './EditTitleScreen';
 
@@ -9,7 +10,7 @@ const ENTRY = { id: '7', type: 'qr', title: 'Old title', data: 'x' };
 
 async function renderEditor(history: unknown[] = [ENTRY], options: { focused?: boolean; id?: string } = {}) {
   const platform = createTestPlatform({ stored: { scanHistory: JSON.stringify(history) } });
-  const view = renderWithApp(<EditTitle />, { platform, url: `/editTitle/${options.id ?? '7'}`, focused: options.focused });
+  const view = await renderWithApp(<EditTitle />, { platform, url: `/editTitle/${options.id ?? '7'}`, focused: options.focused });
   return view;
 }
 
@@ -66,17 +67,19 @@ describe('EditTitleScreen saving', () => {
   });
 
   it('keeps the page open with an alert when the store refuses the write', async () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    // The store reports the refused write too.
+    expectConsoleError(/^Failed to save history:/);
+    expectConsoleError(/^Failed to update scan item:/);
+    expectConsoleError(/^Failed to save title:/);
     const { platform, router } = await renderEditor();
     await waitFor(() => expect(input()).toHaveValue('Old title'));
     await userEvent.type(input(), '!');
     platform.kv.failNext('setItem');
     await userEvent.click(saveButton());
     await waitFor(() => expect(platform.alerts.current()).toMatchObject({ title: 'Save Failed', message: 'Please try again.' }));
-    expect(error).toHaveBeenCalledWith('Failed to save title:', expect.any(Error));
+    expect(consoleErrors()).toContainEqual(['Failed to save title:', expect.any(Error)]);
     expect(router.calls).toEqual([]);
     expect(stored(platform)[0].title).toBe('Old title');
-    error.mockRestore();
   });
 
   it('asks before discarding a change; keep editing keeps the text', async () => {

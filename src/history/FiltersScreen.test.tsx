@@ -1,8 +1,9 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { createTestPlatform } from '../platform/memory';
 import { buildUrl } from '../platform/navigation/href';
+import { consoleErrors, expectConsoleError } from '../test/console';
 import { renderWithApp } from '../test/renderWithApp';
 import { Filters } from './FiltersScreen';
 
@@ -18,7 +19,7 @@ const chip = (name: string) => screen.getByRole('button', { name });
 
 describe('Filters page', () => {
   it('saves the choices in their order and returns them to the list', async () => {
-    const { platform, router } = renderPage();
+    const { platform, router } = await renderPage();
     await userEvent.click(screen.getByRole('radio', { name: 'Oldest First' }));
     await userEvent.click(chip('Today'));
     await userEvent.click(chip('Wi-Fi'));
@@ -41,7 +42,7 @@ describe('Filters page', () => {
   }, 15_000);
 
   it('resets only its copy: the all-types chip shows selected and nothing is saved until apply', async () => {
-    const { platform, router } = renderPage({ ...LIST_PARAMS, contentTypes: '["wifi","sms"]', dateRange: 'week' });
+    const { platform, router } = await renderPage({ ...LIST_PARAMS, contentTypes: '["wifi","sms"]', dateRange: 'week' });
     expect(chip('All Types')).toHaveAttribute('aria-pressed', 'false');
     await userEvent.click(screen.getByRole('button', { name: 'Reset' }));
     expect(chip('All Types')).toHaveAttribute('aria-pressed', 'true');
@@ -56,8 +57,8 @@ describe('Filters page', () => {
     [{ ...LIST_PARAMS, contentTypes: 'not json', contentType: 'wifi' }, ['Wi-Fi']],
     [{ ...LIST_PARAMS, contentTypes: 'not json', contentType: 'null' }, []],
   ];
-  it.each(starts)('starts from %j with %j selected', (params, selected) => {
-    renderPage(params);
+  it.each(starts)('starts from %j with %j selected', async (params, selected) => {
+    await renderPage(params);
     const pressed = screen
       .getAllByRole('button', { pressed: true })
       .map((button) => button.textContent)
@@ -66,31 +67,30 @@ describe('Filters page', () => {
   });
 
   it('shows the saved record when opened without parameters, the older single-type form too', async () => {
-    renderPage({}, { history_filters: '{"sortBy":"oldest","contentType":null,"dateRange":"month"}' });
+    await renderPage({}, { history_filters: '{"sortBy":"oldest","contentType":null,"dateRange":"month"}' });
     await waitFor(() => expect(screen.getByRole('radio', { name: 'Oldest First' })).toHaveAttribute('aria-checked', 'true'));
     expect(chip('This Month')).toHaveAttribute('aria-pressed', 'true');
     expect(chip('All Types')).toHaveAttribute('aria-pressed', 'true');
   });
 
   it('goes back without parameters when the save is refused, logging it', async () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
-    const { platform, router } = renderPage();
+    expectConsoleError(/^Failed to save filters:/);
+    const { platform, router } = await renderPage();
     // Every write fails: the launch counter of the rating store writes too.
     platform.kv.failAlways('setItem');
     await userEvent.click(chip('SMS'));
     await userEvent.click(screen.getByRole('button', { name: 'Go Back' }));
     await waitFor(() => expect(router.last()).toEqual({ method: 'back' }));
-    expect(error).toHaveBeenCalledWith('Failed to save filters:', expect.any(Error));
+    expect(consoleErrors()).toContainEqual(['Failed to save filters:', expect.any(Error)]);
     expect(platform.kv.data.has('history_filters')).toBe(false);
     // The unsaved choice stays for the next visit.
     expect(chip('SMS')).toHaveAttribute('aria-pressed', 'true');
-    error.mockRestore();
   });
 });
 
 describe('Filters page favourites section', () => {
   it('flips favourites only by a press anywhere on its row', async () => {
-    renderPage();
+    await renderPage();
     const row = screen.getByRole('switch', { name: /Favorites Only/ });
     await userEvent.click(within(row).getByText('Favorites Only'));
     expect(row).toHaveAttribute('aria-checked', 'true');

@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { createTestPlatform } from '../platform/memory';
+import { expectConsoleError } from '../test/console';
 import { renderWithApp } from '../test/renderWithApp';
 import { DetailScreen } from './DetailScreen';
 import { HistoryScreen } from './HistoryScreen';
@@ -33,17 +34,20 @@ const HISTORY = [
 
 describe('an entry that fails to draw', () => {
   it('takes only its own card in the list', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
+    // React reports the thrown error too, besides the boundary's own line.
+    expectConsoleError(/^Part of the page failed to draw:/);
+    expectConsoleError(/cannot draw/);
     const platform = createTestPlatform({ stored: { scanHistory: JSON.stringify(HISTORY) } });
-    renderWithApp(<HistoryScreen />, { platform, url: '/historyList/history' });
+    await renderWithApp(<HistoryScreen />, { platform, url: '/historyList/history' });
     expect(await screen.findByText('This entry cannot be shown')).toBeInTheDocument();
     expect(screen.getAllByRole('article').map((card) => card.getAttribute('aria-label'))).toEqual(['Fine', 'Also fine']);
   });
 
   it('takes only the detail body, leaving the header working', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
+    expectConsoleError(/^Part of the page failed to draw:/);
+    expectConsoleError(/cannot draw/);
     const platform = createTestPlatform({ stored: { scanHistory: JSON.stringify(HISTORY) } });
-    renderWithApp(<DetailScreen />, { platform, url: '/historyList/1' });
+    await renderWithApp(<DetailScreen />, { platform, url: '/historyList/1' });
     expect(await screen.findByText('This entry cannot be shown')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Delete' })).toBeEnabled();
     expect(screen.getByRole('button', { name: 'Copy' })).toBeEnabled();
