@@ -72,9 +72,9 @@ function DetailBody({ entry, onOpenPhoto }: { entry: HistoryEntry; onOpenPhoto(u
           {info.label.toUpperCase()}
         </span>
         <div className="detail-title-row">
-          <h2 className="detail-title" style={{ color: theme.text }}>
+          <h1 className="detail-title" style={{ color: theme.text }}>
             <IsolatedText text={textField(entry, 'title') ?? ''} />
-          </h2>
+          </h1>
           <button
             type="button"
             className="history-square-button"

@@ -148,8 +148,8 @@ export function HistoryScreen() {
             {filtersActive && <span className="history-filter-dot" style={{ background: historyColors.onColor }} />}
           </button>
           {history.length > 0 && (
-            <button type="button" className="history-pill-button" onClick={handleClearHistory} style={{ color: theme.danger, borderColor: 'transparent' }}>
-              <Icon name="trash-outline" size={18} color={theme.danger} />
+            <button type="button" className="history-pill-button" onClick={handleClearHistory} style={{ color: theme.destructive, borderColor: 'transparent' }}>
+              <Icon name="trash-outline" size={18} color={theme.destructive} />
               {t('clear_all')}
             </button>
           )}
