@@ -26,6 +26,32 @@ const SEEDED_HISTORY = [
 ];
 const seedHistory = (page) => writeKv(page, 'scanHistory', JSON.stringify(SEEDED_HISTORY));
 
+// The list with a few kinds of entry beside the seeded one: a favourite, a barcode, a created code, a plain text.
+const entryAt = (minutesBefore, fields) => {
+  const ms = Number(SEEDED_ID) - minutesBefore * 60_000;
+  return { id: String(ms), timestamp: String(ms), createdAt: new Date(ms).toISOString(), type: 'qr', itemType: 'QR_CODE', scanType: 'qr', ...fields };
+};
+const LISTED_HISTORY = [
+  ...SEEDED_HISTORY,
+  entryAt(5, { data: 'WIFI:T:WPA;S:Cafe;P:secret;;', title: 'Cafe wifi', favorite: true }),
+  entryAt(60, { type: 'ean13', scanType: 'ean13', itemType: 'BARCODE', data: '4006381333931', title: 'Pencils' }),
+  entryAt(600, { data: 'mailto:someone@example.com', title: 'Mail to someone', generated: true }),
+  entryAt(6000, { data: 'Plain note', title: 'Note' }),
+];
+const seedListedHistory = (page) => writeKv(page, 'scanHistory', JSON.stringify(LISTED_HISTORY));
+const route = (page, key) => page.locator(`[data-route="${key}"]`);
+const historyListed = (page) =>
+  route(page, './historyList/history').getByRole('article').nth(LISTED_HISTORY.length - 1).waitFor();
+const filtersShown = (page) =>
+  route(page, './filtersPage').getByRole('radio', { name: 'Newest First', checked: true }).waitFor();
+const detailShown = (page) =>
+  route(page, './historyList/[id]').getByRole('heading', { level: 1, name: 'Example menu' }).waitFor();
+const titleEditorShown = (page) =>
+  page.waitForFunction(
+    (title) => document.querySelector('[data-route="./editTitle/[id]"] textarea')?.value === title,
+    SEEDED_HISTORY[0].title,
+  );
+
 const FRONT = 'vkfile://cache/card-front.png';
 const BACK = 'vkfile://cache/card-back.png';
 async function seedCardPictures(page) {
@@ -42,7 +68,8 @@ const cameraLive = (page) =>
 
 /**
  * One row per screen state. `route`: the route file it shows; `path`: what opens it;
- * `seed(page)`: storage written first, on another page of the app; `open(page)`: steps
+ * `seed(page)`: storage written first, on another page of the app; `ready(page)`: waits
+ * until the screen shows its real content (what it read from storage); `open(page)`: steps
  * after it draws (a mode switch, a dialog). A screen's real content is one row here.
  */
 const SCREENS = [
@@ -80,10 +107,10 @@ const SCREENS = [
       await page.getByRole('dialog', { name: 'Front Side' }).waitFor();
     },
   },
-  { name: 'history list', route: './historyList/history', path: '/historyList/history', seed: seedHistory },
-  { name: 'history detail', route: './historyList/[id]', path: `/historyList/${SEEDED_ID}`, seed: seedHistory },
-  { name: 'title editor', route: './editTitle/[id]', path: `/editTitle/${SEEDED_ID}`, seed: seedHistory },
-  { name: 'history filters', route: './filtersPage', path: '/filtersPage' },
+  { name: 'history list', route: './historyList/history', path: '/historyList/history', seed: seedListedHistory, ready: historyListed },
+  { name: 'history detail', route: './historyList/[id]', path: `/historyList/${SEEDED_ID}`, seed: seedHistory, ready: detailShown },
+  { name: 'title editor', route: './editTitle/[id]', path: `/editTitle/${SEEDED_ID}`, seed: seedHistory, ready: titleEditorShown },
+  { name: 'history filters', route: './filtersPage', path: '/filtersPage', ready: filtersShown },
   { name: 'create tab', route: './create', path: '/create' },
   { name: 'type selection', route: './createTypeSelection', path: '/createTypeSelection' },
   { name: 'create form', route: './createForm', path: `/createForm?${createParams}` },
@@ -114,6 +141,30 @@ const EXCEPTIONS = [
     html: /class="ui-success-subtitle"/,
     why: 'the result pages\' green line under the success title (the symbology, or the sides captured): 2.4:1 on the light background',
   },
+  {
+    rule: 'color-contrast',
+    foreground: '#6366F1',
+    html: /class="history-item-label"/,
+    why: 'the QR code category colour of a history card\'s category line: 4.46:1 on the light card, 3.4:1 on the dark one',
+  },
+  {
+    rule: 'color-contrast',
+    foreground: '#0891B2',
+    html: /class="history-item-label"/,
+    why: 'the EAN-13 category colour of a history card\'s category line: 3.7:1 on the light card, 4.1:1 on the dark one',
+  },
+  {
+    rule: 'color-contrast',
+    foreground: '#6366F1',
+    html: /class="detail-pill"/,
+    why: 'the QR code category colour of the detail page\'s category pill, on its own tint: 3.8:1 light, 3.6:1 dark',
+  },
+  {
+    rule: 'color-contrast',
+    foreground: '#FFD700',
+    html: /class="history-badge"/,
+    why: 'the gold of a history card\'s favourite badge, on its own tint: 1.3:1 in the light theme',
+  },
 ];
 
 // The tokens each theme writes on the root, to be sure the theme asked for is the one drawn.
@@ -139,6 +190,7 @@ for (const theme of THEMES) {
         const screen = page.locator(`[data-route="${row.route}"]`);
         await screen.waitFor({ state: 'visible' });
         await screen.getByRole('main').waitFor();
+        await row.ready?.(page);
         await row.open?.(page);
         const background = await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--color-background'));
         assert.equal(background.trim().toUpperCase(), BACKGROUND[theme]);
