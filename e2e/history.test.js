@@ -25,7 +25,7 @@ const COUNT = 300;
 const QR = SYMBOLOGY_CASES[0];
 const qrClip = await codeClip(QR, 'qr');
 
-const historyTab = (page) => page.getByRole('navigation').getByRole('button', { name: 'History' });
+const historyTab = (page) => page.getByRole('navigation').getByRole('link', { name: 'History' });
 
 test('a search, then the filters page, narrow the list; the filters stay across a tab press and a reload', (t) =>
   withApp(t, {}, async ({ page }) => {
