@@ -114,6 +114,27 @@ const EXCEPTIONS = [
     html: /class="ui-success-subtitle"/,
     why: 'the result pages\' green line under the success title (the symbology, or the sides captured): 2.4:1 on the light background',
   },
+  // The statistics' small labels are the secondary text colour at 0.8 or 0.7 opacity, as designed.
+  ...[
+    ['#8b8b8c', 'stats-card-title', 'a card title, secondary text at 0.8 on the light page'],
+    ['#99999a', 'stats-card-subtitle', 'a card subtitle, secondary text at 0.7 on the light page'],
+    ['#777b8a', 'stats-card-subtitle', 'a card subtitle, secondary text at 0.7 on the dark page'],
+    ['#9b9b9b', 'stats-(chart-subtitle|breakdown-share)', 'a chart subtitle or share, secondary text at 0.7 on the light card'],
+    ['#7b7e91', 'stats-(chart-subtitle|breakdown-share)', 'a chart subtitle or share, secondary text at 0.7 on the dark card'],
+  ].map(([foreground, className, why]) => ({ rule: 'color-contrast', foreground, html: new RegExp(`class="${className}"`), why })),
+  // The language page's note: the secondary text colour at reduced opacity, as designed.
+  ...['#99999a', '#777b8a'].map((foreground) => ({
+    rule: 'color-contrast',
+    foreground,
+    html: /class="settings-note"/,
+    why: 'the language page note, secondary text at reduced opacity',
+  })),
+  {
+    rule: 'color-contrast',
+    foreground: '#0070BA',
+    html: /class="settings-donation-badge"/,
+    why: 'the payment service\'s blue "#0070ba" on the donation tiles\' badge, 2.9:1 on the dark card',
+  },
 ];
 
 // The tokens each theme writes on the root, to be sure the theme asked for is the one drawn.
@@ -159,14 +180,15 @@ test('the check sees through the full-screen layers and holds exceptions to thei
     await page.getByRole('main').waitFor();
     await page.evaluate(() => {
       document.querySelector('main').setAttribute('role', 'none');
-      const body = document.querySelector('[data-route="./about"]');
-      body.append(document.createElement('button'));
+      // At the top of the scrolling body, so the planted lines are in view and axe can judge them.
+      const body = document.querySelector('[data-route="./about"] [data-testid="page-body"]');
+      body.prepend(document.createElement('button'));
       for (const className of ['ui-success-subtitle', 'plain']) {
         const line = document.createElement('p');
         line.className = className;
         line.textContent = 'QR Code';
         line.style.color = '#10B981';
-        body.append(line);
+        body.prepend(line);
       }
     });
     const found = await axeViolations(page);
