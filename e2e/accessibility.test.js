@@ -2,11 +2,11 @@
 // dark theme, with real content where a screen needs it; fails on any violation not recorded below.
 import test from 'node:test';
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
 import { axeViolations, isExcepted, unexcused } from './a11y.js';
 import { openApp, withApp } from './harness.js';
-import { switchToCardMode } from './pages/scanScreen.js';
+import { cameraLive, switchToCardMode } from './pages/scanScreen.js';
 import { storePicture, writeKv } from './pages/storage.js';
+import { PAGE_ROUTE_KEYS } from './routeFiles.js';
 
 const THEMES = ['light', 'dark'];
 
@@ -37,8 +37,6 @@ const scanResultPath = `/scanResultPage?data=${encodeURIComponent('https://examp
 const createParams = 'type=website&category=qr&title=Website';
 const createResultPath = `/createResult?${createParams}&data=${encodeURIComponent(JSON.stringify({ url: 'https://example.com' }))}&timestamp=1767000000000`;
 
-const cameraLive = (page) =>
-  page.waitForFunction(() => document.querySelector('[data-route="./index"] [data-testid="camera-video"]')?.videoWidth > 0);
 
 /**
  * One row per screen state. `route`: the route file it shows; `path`: what opens it;
@@ -98,7 +96,7 @@ const SCREENS = [
 
 async function picturesDrawn(page) {
   await page.waitForFunction(() => {
-    const pictures = [...document.querySelectorAll('[data-route="./cardResultPage"] img')];
+    const pictures = [...document.querySelectorAll('[data-route="./cardResultPage"] img')].map((img) => /** @type {HTMLImageElement} */ (img));
     return pictures.length === 2 && pictures.every((img) => img.complete && img.naturalWidth > 0);
   });
 }
@@ -141,11 +139,8 @@ const EXCEPTIONS = [
 const BACKGROUND = { light: '#F8F9FB', dark: '#181A20' };
 
 test('the table has a row for every screen of the route table', () => {
-  const source = fs.readFileSync(new URL('../src/screens/routes.ts', import.meta.url), 'utf8');
-  const keys = [...source.matchAll(/^\s+'(\.\/[^']+)': (?:tab|hidden|stack)/gm)].map((match) => match[1]);
-  const screens = keys.filter((key) => !key.endsWith('/_layout'));
-  assert.ok(screens.includes('./index'), 'no route read from the route table');
-  assert.deepEqual(screens.filter((key) => !SCREENS.some((row) => row.route === key)), []);
+  assert.ok(PAGE_ROUTE_KEYS.includes('./index'), 'no route read from the route table');
+  assert.deepEqual(PAGE_ROUTE_KEYS.filter((key) => !SCREENS.some((row) => row.route === key)), []);
 });
 
 for (const theme of THEMES) {
