@@ -2,11 +2,11 @@
 // dark theme, with real content where a screen needs it; fails on any violation not recorded below.
 import test from 'node:test';
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
 import { axeViolations, isExcepted, unexcused } from './a11y.js';
 import { openApp, withApp } from './harness.js';
-import { switchToCardMode } from './pages/scanScreen.js';
+import { cameraLive, switchToCardMode } from './pages/scanScreen.js';
 import { storePicture, writeKv } from './pages/storage.js';
+import { PAGE_ROUTE_KEYS } from './routeFiles.js';
 
 const THEMES = ['light', 'dark'];
 
@@ -63,8 +63,6 @@ const scanResultPath = `/scanResultPage?data=${encodeURIComponent('https://examp
 const createParams = 'type=website&category=qr&title=Website';
 const createResultPath = `/createResult?${createParams}&data=${encodeURIComponent(JSON.stringify({ url: 'https://example.com' }))}&timestamp=1767000000000`;
 
-const cameraLive = (page) =>
-  page.waitForFunction(() => document.querySelector('[data-route="./index"] [data-testid="camera-video"]')?.videoWidth > 0);
 
 /**
  * One row per screen state. `route`: the route file it shows; `path`: what opens it;
@@ -125,7 +123,7 @@ const SCREENS = [
 
 async function picturesDrawn(page) {
   await page.waitForFunction(() => {
-    const pictures = [...document.querySelectorAll('[data-route="./cardResultPage"] img')];
+    const pictures = [...document.querySelectorAll('[data-route="./cardResultPage"] img')].map((img) => /** @type {HTMLImageElement} */ (img));
     return pictures.length === 2 && pictures.every((img) => img.complete && img.naturalWidth > 0);
   });
 }
@@ -140,6 +138,27 @@ const EXCEPTIONS = [
     foreground: '#10B981',
     html: /class="ui-success-subtitle"/,
     why: 'the result pages\' green line under the success title (the symbology, or the sides captured): 2.4:1 on the light background',
+  },
+  // The statistics' small labels are the secondary text colour at 0.8 or 0.7 opacity, as designed.
+  ...[
+    ['#8b8b8c', 'stats-card-title', 'a card title, secondary text at 0.8 on the light page'],
+    ['#99999a', 'stats-card-subtitle', 'a card subtitle, secondary text at 0.7 on the light page'],
+    ['#777b8a', 'stats-card-subtitle', 'a card subtitle, secondary text at 0.7 on the dark page'],
+    ['#9b9b9b', 'stats-(chart-subtitle|breakdown-share)', 'a chart subtitle or share, secondary text at 0.7 on the light card'],
+    ['#7b7e91', 'stats-(chart-subtitle|breakdown-share)', 'a chart subtitle or share, secondary text at 0.7 on the dark card'],
+  ].map(([foreground, className, why]) => ({ rule: 'color-contrast', foreground, html: new RegExp(`class="${className}"`), why })),
+  // The language page's note: the secondary text colour at reduced opacity, as designed.
+  ...['#99999a', '#777b8a'].map((foreground) => ({
+    rule: 'color-contrast',
+    foreground,
+    html: /class="settings-note"/,
+    why: 'the language page note, secondary text at reduced opacity',
+  })),
+  {
+    rule: 'color-contrast',
+    foreground: '#0070BA',
+    html: /class="settings-donation-badge"/,
+    why: 'the payment service\'s blue "#0070ba" on the donation tiles\' badge, 2.9:1 on the dark card',
   },
   {
     rule: 'color-contrast',
@@ -171,11 +190,8 @@ const EXCEPTIONS = [
 const BACKGROUND = { light: '#F8F9FB', dark: '#181A20' };
 
 test('the table has a row for every screen of the route table', () => {
-  const source = fs.readFileSync(new URL('../src/screens/routes.ts', import.meta.url), 'utf8');
-  const keys = [...source.matchAll(/^\s+'(\.\/[^']+)': (?:tab|hidden|stack)/gm)].map((match) => match[1]);
-  const screens = keys.filter((key) => !key.endsWith('/_layout'));
-  assert.ok(screens.includes('./index'), 'no route read from the route table');
-  assert.deepEqual(screens.filter((key) => !SCREENS.some((row) => row.route === key)), []);
+  assert.ok(PAGE_ROUTE_KEYS.includes('./index'), 'no route read from the route table');
+  assert.deepEqual(PAGE_ROUTE_KEYS.filter((key) => !SCREENS.some((row) => row.route === key)), []);
 });
 
 for (const theme of THEMES) {
@@ -211,14 +227,15 @@ test('the check sees through the full-screen layers and holds exceptions to thei
     await page.getByRole('main').waitFor();
     await page.evaluate(() => {
       document.querySelector('main').setAttribute('role', 'none');
-      const body = document.querySelector('[data-route="./about"]');
-      body.append(document.createElement('button'));
+      // At the top of the scrolling body, so the planted lines are in view and axe can judge them.
+      const body = document.querySelector('[data-route="./about"] [data-testid="page-body"]');
+      body.prepend(document.createElement('button'));
       for (const className of ['ui-success-subtitle', 'plain']) {
         const line = document.createElement('p');
         line.className = className;
         line.textContent = 'QR Code';
         line.style.color = '#10B981';
-        body.append(line);
+        body.prepend(line);
       }
     });
     const found = await axeViolations(page);

@@ -28,9 +28,10 @@ async function switchableServer(dirs) {
   const handlers = Object.fromEntries(Object.entries(dirs).map(([name, dir]) => [name, createRequestHandler(dir)]));
   let current = handlers.old;
   const server = http.createServer((req, res) => current(req, res));
-  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
+  await new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(undefined)));
+  const { port } = /** @type {import('node:net').AddressInfo} */ (server.address());
   return {
-    url: `http://127.0.0.1:${server.address().port}`,
+    url: `http://127.0.0.1:${port}`,
     serve: (name) => {
       current = handlers[name];
     },

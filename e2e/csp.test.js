@@ -2,21 +2,15 @@
 // result page, confirm) nor on any route of the route table, as Chromium enforces it.
 import test from 'node:test';
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
 import { withApp, openApp } from './harness.js';
 import { codeClip, SYMBOLOGY_CASES } from './fixtures/codes.js';
 import { confirmButton, scanRoute, waitForResult } from './pages/scanScreen.js';
 import { writeKv } from './pages/storage.js';
+import { PAGE_ROUTE_KEYS } from './routeFiles.js';
 
 const QR = SYMBOLOGY_CASES[0];
 const qrClip = await codeClip(QR, 'qr');
 const ENTRY_ID = '1700000000000';
-
-// The route files as the route table lists them; layouts are no pages of their own.
-const routeTable = fs.readFileSync(new URL('../src/screens/routes.ts', import.meta.url), 'utf8');
-const ROUTE_KEYS = [...routeTable.matchAll(/'(\.\/[^']+)': \(\) => import/g)]
-  .map(([, key]) => key)
-  .filter((key) => !key.endsWith('_layout'));
 
 function pathOf(key) {
   if (key === './index') return '/';
@@ -47,8 +41,8 @@ async function watchPolicy(page) {
 const settle = (page) => page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
 
 test('the route table lists the pages this test visits', () => {
-  assert.ok(ROUTE_KEYS.length >= 15, ROUTE_KEYS.join(', '));
-  assert.ok(ROUTE_KEYS.includes('./historyList/[id]'));
+  assert.ok(PAGE_ROUTE_KEYS.length >= 15, PAGE_ROUTE_KEYS.join(', '));
+  assert.ok(PAGE_ROUTE_KEYS.includes('./historyList/[id]'));
 });
 
 // The policy is in force, and the watch sees what it blocks: markup's inline script and style attribute
@@ -94,7 +88,7 @@ test('every route draws without a policy violation', (t) =>
     const violations = await watchPolicy(page);
     await openApp(page, '/about');
     await writeKv(page, 'scanHistory', JSON.stringify(HISTORY));
-    for (const key of ROUTE_KEYS) {
+    for (const key of PAGE_ROUTE_KEYS) {
       await openApp(page, pathOf(key));
       await page.locator(`[data-route="${key}"]`).waitFor({ state: 'visible' });
       await settle(page);

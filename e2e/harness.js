@@ -78,6 +78,7 @@ export function appServer() {
   return serverPromise;
 }
 
+/** @param {{ camera?: boolean | string, permissions?: 'grant' | 'deny' }} options */
 function launchArgs({ camera, permissions }) {
   const args = [...BASE_ARGS];
   if (process.getuid?.() === 0) args.push('--no-sandbox');

@@ -3,13 +3,11 @@
 import test from 'node:test';
 import assert from 'node:assert/strict';
 import { openApp, withApp } from './harness.js';
-import { scanRoute } from './pages/scanScreen.js';
+import { cameraLive, scanRoute } from './pages/scanScreen.js';
 import { storePicture } from './pages/storage.js';
 
 const DESKTOP = { viewport: { width: 1280, height: 800 } };
 
-const cameraLive = (page) =>
-  page.waitForFunction(() => document.querySelector('[data-route="./index"] [data-testid="camera-video"]')?.videoWidth > 0);
 
 /** The focused element's accessible name and whether a focus ring is drawn around it. */
 function focused(page) {

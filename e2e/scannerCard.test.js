@@ -4,11 +4,9 @@ import test from 'node:test';
 import assert from 'node:assert/strict';
 import { withApp, openApp } from './harness.js';
 import { renderCodePng, SYMBOLOGY_CASES } from './fixtures/codes.js';
-import { cardResultRoute, confirmButton, JPEG_HEAD, scanRoute, switchToCardMode } from './pages/scanScreen.js';
+import { JPEG_HEAD, cameraLive, cardResultRoute, confirmButton, scanRoute, switchToCardMode } from './pages/scanScreen.js';
 import { readHistory, readStoredFile } from './pages/storage.js';
 
-const cameraLive = (page) =>
-  page.waitForFunction(() => document.querySelector('[data-route="./index"] [data-testid="camera-video"]')?.videoWidth > 0);
 
 async function expectStoredJpeg(page, uri) {
   const file = await readStoredFile(page, uri);

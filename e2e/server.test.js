@@ -53,6 +53,7 @@ for (const [scanned, bcid, text] of SCANNED) {
   });
 }
 
+/** @type {[label: string, search: string, message: RegExp][]} */
 const BAD_QUERIES = [
   ['an unknown bcid', 'bcid=telepathy&text=1', /unknown bcid/],
   ['a missing text', 'bcid=qrcode', /text is missing/],

@@ -104,7 +104,7 @@ test('a screen stays mounted across tab switches', (t) =>
     await screenOf(page, './stats').locator('*').first().waitFor();
     // Mark the element the screen drew: a remount would draw a fresh one without the mark.
     await page.evaluate(() => {
-      document.querySelector('[data-route="./stats"] > *').dataset.mark = 'kept';
+      /** @type {HTMLElement} */ (document.querySelector('[data-route="./stats"] > *')).dataset.mark = 'kept';
     });
     await tabBar(page).getByRole('link', { name: 'Create QR' }).click();
     await shown(page, './create');
@@ -125,7 +125,7 @@ test('a kept screen runs its focus hook again on each return', (t) =>
     await shown(page, './index');
     await page.waitForFunction(() => document.querySelector('[data-route="./index"] > *'));
     await page.evaluate(() => {
-      document.querySelector('[data-route="./index"] > *').dataset.mark = 'kept';
+      /** @type {HTMLElement} */ (document.querySelector('[data-route="./index"] > *')).dataset.mark = 'kept';
     });
     const before = resets.length;
     assert.ok(before >= 1);

@@ -102,7 +102,8 @@ export async function startServer({ host = DEFAULT_HOST, port = DEFAULT_PORT, di
       resolve();
     });
   });
-  const address = server.address();
+  // A TCP listener always reports its address as a record, never a pipe name.
+  const address = /** @type {import('node:net').AddressInfo} */ (server.address());
   const shownHost = address.family === 'IPv6' ? `[${address.address}]` : address.address;
   return {
     server,

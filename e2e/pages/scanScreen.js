@@ -6,6 +6,13 @@ export const scanRoute = (page) => page.locator('[data-route="./index"]');
 export const resultRoute = (page) => page.locator('[data-route="./scanResultPage"]');
 export const cardResultRoute = (page) => page.locator('[data-route="./cardResultPage"]');
 
+/** Resolves once the scan tab's camera shows moving pictures. */
+export const cameraLive = (page) =>
+  page.waitForFunction(() => {
+    const video = /** @type {HTMLVideoElement | null} */ (document.querySelector('[data-route="./index"] [data-testid="camera-video"]'));
+    return (video?.videoWidth ?? 0) > 0;
+  });
+
 export async function waitForResult(page, text) {
   await resultRoute(page).getByText(text, { exact: true }).waitFor();
   return resultRoute(page);

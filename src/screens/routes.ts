@@ -4,6 +4,7 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import { isLayoutKey, routePath } from '../platform/navigation/routeMatch';
 import type { RouteTable } from '../platform/navigation/routeTable';
+import type { CreateFormParams, CreateResultParams } from '../creation/routeParams';
 import type { CardResultParams } from '../scanner/cardResult';
 import type { ScanResultParams } from '../scanner/scanResult';
 
@@ -39,7 +40,7 @@ const stack = <Params extends object = NoParams>(load: Loader, backFallback?: st
   backFallback,
 });
 
-export type { CardResultParams, ScanResultParams };
+export type { CardResultParams, CreateFormParams, CreateResultParams, ScanResultParams };
 
 /** What the filters page reads; the list sends the first four, `contentType` is an older single-value form. */
 export interface FiltersPageParams {
@@ -63,22 +64,6 @@ export interface HistoryListParams {
 /** The entry of the detail page and of the title editor. */
 export interface ItemRouteParams {
   id: string;
-}
-
-export interface CreateFormParams {
-  /** The creatable kind's id. */
-  type: string;
-  /** "qr" or "barcode". */
-  category: string;
-  /** The kind's translated title. */
-  title: string;
-}
-
-export interface CreateResultParams extends CreateFormParams {
-  /** The JSON text of the entered form values. */
-  data: string;
-  /** When the form opened the page, in milliseconds; a new value is a new result. */
-  timestamp: string;
 }
 
 // In the order the router receives them. Adding a route is one line here.

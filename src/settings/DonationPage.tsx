@@ -28,29 +28,30 @@ function DonationTile({ product, badge, disabled, onPress }: TileProps) {
   const { theme } = useTheme();
   const { t } = useTranslation();
   const label = t(product.labelKey);
+  const badgeText = badge === 'store' ? t('google_pay') : PAYMENT_SERVICE.name;
   return (
     <button
       type="button"
       className="settings-donation-tile"
       disabled={disabled}
-      aria-label={`${product.amount} ${label}`}
       onClick={onPress}
       style={{ opacity: disabled ? 0.6 : 1 }}
     >
       <span className="settings-donation-icon" aria-hidden="true">
         {product.icon}
       </span>
-      <span className="settings-donation-amount">{product.amount}</span>
-      <span className="settings-subtitle">{label}</span>
+      {/* Blanks between the texts, so the tile's name reads as words. */}
+      <span className="settings-donation-amount">{product.amount}</span>{' '}
+      <span className="settings-subtitle">{label}</span>{' '}
       {badge === 'store' ? (
         <span className="settings-donation-badge" style={{ color: theme.text }}>
           <Icon name="logo-google" size={12} color={theme.text} />
-          {t('google_pay')}
+          {badgeText}
         </span>
       ) : (
         <span className="settings-donation-badge" style={{ color: PAYMENT_SERVICE.color }}>
           <Icon name="card-outline" size={12} color={PAYMENT_SERVICE.color} />
-          {PAYMENT_SERVICE.name}
+          {badgeText}
         </span>
       )}
     </button>

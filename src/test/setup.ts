@@ -2,9 +2,13 @@
 // console policy: an error line nobody expected fails the test that logged it.
 import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
 import { consoleErrorFailures, watchConsoleErrors } from './console';
+
+// A screen's first showing loads its route module, which the test transformer compiles on
+// first use: on a busy machine that alone can take longer than the library's default second.
+configure({ asyncUtilTimeout: 5000 });
 
 beforeEach(() => watchConsoleErrors());
 

@@ -26,7 +26,8 @@ export function Page({ header, footer, children }: PageProps) {
   return (
     <main className="ui-page">
       {header}
-      <div className="ui-page-body" data-testid="page-body">
+      {/* Focusable, so a keyboard can scroll a page that holds no control of its own. */}
+      <div className="ui-page-body" data-testid="page-body" tabIndex={0}>
         <PageColumn>{children}</PageColumn>
       </div>
       {footer && (
