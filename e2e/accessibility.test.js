@@ -48,7 +48,7 @@ const detailShown = (page) =>
   route(page, './historyList/[id]').getByRole('heading', { level: 1, name: 'Example menu' }).waitFor();
 const titleEditorShown = (page) =>
   page.waitForFunction(
-    (title) => document.querySelector('[data-route="./editTitle/[id]"] textarea')?.value === title,
+    (title) => /** @type {HTMLTextAreaElement | null} */ (document.querySelector('[data-route="./editTitle/[id]"] textarea'))?.value === title,
     SEEDED_HISTORY[0].title,
   );
 

@@ -92,7 +92,7 @@ test('share hands a QR picture to the share sheet where there is one', (t) =>
       window.__shared = [];
       navigator.canShare = () => true;
       navigator.share = async (data) => {
-        window.__shared.push({ title: data.title, text: data.text, files: (data.files ?? []).map((file) => [file.name, file.type]) });
+        window.__shared.push({ title: data.title, text: data.text, files: (data.files ?? []).map((file) => [file.name, file.type, file.size]) });
       };
     });
     await seedHistory(page, makeHistory(20));
