@@ -3,6 +3,7 @@
 import test from 'node:test';
 import assert from 'node:assert/strict';
 import { withApp, openApp } from './harness.js';
+import { writeKv } from './pages/storage.js';
 
 const TABS = ['Statistics', 'Create QR', 'Scan', 'History', 'Settings'];
 
@@ -57,6 +58,9 @@ test('each tab opens its screen', (t) =>
 
 test('each hidden page opens by its path and has no tab button', (t) =>
   withApp(t, {}, async ({ page }) => {
+    // The entry the title editor opens exists, so the editor stays instead of leaving for the scan tab.
+    await openApp(page, '/about');
+    await writeKv(page, 'scanHistory', JSON.stringify([{ id: '1700000000000', type: 'qr', data: 'x', title: 'x' }]));
     for (const [path, key] of HIDDEN_PAGES) {
       await openApp(page, path);
       await shown(page, key);
