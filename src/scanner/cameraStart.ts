@@ -1,6 +1,6 @@
 // The start of either camera: the permission check (asking when needed), the pause
 // after a grant, the failure text, and the retry that runs the check again.
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { usePlatform } from '../platform';
 
@@ -47,6 +47,7 @@ export function useCameraStart({ setHasPermission, alertOnRefusal, log }: Camera
   const [isCameraReady, setIsCameraReady] = useState(false);
   const [cameraError, setCameraError] = useState('');
   const [attempt, setAttempt] = useState(0);
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const start = useCallback(async () => {
     if (log.starting) console.log(log.starting);
@@ -54,7 +55,8 @@ export function useCameraStart({ setHasPermission, alertOnRefusal, log }: Camera
     setCameraError('');
     const grant = () => {
       setHasPermission(true);
-      setTimeout(() => setIsInitializing(false), PERMISSION_SETTLE_MS);
+      clearTimeout(settleTimer.current);
+      settleTimer.current = setTimeout(() => setIsInitializing(false), PERMISSION_SETTLE_MS);
     };
     try {
       const status = await camera.getPermission();
@@ -80,6 +82,8 @@ export function useCameraStart({ setHasPermission, alertOnRefusal, log }: Camera
 
   useEffect(() => {
     void start();
+    // A camera closed within its settling time must not be touched afterwards.
+    return () => clearTimeout(settleTimer.current);
     // Once per mount: the scan tab mounts the camera afresh each time, and a retry calls start itself.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
