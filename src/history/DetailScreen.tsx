@@ -18,7 +18,7 @@ import { isFlagSet, textField } from './entryFields';
 import { historyColors } from './historyColors';
 import { getEntryTimeAgo, isCardEntry } from './listItem';
 import { timeAgoText } from './relativeTime';
-import type { ItemRouteParams } from '../screens/routes';
+import type { ItemRouteParams } from './routeParams';
 import './history.css';
 
 /** The entry under the id; the last one found stays shown once it has left the history. */

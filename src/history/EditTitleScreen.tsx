@@ -8,7 +8,7 @@ import { hexToRgba, useTheme } from '../core/theme';
 import { usePlatform } from '../platform';
 import { Icon } from '../platform/icons/Icon';
 import { useIsFocused, useLocalSearchParams, useRouter } from '../platform/navigation';
-import type { ItemRouteParams } from '../screens/routes';
+import type { ItemRouteParams } from './routeParams';
 import { Card, Page, PageColumn, Section, useStatusBar } from '../ui';
 import { historyColors } from './historyColors';
 import { canSaveTitle, decideTitleSave, isTitleChanged, limitTitleInput, TITLE_MAX_LENGTH } from './titleRules';

@@ -3,6 +3,11 @@
 import { readContentTypes, readDateRange, readSortOrder, type HistoryFilters } from './historyFilters';
 
 /** What the filters page reads; the list always sends the first four. */
+/** The entry of the detail page and of the title editor. */
+export interface ItemRouteParams {
+  id: string;
+}
+
 export interface FiltersPageParams {
   sortBy: string;
   contentTypes: string;

@@ -5,6 +5,7 @@ import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import { isLayoutKey, routePath } from '../platform/navigation/routeMatch';
 import type { RouteTable } from '../platform/navigation/routeTable';
 import type { CreateFormParams, CreateResultParams } from '../creation/routeParams';
+import type { FiltersPageParams, HistoryListParams, ItemRouteParams } from '../history/routeParams';
 import type { CardResultParams } from '../scanner/cardResult';
 import type { ScanResultParams } from '../scanner/scanResult';
 
@@ -40,31 +41,12 @@ const stack = <Params extends object = NoParams>(load: Loader, backFallback?: st
   backFallback,
 });
 
-export type { CardResultParams, CreateFormParams, CreateResultParams, ScanResultParams };
+export type { CardResultParams, CreateFormParams, CreateResultParams, ItemRouteParams, ScanResultParams };
 
-/** What the filters page reads; the list sends the first four, `contentType` is an older single-value form. */
-export interface FiltersPageParams {
-  sortBy?: string;
-  contentTypes?: string;
-  dateRange?: string;
-  favoritesOnly?: string;
-  contentType?: string;
-}
+// The list is also opened without filters (a tab press), and the filters page without any.
+type FiltersPageRouteParams = Partial<FiltersPageParams>;
+type HistoryListRouteParams = Partial<HistoryListParams>;
 
-/** What the history list reads, as the filters page sends it back; the list opens without them too. */
-export interface HistoryListParams {
-  /** The time of the change in milliseconds, so the same filters sent twice still reach the list. */
-  updated?: string;
-  sortBy?: string;
-  contentTypes?: string;
-  dateRange?: string;
-  favoritesOnly?: string;
-}
-
-/** The entry of the detail page and of the title editor. */
-export interface ItemRouteParams {
-  id: string;
-}
 
 // In the order the router receives them. Adding a route is one line here.
 const table = {
@@ -79,11 +61,11 @@ const table = {
   './editTitle/[id]': hidden<ItemRouteParams>(() => import('./editTitle/[id]')),
   './feedback': hidden(() => import('./feedback')),
   // Opened straight from a link, the filters page's back leads to the list it belongs to.
-  './filtersPage': hidden<FiltersPageParams>(() => import('./filtersPage'), '/historyList/history'),
+  './filtersPage': hidden<FiltersPageRouteParams>(() => import('./filtersPage'), '/historyList/history'),
   // The detail page sits on the history stack; every other page's root is the scan tab.
   './historyList/[id]': stack<ItemRouteParams>(() => import('./historyList/[id]'), '/historyList/history'),
   './historyList/_layout': tab(() => import('./historyList/_layout')),
-  './historyList/history': stack<HistoryListParams>(() => import('./historyList/history')),
+  './historyList/history': stack<HistoryListRouteParams>(() => import('./historyList/history')),
   './index': tab(() => import('./index')),
   './languagePage': hidden(() => import('./languagePage')),
   './scanResultPage': hidden<ScanResultParams>(() => import('./scanResultPage')),
