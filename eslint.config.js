@@ -26,8 +26,8 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.node } },
   },
   {
-    // Browser tests hand functions to page.evaluate, which run in the page.
-    files: ['e2e/**/*.js'],
+    // Browser tests and the bench parts that time the browser hand functions to the page.
+    files: ['e2e/**/*.js', 'bench/scanRoad.js', 'bench/historyWrite.js'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
   {

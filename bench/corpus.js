@@ -9,8 +9,8 @@ export const SIZES = [
   [1920, 1080],
 ];
 
-/** Pictures per symbology × variant × size; 10 is the full corpus, fewer keeps the bench short. */
-export const PER_CELL = Number(process.env.BENCH_PER_CELL ?? 2);
+/** Pictures per symbology × variant × size: the full corpus; BENCH_PER_CELL=1 gives a quick look. */
+export const PER_CELL = Number(process.env.BENCH_PER_CELL ?? 10);
 /** Pictures without a code per size and kind (plain texture, texture with sensor noise). */
 export const EMPTY_PER_SIZE = Number(process.env.BENCH_EMPTY ?? 12);
 

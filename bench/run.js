@@ -13,6 +13,7 @@ const PARTS = {
   historyWrite: './historyWrite.js',
   decodeCorpus: './decodeCorpus.js',
   decodePeers: './decodePeers.js',
+  scanRoad: './scanRoad.js',
 };
 
 const asked = process.argv.slice(2);

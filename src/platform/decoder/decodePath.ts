@@ -17,7 +17,7 @@ export interface RgbaFrame {
 export interface DecodePath {
   /**
    * The code the scanner reports for the `index`-th frame of a scanning session (drawn as
-   * `frameRegion` says for that index), or null; an unchecked read waits for a second frame.
+   * `frameRegion` says for that index), or null; a zbar read waits for a second frame to agree.
    */
   decode(frame: RgbaFrame, index: number): Promise<DecodedBarcode | null>;
 }
@@ -31,8 +31,8 @@ const ALL_FORMATS = formatsOf(() => true);
 const LINEAR_FORMATS = formatsOf((type) => !MATRIX.includes(type));
 
 // Plain text: the code's content exactly, with no human-readable rewriting (GS1 brackets,
-// control characters spelled out). No downscaled second look: it costs a fifth of a frame
-// and reads almost nothing the centre frame does not.
+// control characters spelled out). No shrunk second look on a frame of its own: it costs a
+// fifth of a frame and reads almost nothing the centre frame does not.
 const BASE: ReaderOptions = {
   textMode: 'Plain',
   maxNumberOfSymbols: 1,
@@ -54,20 +54,20 @@ export interface FramePass {
  * is spread out and a code one pass misses is read within four frames.
  */
 export const PASSES: readonly FramePass[] = [
-  // The whole picture, every symbology upright; zbar on the middle rows reads faint and glared bars.
-  { zxing: { ...BASE, formats: ALL_FORMATS }, zbarRows: 'middle' },
+  // The whole picture, every symbology upright.
+  { zxing: { ...BASE, formats: ALL_FORMATS }, zbarRows: 'none' },
   // The whole picture again: a fixed threshold reads linear codes and PDF417 through noise,
-  // blur and JPEG blocks, also sideways; zbar again, so that its unchecked reads can agree.
+  // blur and JPEG blocks, also sideways; zbar's middle rows read faint and glared bars.
   { zxing: { ...BASE, formats: [...LINEAR_FORMATS, DECODER_FORMATS.pdf417], binarizer: 'FixedThreshold', tryRotate: true }, zbarRows: 'middle' },
-  // The centre at full resolution: small modules, and light-on-dark codes. No zbar: a noisy
-  // full-resolution centre costs it more than the frame has left.
-  { zxing: { ...BASE, formats: ALL_FORMATS, tryInvert: true }, zbarRows: 'none' },
-  // The middle turned an eighth: linear codes held at 30–60°.
-  { zxing: { ...BASE, formats: ALL_FORMATS }, zbarRows: 'all' },
+  // The centre at full resolution: small modules, and light-on-dark codes, in a quick look
+  // (a thorough one on a noisy centre costs half a frame more); zbar again, so that its
+  // reads of an upright code can agree.
+  { zxing: { ...BASE, formats: ALL_FORMATS, tryInvert: true, tryHarder: false }, zbarRows: 'middle' },
+  // The middle turned an eighth: linear codes held at 30–60°; and 2D codes, which turning
+  // does not hurt, with the shrunk second look that reads them through sensor noise.
+  { zxing: { ...BASE, formats: ALL_FORMATS, tryDownscale: true }, zbarRows: 'all' },
 ];
 
-/** Symbologies without a check character: a zbar read of one waits for a second frame to agree. */
-const UNCHECKED: readonly BarcodeSymbology[] = ['code39', 'codabar'];
 /** How many frames back an agreeing read may be: one cycle. */
 const AGREEMENT_FRAMES = PASSES.length;
 
@@ -124,8 +124,8 @@ async function readZbar(zbar: GreyReader, frame: RgbaFrame, rows: FramePass['zba
 }
 
 /**
- * Remembers unchecked reads for one cycle: true when the same code (type and text) was heard
- * on an earlier frame no more than a cycle back.
+ * Remembers reads for one cycle: true when the same code (type and text) was heard on an
+ * earlier frame no more than a cycle back.
  */
 export function createAgreement(): (code: DecodedBarcode, index: number) => boolean {
   const heard = new Map<string, number>();
@@ -147,12 +147,13 @@ export function createDecodePath(wasm: { zxing: EngineWasm; zbar: EngineWasm }):
       const first = await readZxing(frame, pass.zxing);
       if (first) {
         // A first-engine read also vouches for a later zbar read of the same code.
-        if (UNCHECKED.includes(first.type)) agreed(first, index);
+        agreed(first, index);
         return first;
       }
+      // zbar now and then reads blurred bars as another number whose check digit happens to
+      // fit; the same wrong number twice in one cycle it has not been seen to read.
       const second = await readZbar(zbar, frame, pass.zbarRows);
-      if (!second) return null;
-      return !UNCHECKED.includes(second.type) || agreed(second, index) ? second : null;
+      return second && agreed(second, index) ? second : null;
     },
   } satisfies DecodePath;
 }

@@ -32,6 +32,15 @@ describe('toDecodedBarcode', () => {
     ['ITF', '1540014128876X', '', null],
     ['UPCE', '01234566', '', null],
     ['UPCE', '394483', '', null],
+    // UPC-E is issued with a leading 0 only: a 1 there is a row across part of a longer code.
+    ['UPCE', '0164438000053', '{"UPCE":"16443853"}', null],
+    ['UPCE', '16443853', '', null],
+    // A code without a check character read as a character or two is a piece of one.
+    ['Code39', 'X', '', null],
+    ['Code39', 'AB', '', null],
+    ['Code39', 'A-1', '', { type: 'code39', data: 'A-1' }],
+    ['Codabar', 'C056D', '', null],
+    ['Codabar', 'A1234B', '', { type: 'codabar', data: 'A1234B' }],
     // The second engine gives UPC-A in twelve digits and UPC-E in its printed eight.
     ['UPCA', '036000291452', '', { type: 'upc_a', data: '036000291452' }],
     ['UPCE', '01234565', '', { type: 'upc_e', data: '01234565' }],

@@ -81,16 +81,25 @@ const RETAIL_LENGTHS: Partial<Record<BarcodeSymbology, readonly number[]>> = {
   upc_e: [8, 13],
 };
 
+/**
+ * The shortest text a code without a check character is printed with (Codabar's start and
+ * stop letters included): a row crossing only part of a code reads as one or two characters.
+ */
+const MIN_LENGTH: Partial<Record<BarcodeSymbology, number>> = { code39: 3, codabar: 6 };
+
 function isWellFormed({ type, data }: DecodedBarcode): boolean {
+  if (data.length < (MIN_LENGTH[type] ?? 1)) return false;
   const lengths = RETAIL_LENGTHS[type];
   if (!lengths) return true;
   if (!/^\d+$/.test(data) || !lengths.includes(data.length)) return false;
+  // UPC-E is issued for numbers that start with 0 only; a 1 there is a piece of a longer code.
+  if (type === 'upc_e' && !data.startsWith(data.length === 8 ? '0' : '00')) return false;
   return checksOut(type === 'upc_e' && data.length === 8 ? expandUpcE(data) : data);
 }
 
 /**
  * Null for a format outside the 13, an ITF that is not 14 digits long, a retail number of the
- * wrong length or check digit, or blank content.
+ * wrong length or check digit, a code too short to be whole, or blank content.
  */
 export function toDecodedBarcode(result: RawDecoderResult): DecodedBarcode | null {
   const code = mapResult(result);
