@@ -21,11 +21,8 @@ export function prepareFrame(picture, index) {
       const u = cx + cos * dx + sin * dy - 0.5;
       const v = cy - sin * dx + cos * dy - 0.5;
       const at = (y * width + x) * 4;
-      if (u < -0.5 || v < -0.5 || u > picture.width - 0.5 || v > picture.height - 0.5) {
-        out.fill(128, at, at + 3);
-        out[at + 3] = 255;
-        continue;
-      }
+      // Outside the picture a canvas leaves transparent black.
+      if (u < -0.5 || v < -0.5 || u > picture.width - 0.5 || v > picture.height - 0.5) continue;
       const x0 = Math.min(picture.width - 1, Math.max(0, Math.floor(u)));
       const y0 = Math.min(picture.height - 1, Math.max(0, Math.floor(v)));
       const x1 = Math.min(picture.width - 1, x0 + 1);

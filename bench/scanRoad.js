@@ -11,19 +11,23 @@ import { draw, pictures } from './corpus.js';
 
 /** Scans timed per camera size: the session's first, then later ones as the code comes back. */
 const SCANS = 4;
-/** The clip: this many frames without the code, then as many with it, looped by the camera. */
+/** The clip: this many frames with the code, then as many without it, looped by the camera. */
 const HALF_CLIP = 15;
 const FPS = 15;
 const MARK = 24;
+/** Decoder answers left out of the worker's time per frame: the first compile the engines. */
+const WARM_UP = 8;
+/** Frames the scanner decodes on the scene without a code (noisy, textured), warm-up included. */
+const AIMING_FRAMES = 100;
 
 // ---- the camera clip ---------------------------------------------------------------------
 
 /**
- * A Y4M clip of a corpus scene: the textured scene without a code, then with one. A square in
- * the top-left corner is white while the code is out and black while it is in, so the page
- * can tell from the video when the code entered.
+ * A Y4M clip of a corpus scene: the textured scene with a code, then without it, so the first
+ * scan of a session starts with the code in view. A square in the top-left corner is black
+ * while the code is in and white while it is out: the page tells from the video when it entered.
  */
-async function writeClip(file, width, height) {
+async function writeClip(file, width, height, { empty = false } = {}) {
   const all = pictures();
   const withCode = all.find((p) => p.id === `${width}x${height}/clean/qr/0`);
   const without = all.find((p) => p.id === `${width}x${height}/empty/0`);
@@ -36,7 +40,8 @@ async function writeClip(file, width, height) {
   };
   const out = await frameOf(without, 235);
   const code = await frameOf(withCode, 16);
-  fs.writeFileSync(file, Buffer.concat([Buffer.from(`YUV4MPEG2 W${width} H${height} F${FPS}:1 Ip A1:1 C420jpeg\n`), ...Array(HALF_CLIP).fill(out), ...Array(HALF_CLIP).fill(code)]));
+  const frames = empty ? [out] : [...Array(HALF_CLIP).fill(code), ...Array(HALF_CLIP).fill(out)];
+  fs.writeFileSync(file, Buffer.concat([Buffer.from(`YUV4MPEG2 W${width} H${height} F${FPS}:1 Ip A1:1 C420jpeg\n`), ...frames]));
   return { file, text: withCode.codes[0].data };
 }
 
@@ -74,6 +79,7 @@ function recordRoad() {
   probe.width = probe.height = 1;
   const probeContext = probe.getContext('2d', { willReadFrequently: true });
   let watched = null;
+  let stream = null;
   let codeIn = false;
   const watchVideo = (video) => {
     const onFrame = () => {
@@ -100,6 +106,11 @@ function recordRoad() {
       watched = video;
       watchVideo(video);
     }
+    // A camera opened again starts its clip again: the code comes in with its first frame.
+    if (video && video.srcObject !== stream) {
+      stream = video.srcObject;
+      codeIn = false;
+    }
     if (location.pathname !== lastPath) {
       lastPath = location.pathname;
       road.routes.push({ at: t, path: lastPath });
@@ -123,16 +134,15 @@ const quantile = (values, q) => {
 };
 const f = (v) => (Number.isFinite(v) ? v.toFixed(0) : '–');
 
-async function runSize(executablePath, baseURL, width, height) {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'vornakel-road-'));
-  const clip = await writeClip(path.join(dir, `road-${width}x${height}.y4m`), width, height);
+/** A page of the app in a browser whose fake camera plays `clip`; closed after `body`. */
+async function withCameraPage(executablePath, baseURL, clip, body) {
   const args = [
     '--disable-gpu',
     '--no-first-run',
     '--disable-background-networking',
     '--use-fake-device-for-media-stream',
     '--use-fake-ui-for-media-stream',
-    `--use-file-for-fake-video-capture=${clip.file}`,
+    `--use-file-for-fake-video-capture=${clip}`,
     '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1',
   ];
   if (process.getuid?.() === 0) args.push('--no-sandbox');
@@ -144,25 +154,46 @@ async function runSize(executablePath, baseURL, width, height) {
     await context.addInitScript(recordRoad);
     const page = await context.newPage();
     await page.goto('/');
-    const result = page.locator('[data-route="./scanResultPage"]');
-    const scans = [];
-    for (let scan = 0; scan < SCANS; scan += 1) {
-      await result.getByText(clip.text, { exact: true }).waitFor({ timeout: 20_000 });
-      const road = await page.evaluate(() => window.__road);
-      const drawn = road.drawn.at(-1);
-      const route = road.routes.filter((r) => r.at <= drawn).at(-1);
-      const read = road.decodes.filter((d) => d.found && d.received <= route.at).at(-1);
-      const entered = road.entered.filter((t) => t <= read.received).at(-1);
-      scans.push({ entered, read: read.received, route: route.at, drawn });
-      // Back to the camera for the next scan; the clip brings the code round again.
-      await page.goBack();
-      await page.locator('[data-route="./index"]').waitFor({ state: 'visible' });
-    }
-    const road = await page.evaluate(() => window.__road);
-    await context.close();
-    return { clip, scans, road };
+    return await body(page);
   } finally {
     await browser.close();
+  }
+}
+
+/** Scans of the code clip: the session's first, then later ones after going back to the camera. */
+async function timeScans(page, text) {
+  const result = page.locator('[data-route="./scanResultPage"]');
+  const scans = [];
+  for (let scan = 0; scan < SCANS; scan += 1) {
+    await result.getByText(text, { exact: true }).waitFor({ timeout: 20_000 });
+    const road = await page.evaluate(() => window.__road);
+    const drawn = road.drawn.at(-1);
+    const route = road.routes.filter((r) => r.at <= drawn).at(-1);
+    const read = road.decodes.filter((d) => d.found && d.received <= route.at).at(-1);
+    const entered = road.entered.filter((t) => t <= read.received).at(-1);
+    scans.push({ ready: road.ready, entered, read: read.received, route: route.at, drawn });
+    // Back to the camera, which opens again with the code in its first frame.
+    await page.goBack();
+    await page.locator('[data-route="./index"]').waitFor({ state: 'visible' });
+  }
+  return scans;
+}
+
+/** What scanning costs while a person aims: the camera on a scene with no code for a while. */
+async function timeAiming(page) {
+  await page.waitForFunction((count) => window.__road.decodes.length >= count, AIMING_FRAMES, { timeout: 60_000 });
+  return page.evaluate(() => window.__road);
+}
+
+async function runSize(executablePath, baseURL, width, height) {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'vornakel-road-'));
+  try {
+    const clip = await writeClip(path.join(dir, 'code.y4m'), width, height);
+    const empty = await writeClip(path.join(dir, 'empty.y4m'), width, height, { empty: true });
+    const scans = await withCameraPage(executablePath, baseURL, clip.file, (page) => timeScans(page, clip.text));
+    const aiming = await withCameraPage(executablePath, baseURL, empty.file, timeAiming);
+    return { scans, aiming };
+  } finally {
     fs.rmSync(dir, { recursive: true, force: true });
   }
 }
@@ -177,23 +208,25 @@ const server = await startServer({ host: '127.0.0.1', port: 0 });
 const lines = [];
 const say = (line = '') => lines.push(line);
 try {
-  say(`The scan road in Chromium, fake camera playing a ${2 * HALF_CLIP}-frame clip at ${FPS} fps (the code in for half of it); ${SCANS} scans per size, ms.`);
-  say('| camera | first read after camera ready | code in → result drawn, first scan | later scans (median, max) | address → drawn, first / later max | worker ms per frame median / p99 / max | frames decoded per s | longest main-thread task | longest gap between animation frames |');
-  say('|---|---:|---:|---:|---:|---:|---:|---:|---:|');
+  say(`The scan road in Chromium, fake camera playing a ${2 * HALF_CLIP}-frame clip at ${FPS} fps (the code in for its first half); ${SCANS} scans per size, ms.`);
+  say(`Worker time per frame (request to answer, seen from the page), frames per second and main-thread figures: ${AIMING_FRAMES} frames of a scene with no code, the first ${WARM_UP} left out.`);
+  say('| camera | first read after camera ready | code in → result drawn, first scan | later scans (median, max) | read → drawn, first / later median | address → drawn, first / later max | worker ms per frame median / p99 / max | frames decoded per s | longest main-thread task | longest gap between animation frames |');
+  say('|---|---:|---:|---:|---:|---:|---:|---:|---:|---:|');
   for (const [width, height] of [
     [1280, 720],
     [1920, 1080],
   ]) {
-    const { scans, road } = await runSize(executablePath, server.url.replace(/\/$/, ''), width, height);
+    const { scans, aiming: road } = await runSize(executablePath, server.url.replace(/\/$/, ''), width, height);
     const [first, ...later] = scans;
     const toDrawn = later.map((s) => s.drawn - s.entered);
     const blank = later.map((s) => s.drawn - s.route);
-    const decodeMs = road.decodes.map((d) => d.received - d.sent);
-    const span = (road.decodes.at(-1).received - road.decodes[0].sent) / 1000;
-    // Only frames while the scan tab is up count: time on a result page decodes nothing.
-    const scanning = road.decodes.length / span;
+    // The first frames compile the engines: kept out of the per-frame time.
+    const decodeMs = road.decodes.slice(WARM_UP).map((d) => d.received - d.sent);
+    const decoded = road.decodes.slice(WARM_UP);
+    const scanning = (1000 * (decoded.length - 1)) / (decoded.at(-1).sent - decoded[0].sent);
+    const readToDrawn = later.map((s) => s.drawn - s.read);
     say(
-      `| ${road.size} | ${f(road.decodes.find((d) => d.found).received - road.ready)} | ${f(first.drawn - first.entered)} | ${f(quantile(toDrawn, 0.5))}, ${f(Math.max(...toDrawn))} | ${f(first.drawn - first.route)} / ${f(Math.max(...blank))} | ${f(quantile(decodeMs, 0.5))} / ${f(quantile(decodeMs, 0.99))} / ${f(Math.max(...decodeMs))} | ${scanning.toFixed(1)} | ${road.longTasks.length ? `${f(Math.max(...road.longTasks))}` : 'none ≥ 50'} | ${f(Math.max(...road.frameGaps.slice(5)))} |`,
+      `| ${road.size} | ${f(first.read - first.ready)} | ${f(first.drawn - first.entered)} | ${f(quantile(toDrawn, 0.5))}, ${f(Math.max(...toDrawn))} | ${f(first.drawn - first.read)} / ${f(quantile(readToDrawn, 0.5))} | ${f(first.drawn - first.route)} / ${f(Math.max(...blank))} | ${f(quantile(decodeMs, 0.5))} / ${f(quantile(decodeMs, 0.99))} / ${f(Math.max(...decodeMs))} | ${scanning.toFixed(1)} | ${road.longTasks.length ? `${f(Math.max(...road.longTasks))}` : 'none ≥ 50'} | ${f(Math.max(...road.frameGaps.slice(5)))} |`,
     );
   }
 } finally {

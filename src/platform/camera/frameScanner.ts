@@ -14,13 +14,9 @@ export function createCanvasGrabber(): FrameGrabber {
     const { videoWidth, videoHeight } = video;
     if (!context || !videoWidth || !videoHeight) return null;
     const { sx, sy, sw, sh, scale, angle, width, height } = frameRegion(videoWidth, videoHeight, index);
-    // Setting the size clears the canvas and its transform.
+    // Setting the size clears the canvas and its transform; a turned frame's corners stay empty.
     canvas.width = width;
     canvas.height = height;
-    if (angle !== 0) {
-      context.fillStyle = '#808080';
-      context.fillRect(0, 0, width, height);
-    }
     const cos = Math.cos(angle) * scale;
     const sin = Math.sin(angle) * scale;
     context.setTransform(cos, sin, -sin, cos, width / 2, height / 2);

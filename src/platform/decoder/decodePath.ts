@@ -31,8 +31,8 @@ const ALL_FORMATS = formatsOf(() => true);
 const LINEAR_FORMATS = formatsOf((type) => !MATRIX.includes(type));
 
 // Plain text: the code's content exactly, with no human-readable rewriting (GS1 brackets,
-// control characters spelled out). No shrunk second look on a frame of its own: it costs a
-// fifth of a frame and reads almost nothing the centre frame does not.
+// control characters spelled out). The shrunk second look only where a pass asks for it:
+// it costs about a fifth of a frame.
 const BASE: ReaderOptions = {
   textMode: 'Plain',
   maxNumberOfSymbols: 1,
@@ -54,8 +54,9 @@ export interface FramePass {
  * is spread out and a code one pass misses is read within four frames.
  */
 export const PASSES: readonly FramePass[] = [
-  // The whole picture, every symbology upright.
-  { zxing: { ...BASE, formats: ALL_FORMATS }, zbarRows: 'none' },
+  // The whole picture, every symbology upright, with the shrunk second look that reads 2D
+  // codes through sensor noise.
+  { zxing: { ...BASE, formats: ALL_FORMATS, tryDownscale: true }, zbarRows: 'none' },
   // The whole picture again: a fixed threshold reads linear codes and PDF417 through noise,
   // blur and JPEG blocks, also sideways; zbar's middle rows read faint and glared bars.
   { zxing: { ...BASE, formats: [...LINEAR_FORMATS, DECODER_FORMATS.pdf417], binarizer: 'FixedThreshold', tryRotate: true }, zbarRows: 'middle' },
@@ -80,13 +81,16 @@ let engines: Engines | null = null;
 
 function loadEngines(wasm: { zxing: EngineWasm; zbar: EngineWasm }): Engines {
   if (engines) return engines;
+  // Compiled at once, while the camera starts, rather than on the first frame; a failure
+  // shows again on every read, where the worker reports it.
   prepareZXingModule({
     // The library's own default fetches the file from a CDN; ours never leaves the app.
     overrides:
       'url' in wasm.zxing
         ? { locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? (wasm.zxing as { url: string }).url : prefix + path) }
         : { wasmBinary: wasm.zxing.binary },
-  });
+    fireImmediately: true,
+  }).catch(() => {});
   engines = { zbar: createZbarReader(wasm.zbar) };
   return engines;
 }

@@ -14,7 +14,7 @@ export const FRAME_VIEWS = ['whole', 'whole', 'centre', 'turned'] as const;
 /**
  * A source rectangle of the camera picture, scaled by `scale`, turned by `angle` radians
  * (clockwise on screen) about its centre and drawn centred into a frame of `width` × `height`.
- * Where a turned picture leaves the frame's corners empty they are mid grey.
+ * Where a turned picture leaves the frame's corners empty they are transparent black.
  */
 export interface FrameRegion {
   sx: number;

@@ -32,9 +32,6 @@ describe('toDecodedBarcode', () => {
     ['ITF', '1540014128876X', '', null],
     ['UPCE', '01234566', '', null],
     ['UPCE', '394483', '', null],
-    // UPC-E is issued with a leading 0 only: a 1 there is a row across part of a longer code.
-    ['UPCE', '0164438000053', '{"UPCE":"16443853"}', null],
-    ['UPCE', '16443853', '', null],
     // A code without a check character read as a character or two is a piece of one.
     ['Code39', 'X', '', null],
     ['Code39', 'AB', '', null],

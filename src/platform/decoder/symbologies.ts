@@ -92,8 +92,6 @@ function isWellFormed({ type, data }: DecodedBarcode): boolean {
   const lengths = RETAIL_LENGTHS[type];
   if (!lengths) return true;
   if (!/^\d+$/.test(data) || !lengths.includes(data.length)) return false;
-  // UPC-E is issued for numbers that start with 0 only; a 1 there is a piece of a longer code.
-  if (type === 'upc_e' && !data.startsWith(data.length === 8 ? '0' : '00')) return false;
   return checksOut(type === 'upc_e' && data.length === 8 ? expandUpcE(data) : data);
 }
 
