@@ -9,8 +9,8 @@ export const SIZES = [
   [1920, 1080],
 ];
 
-/** Pictures per symbology × variant × size; 10 is the full corpus, fewer keeps the bench short. */
-export const PER_CELL = Number(process.env.BENCH_PER_CELL ?? 2);
+/** Pictures per symbology × variant × size: the full corpus; BENCH_PER_CELL=1 gives a quick look. */
+export const PER_CELL = Number(process.env.BENCH_PER_CELL ?? 10);
 /** Pictures without a code per size and kind (plain texture, texture with sensor noise). */
 export const EMPTY_PER_SIZE = Number(process.env.BENCH_EMPTY ?? 12);
 
@@ -370,29 +370,56 @@ function expectedOf(type, made) {
 }
 
 /**
- * Every picture of the corpus, in a fixed order, made on demand from the seed (the pictures
- * of a whole run do not fit in memory). Each has an id, its variant, size, RGBA pixels and codes.
+ * What every picture of the corpus holds, in a fixed order, without its pixels: cheap, so
+ * that a truth file or a share of the work is known before any scene is drawn.
  */
-export async function* corpus(seed = 20240601) {
+export function pictures(seed = 20240601) {
+  const list = [];
   for (const [width, height] of SIZES) {
-    const sizeScale = width / 1280;
     for (const [variant, severity] of Object.entries(VARIANTS)) {
       for (const type of SYMBOLOGIES) {
         for (let n = 0; n < PER_CELL; n += 1) {
-          const r = random(seed ^ hash(`${width}:${variant}:${type}:${n}`));
-          yield await scene(r, { width, height, sizeScale, variant, severity, type, n });
+          const id = `${width}x${height}/${variant}/${type}/${n}`;
+          // Payloads come from a stream of their own: the scene's draws do not move them.
+          const r = random(seed ^ hash(`${id}:payload`));
+          const made = [MAKERS[type](r)];
+          if (severity.second) {
+            const otherType = r.pick(SYMBOLOGIES.filter((t) => t !== type));
+            made.push({ ...MAKERS[otherType](r), type: otherType });
+          }
+          list.push({ id, variant, type, width, height, seed: seed ^ hash(id), made, codes: made.map((m) => expectedOf(m.type ?? type, m)) });
         }
       }
     }
     for (const variant of ['empty', 'emptyNoise']) {
       for (let n = 0; n < EMPTY_PER_SIZE; n += 1) {
-        const r = random(seed ^ hash(`${width}:${variant}:${n}`));
-        const grey = texture(r, width, height);
-        addNoise(grey, variant === 'emptyNoise' ? 10 : 2, r);
-        yield { id: `${width}x${height}/${variant}/${n}`, variant, type: null, width, height, frame: toRgba(grey, width, height, r), codes: [] };
+        const id = `${width}x${height}/${variant}/${n}`;
+        list.push({ id, variant, type: null, width, height, seed: seed ^ hash(`${width}:${variant}:${n}`), made: [], codes: [] });
       }
     }
   }
+  return list;
+}
+
+/** A picture's RGBA pixels, drawn from its own seed: the same whichever process draws it. */
+export async function draw(picture) {
+  const r = random(picture.seed);
+  const { width, height, variant } = picture;
+  if (!picture.type) {
+    const grey = texture(r, width, height);
+    addNoise(grey, variant === 'emptyNoise' ? 10 : 2, r);
+    return toRgba(grey, width, height, r);
+  }
+  return scene(r, picture, VARIANTS[variant]);
+}
+
+/**
+ * The pictures of one share of the work (every `shards`-th from `shard`), each with its
+ * pixels as `frame`; made on demand, since the pictures of a whole run do not fit in memory.
+ */
+export async function* corpus({ shard = 0, shards = 1, seed } = {}) {
+  const list = pictures(seed);
+  for (let i = shard; i < list.length; i += shards) yield { ...list[i], frame: await draw(list[i]) };
 }
 
 function hash(text) {
@@ -401,30 +428,23 @@ function hash(text) {
   return h >>> 0;
 }
 
-async function scene(r, { width, height, sizeScale, variant, severity, type, n }) {
+async function scene(r, { width, height, made }, severity) {
+  const sizeScale = width / 1280;
   const grey = texture(r, width, height);
-  const made = MAKERS[type](r);
-  const code = await drawCode(made);
-  const codes = [expectedOf(type, made)];
+  const drawn = await Promise.all(made.map(drawCode));
   // A base module of 2.5–3.5 px at 1280, a hand-held angle of a few degrees.
   const module = (severity.module ?? r.range(2.5, 3.5)) * sizeScale;
   const angle = (severity.angle ?? 0) + r.range(-4, 4);
   const contrast = severity.contrast ?? r.range(0.55, 0.8);
   const light = r.range(170, 235);
   const [ink, paper] = severity.inverted ? [light, light * (1 - contrast)] : [light * (1 - contrast), light];
-  const placed = [[code, made, placement(r, [width, height], code, module, angle, severity.tilt, severity.second ? 1 : 0)]];
-  if (severity.second) {
-    const otherType = r.pick(SYMBOLOGIES.filter((t) => t !== type));
-    const other = MAKERS[otherType](r);
-    const otherCode = await drawCode(other);
-    codes.push(expectedOf(otherType, other));
-    placed.push([otherCode, other, placement(r, [width, height], otherCode, module, r.range(-4, 4), 0, 2)]);
-  }
-  for (const [c, , corners] of placed) paint(grey, width, height, c, corners, ink, paper);
+  const placed = [placement(r, [width, height], drawn[0], module, angle, severity.tilt, severity.second ? 1 : 0)];
+  if (severity.second) placed.push(placement(r, [width, height], drawn[1], module, r.range(-4, 4), 0, 2));
+  placed.forEach((corners, i) => paint(grey, width, height, drawn[i], corners, ink, paper));
   let out = grey;
   if (severity.glare) {
     // A lamp's reflection: a saturating spot over part of the code.
-    const corners = placed[0][2];
+    const corners = placed[0];
     const cx = corners.reduce((s, c) => s + c[0], 0) / 4 + r.range(-0.15, 0.15) * Math.abs(corners[1][0] - corners[0][0]);
     const cy = corners.reduce((s, c) => s + c[1], 0) / 4;
     const radius = 0.22 * Math.hypot(corners[1][0] - corners[0][0], corners[1][1] - corners[0][1]);
@@ -445,5 +465,5 @@ async function scene(r, { width, height, sizeScale, variant, severity, type, n }
     const decoded = jpeg.decode(encoded.data, { useTArray: true, formatAsRGBA: true });
     frame = { data: new Uint8ClampedArray(decoded.data.buffer, decoded.data.byteOffset, decoded.data.length), width, height };
   }
-  return { id: `${width}x${height}/${variant}/${type}/${n}`, variant, type, width, height, frame, codes };
+  return frame;
 }

@@ -11,8 +11,11 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 30);
 const WIDTH = 1280;
 const HEIGHT = 720;
 
-const wasm = fs.readFileSync(createRequire(import.meta.url).resolve('zxing-wasm/reader/zxing_reader.wasm'));
-const path = createDecodePath({ binary: wasm.buffer.slice(wasm.byteOffset, wasm.byteOffset + wasm.byteLength) });
+const bytes = (name) => {
+  const file = fs.readFileSync(createRequire(import.meta.url).resolve(name));
+  return { binary: file.buffer.slice(file.byteOffset, file.byteOffset + file.byteLength) };
+};
+const path = createDecodePath({ zxing: bytes('zxing-wasm/reader/zxing_reader.wasm'), zbar: bytes('@undecaf/zbar-wasm/dist/zbar.wasm') });
 
 async function frameWith(code) {
   const data = new Uint8ClampedArray(WIDTH * HEIGHT * 4).fill(255);
@@ -27,10 +30,11 @@ async function frameWith(code) {
   return { data, width: WIDTH, height: HEIGHT, colorSpace: 'srgb' };
 }
 
+// The same frame under every pass of the cycle in turn, as a camera held still gives it.
 async function timeFrame(frame) {
-  await path.decode(frame);
+  await path.decode(frame, 0);
   const start = performance.now();
-  for (let i = 0; i < RUNS; i += 1) await path.decode(frame);
+  for (let i = 0; i < RUNS; i += 1) await path.decode(frame, i);
   return (performance.now() - start) / RUNS;
 }
 

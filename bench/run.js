@@ -15,6 +15,7 @@ const PARTS = {
   decodeCorpus: './decodeCorpus.js',
   decodePeers: './decodePeers.js',
   serverLoad: './serverLoad.js',
+  scanRoad: './scanRoad.js',
 };
 
 const asked = process.argv.slice(2);

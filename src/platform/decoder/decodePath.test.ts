@@ -4,17 +4,21 @@ import { createRequire } from 'node:module';
 import bwipjs from 'bwip-js/node';
 import { PNG } from 'pngjs';
 import { describe, expect, it } from 'vitest';
-import { createDecodePath, PASSES, type RgbaFrame } from './decodePath';
+import { createAgreement, createDecodePath, PASSES, type RgbaFrame } from './decodePath';
+import { FRAME_VIEWS } from './frameRegion';
 import type { DecodedBarcode } from './types';
 
-const wasm = readFileSync(createRequire(import.meta.url).resolve('zxing-wasm/reader/zxing_reader.wasm'));
-const freshPath = () => createDecodePath({ binary: wasm.buffer.slice(wasm.byteOffset, wasm.byteOffset + wasm.byteLength) });
+const bytes = (name: string) => {
+  const file = readFileSync(createRequire(import.meta.url).resolve(name));
+  return { binary: file.buffer.slice(file.byteOffset, file.byteOffset + file.byteLength) };
+};
+const freshPath = () => createDecodePath({ zxing: bytes('zxing-wasm/reader/zxing_reader.wasm'), zbar: bytes('@undecaf/zbar-wasm/dist/zbar.wasm') });
 
 /** What a fresh path reports for each frame while the same picture stays in view for one cycle. */
 async function reports(frame: RgbaFrame) {
   const path = freshPath();
   const found: Array<DecodedBarcode | null> = [];
-  for (let i = 0; i < PASSES.length; i += 1) found.push(await path.decode({ ...frame, data: frame.data.slice() }));
+  for (let i = 0; i < PASSES.length; i += 1) found.push(await path.decode({ ...frame, data: frame.data.slice() }, i));
   return found;
 }
 
@@ -66,5 +70,29 @@ describe('decode path passes', () => {
     const found = await reports({ data: turned, width: code.height, height: code.width });
     expect(found[0]).toBeNull();
     expect(found).toContainEqual({ type: 'code128', data: 'LOT 4711/cedar' });
+  });
+});
+
+describe('decode path cycle', () => {
+  it('has one pass for each frame view, so a frame and its pass stay in step', () => {
+    expect(PASSES).toHaveLength(FRAME_VIEWS.length);
+  });
+});
+
+describe('agreement of unchecked reads', () => {
+  const code39 = (data: string): DecodedBarcode => ({ type: 'code39', data });
+  type Case = [title: string, reads: Array<[code: DecodedBarcode, index: number]>, expected: boolean[]];
+  const cases: Case[] = [
+    ['a single frame is not enough', [[code39('A1'), 0]], [false]],
+    ['the same code on a later frame of the cycle agrees', [[code39('A1'), 0], [code39('A1'), 3]], [false, true]],
+    ['a different text does not agree', [[code39('A1'), 0], [code39('A7'), 1]], [false, false]],
+    ['the same text as another symbology does not agree', [[code39('A1'), 0], [{ type: 'codabar', data: 'A1' }, 1]], [false, false]],
+    // A read older than one cycle is forgotten: two stray misreads far apart never make one report.
+    ['a read more than a cycle back does not agree', [[code39('A1'), 0], [code39('A1'), 5], [code39('A1'), 6]], [false, false, true]],
+    ['the same frame twice is still one frame', [[code39('A1'), 2], [code39('A1'), 2]], [false, false]],
+  ];
+  it.each(cases)('%s', (_title, reads, expected) => {
+    const agreed = createAgreement();
+    expect(reads.map(([code, index]) => agreed(code, index))).toEqual(expected);
   });
 });

@@ -1,8 +1,11 @@
 // The scanner's whole road from one camera frame to one code, free of browser globals so
-// that the bench runs exactly this in Node. Its caller hands it the library's .wasm.
+// that the bench runs exactly this in Node. Its caller hands it both engines' .wasm files.
 import { prepareZXingModule, readBarcodes, type ReaderOptions } from 'zxing-wasm/reader';
 import { DECODER_FORMATS, toDecodedBarcode } from './symbologies';
-import type { BarcodeSymbology, DecodedBarcode } from './types';
+import type { BarcodeSymbology, DecodedBarcode, RawDecoderResult } from './types';
+import { createZbarReader, type EngineWasm, type GreyReader } from './zbarEngine';
+
+export type { EngineWasm } from './zbarEngine';
 
 /** RGBA pixels as a canvas gives them (an `ImageData` is one). */
 export interface RgbaFrame {
@@ -11,12 +14,12 @@ export interface RgbaFrame {
   readonly height: number;
 }
 
-/** Where the library's .wasm comes from: the bundled file's address, or its bytes. */
-export type ReaderWasm = { url: string } | { binary: ArrayBuffer };
-
 export interface DecodePath {
-  /** The code the scanner reports for this frame, or null; passes may depend on earlier frames. */
-  decode(frame: RgbaFrame): Promise<DecodedBarcode | null>;
+  /**
+   * The code the scanner reports for the `index`-th frame of a scanning session (drawn as
+   * `frameRegion` says for that index), or null; a zbar read waits for a second frame to agree.
+   */
+  decode(frame: RgbaFrame, index: number): Promise<DecodedBarcode | null>;
 }
 
 const MATRIX: readonly BarcodeSymbology[] = ['qr', 'pdf417', 'aztec', 'datamatrix'];
@@ -28,35 +31,77 @@ const ALL_FORMATS = formatsOf(() => true);
 const LINEAR_FORMATS = formatsOf((type) => !MATRIX.includes(type));
 
 // Plain text: the code's content exactly, with no human-readable rewriting (GS1 brackets,
-// control characters spelled out).
-const BASE: ReaderOptions = { textMode: 'Plain', maxNumberOfSymbols: 1, tryHarder: true, tryRotate: false, tryInvert: false };
+// control characters spelled out). The shrunk second look only where a pass asks for it:
+// it costs about a fifth of a frame.
+const BASE: ReaderOptions = {
+  textMode: 'Plain',
+  maxNumberOfSymbols: 1,
+  tryHarder: true,
+  tryRotate: false,
+  tryInvert: false,
+  tryDownscale: false,
+};
+
+/** What one frame of the cycle asks each engine; zbar reads the rows of the `zbarRows` band. */
+export interface FramePass {
+  zxing: ReaderOptions;
+  zbarRows: 'none' | 'middle' | 'all';
+}
 
 /**
- * One pass per frame, in turn: every detector with its rotate and invert passes costs about
- * three frames' budget on a noisy empty frame, so a code one pass misses is read within four.
+ * One pass per frame, the `i`-th for the frame that `FRAME_VIEWS[i]` draws: every detector with
+ * its rotate and invert passes costs several frames' budget on a noisy empty frame, so the work
+ * is spread out and a code one pass misses is read within four frames.
  */
-export const PASSES: readonly ReaderOptions[] = [
-  { ...BASE, formats: ALL_FORMATS },
-  // A fixed threshold reads linear codes through noise, blur and JPEG blocks the local one loses.
-  { ...BASE, formats: LINEAR_FORMATS, binarizer: 'FixedThreshold', tryRotate: true },
-  { ...BASE, formats: formatsOf((type) => MATRIX.includes(type)), tryInvert: true },
-  { ...BASE, formats: [...LINEAR_FORMATS, DECODER_FORMATS.pdf417], tryRotate: true },
+export const PASSES: readonly FramePass[] = [
+  // The whole picture, every symbology upright, with the shrunk second look that reads 2D
+  // codes through sensor noise.
+  { zxing: { ...BASE, formats: ALL_FORMATS, tryDownscale: true }, zbarRows: 'none' },
+  // The whole picture again: a fixed threshold reads linear codes and PDF417 through noise,
+  // blur and JPEG blocks, also sideways; zbar's middle rows read faint and glared bars.
+  { zxing: { ...BASE, formats: [...LINEAR_FORMATS, DECODER_FORMATS.pdf417], binarizer: 'FixedThreshold', tryRotate: true }, zbarRows: 'middle' },
+  // The centre at full resolution: small modules, and light-on-dark codes, in a quick look
+  // (a thorough one on a noisy centre costs half a frame more); zbar again, so that its
+  // reads of an upright code can agree.
+  { zxing: { ...BASE, formats: ALL_FORMATS, tryInvert: true, tryHarder: false }, zbarRows: 'middle' },
+  // The middle turned an eighth: linear codes held at 30–60°; and 2D codes, which turning
+  // does not hurt, with the shrunk second look that reads them through sensor noise.
+  { zxing: { ...BASE, formats: ALL_FORMATS, tryDownscale: true }, zbarRows: 'all' },
 ];
 
-function loadReader(wasm: ReaderWasm) {
+/** How many frames back an agreeing read may be: one cycle. */
+const AGREEMENT_FRAMES = PASSES.length;
+
+interface Engines {
+  zbar: GreyReader;
+}
+
+// Both engines are module-wide: each loads its file once, whichever path asks first.
+let engines: Engines | null = null;
+
+function loadEngines(wasm: { zxing: EngineWasm; zbar: EngineWasm }): Engines {
+  if (engines) return engines;
+  // Compiled at once, while the camera starts, rather than on the first frame; a failure
+  // shows again on every read, where the worker reports it.
   prepareZXingModule({
     // The library's own default fetches the file from a CDN; ours never leaves the app.
     overrides:
-      'url' in wasm
-        ? { locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? wasm.url : prefix + path) }
-        : { wasmBinary: wasm.binary },
-  });
+      'url' in wasm.zxing
+        ? { locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? (wasm.zxing as { url: string }).url : prefix + path) }
+        : { wasmBinary: wasm.zxing.binary },
+    fireImmediately: true,
+  }).catch(() => {});
+  engines = { zbar: createZbarReader(wasm.zbar) };
+  return engines;
 }
 
-async function read(frame: RgbaFrame, options: ReaderOptions): Promise<DecodedBarcode | null> {
+async function readZxing(frame: RgbaFrame, options: ReaderOptions): Promise<DecodedBarcode | null> {
   // The library reads only the pixels and the size of an ImageData.
   const image: ImageData = { data: frame.data, width: frame.width, height: frame.height, colorSpace: 'srgb' };
-  const results = await readBarcodes(image, options);
+  return firstOf(await readBarcodes(image, options));
+}
+
+function firstOf(results: readonly RawDecoderResult[]): DecodedBarcode | null {
   for (const result of results) {
     const code = toDecodedBarcode(result);
     if (code) return code;
@@ -64,10 +109,55 @@ async function read(frame: RgbaFrame, options: ReaderOptions): Promise<DecodedBa
   return null;
 }
 
-export function createDecodePath(wasm: ReaderWasm): DecodePath {
-  loadReader(wasm);
-  let frames = 0;
+/** The grey of the frame's rows from `top` to `bottom`, as zbar scans it. */
+function greyRows(frame: RgbaFrame, top: number, bottom: number): Uint8Array<ArrayBuffer> {
+  const { data, width } = frame;
+  const grey = new Uint8Array(width * (bottom - top));
+  for (let i = 0, at = top * width * 4; i < grey.length; i += 1, at += 4) {
+    grey[i] = (data[at] * 77 + data[at + 1] * 150 + data[at + 2] * 29) >> 8;
+  }
+  return grey;
+}
+
+async function readZbar(zbar: GreyReader, frame: RgbaFrame, rows: FramePass['zbarRows']): Promise<DecodedBarcode | null> {
+  if (rows === 'none') return null;
+  // A person aims at the middle: its half of the rows holds the code at a quarter of the work.
+  const top = rows === 'middle' ? frame.height >> 2 : 0;
+  const bottom = rows === 'middle' ? frame.height - top : frame.height;
+  return firstOf(await zbar(greyRows(frame, top, bottom), frame.width, bottom - top));
+}
+
+/**
+ * Remembers reads for one cycle: true when the same code (type and text) was heard on an
+ * earlier frame no more than a cycle back.
+ */
+export function createAgreement(): (code: DecodedBarcode, index: number) => boolean {
+  const heard = new Map<string, number>();
+  return (code, index) => {
+    const key = `${code.type}\n${code.data}`;
+    const earlier = heard.get(key);
+    for (const [other, at] of heard) if (index - at >= AGREEMENT_FRAMES) heard.delete(other);
+    heard.set(key, index);
+    return earlier !== undefined && earlier < index && index - earlier <= AGREEMENT_FRAMES;
+  };
+}
+
+export function createDecodePath(wasm: { zxing: EngineWasm; zbar: EngineWasm }): DecodePath {
+  const { zbar } = loadEngines(wasm);
+  const agreed = createAgreement();
   return {
-    decode: (frame) => read(frame, PASSES[frames++ % PASSES.length]),
+    async decode(frame, index) {
+      const pass = PASSES[index % PASSES.length];
+      const first = await readZxing(frame, pass.zxing);
+      if (first) {
+        // A first-engine read also vouches for a later zbar read of the same code.
+        agreed(first, index);
+        return first;
+      }
+      // zbar now and then reads blurred bars as another number whose check digit happens to
+      // fit; the same wrong number twice in one cycle it has not been seen to read.
+      const second = await readZbar(zbar, frame, pass.zbarRows);
+      return second && agreed(second, index) ? second : null;
+    },
   } satisfies DecodePath;
 }

@@ -4,6 +4,8 @@ import type { DecodedBarcode } from './types';
 export interface DecodeRequest {
   id: number;
   frame: ImageData;
+  /** The frame's number in its scanning session, which picks its pass. */
+  index: number;
 }
 
 export interface DecodeResponse {

@@ -24,6 +24,23 @@ describe('toDecodedBarcode', () => {
     // ITF-14 arrives as ITF; other lengths are not among the 13 symbologies.
     ['ITF', '10012345678902', '', { type: 'itf14', data: '10012345678902' }],
     ['ITF', '123456', '', null],
+    // Retail numbers whose check digit or length is wrong are no read (a second engine may misread one).
+    ['EAN13', '5901234123458', '', null],
+    ['EAN8', '96385075', '', null],
+    ['UPCA', '036000291453', '', null],
+    ['ITF', '15400141288764', '', null],
+    ['ITF', '1540014128876X', '', null],
+    ['UPCE', '01234566', '', null],
+    ['UPCE', '394483', '', null],
+    // A code without a check character read as a character or two is a piece of one.
+    ['Code39', 'X', '', null],
+    ['Code39', 'AB', '', null],
+    ['Code39', 'A-1', '', { type: 'code39', data: 'A-1' }],
+    ['Codabar', 'C056D', '', null],
+    ['Codabar', 'A1234B', '', { type: 'codabar', data: 'A1234B' }],
+    // The second engine gives UPC-A in twelve digits and UPC-E in its printed eight.
+    ['UPCA', '036000291452', '', { type: 'upc_a', data: '036000291452' }],
+    ['UPCE', '01234565', '', { type: 'upc_e', data: '01234565' }],
     ['MaxiCode', 'x', '', null],
     ['DataBar', '0101', '', null],
     // Blank content is no code; content with spaces around it is kept as it is.

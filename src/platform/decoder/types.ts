@@ -32,7 +32,10 @@ export interface RawDecoderResult {
 }
 
 export interface BarcodeDecoder {
-  /** Decodes one frame; null when no code of the 13 symbologies is in it. */
-  decode(frame: ImageData): Promise<DecodedBarcode | null>;
+  /**
+   * Decodes the `index`-th frame of a scanning session, drawn as `frameRegion` says for that
+   * index; null when no code of the 13 symbologies is in it (or a read awaits a second frame).
+   */
+  decode(frame: ImageData, index: number): Promise<DecodedBarcode | null>;
   dispose(): void;
 }

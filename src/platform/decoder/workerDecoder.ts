@@ -27,7 +27,7 @@ export function createWorkerDecoder(): BarcodeDecoder {
   }
 
   return {
-    decode(frame) {
+    decode(frame, index) {
       const id = nextId++;
       return new Promise<DecodedBarcode | null>((resolve) => {
         pending.set(id, (response) => {
@@ -35,7 +35,7 @@ export function createWorkerDecoder(): BarcodeDecoder {
           lastError = response.error ?? '';
           resolve(response.code);
         });
-        const request: DecodeRequest = { id, frame };
+        const request: DecodeRequest = { id, frame, index };
         ensureWorker().postMessage(request, [frame.data.buffer]);
       });
     },
