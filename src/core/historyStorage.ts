@@ -45,6 +45,8 @@ export interface HistorySerializer {
    * list that this one only adds to at the front (a new scan), it reuses that text.
    */
   textOf(list: StoredList, earlier?: { list: StoredList; text: string }): string;
+  /** The JSON text of the elements `list` adds in front of a non-empty `earlier`, or null when it is not such a list. */
+  headOf(list: StoredList, earlier: StoredList): string | null;
 }
 
 function addsAtFront(list: StoredList, earlier: StoredList): boolean {
@@ -69,14 +71,15 @@ export function createHistorySerializer(): HistorySerializer {
     }
     return text;
   };
+  const headOf = (list: StoredList, earlier: StoredList) =>
+    addsAtFront(list, earlier) ? list.slice(0, list.length - earlier.length).map(elementText).join(',') : null;
   return {
     textOf(list, earlier) {
-      if (earlier && addsAtFront(list, earlier.list)) {
-        const head = list.slice(0, list.length - earlier.list.length).map(elementText).join(',');
-        // The earlier text is "[...]": its elements follow the new ones after a comma.
-        return earlier.list.length === 0 ? `[${head}]` : `[${head},${earlier.text.slice(1)}`;
-      }
+      const head = earlier ? headOf(list, earlier.list) : null;
+      // The earlier text is "[...]": its elements follow the new ones after a comma.
+      if (earlier && head !== null) return earlier.list.length === 0 ? `[${head}]` : `[${head},${earlier.text.slice(1)}`;
       return `[${list.map(elementText).join(',')}]`;
     },
+    headOf: (list, earlier) => (earlier.length === 0 ? null : headOf(list, earlier)),
   };
 }

@@ -349,4 +349,17 @@ describe('two open tabs', () => {
     await flush();
     expect(tabTwo.getEntries()).toEqual([]);
   });
+
+  it('see a list the other wrote before changing it, even without its notice', async () => {
+    const first = createTestPlatform({ now: NOW, stored: { [KEY]: JSON.stringify([A]) } });
+    const second = { ...createTestPlatform({ now: NOW + 5 }), kv: first.kv };
+    const tabOne = openStore(first);
+    const tabTwo = openStore(second);
+    await flush();
+
+    await tabTwo.addScan({ data: 'from two' });
+    await tabOne.addScan({ data: 'from one' });
+    expect(storedList(first).map((entry: { data: string }) => entry.data)).toEqual(['from one', 'from two', A.data]);
+    expect(first.kv.data.get(KEY)).toBe(JSON.stringify(tabOne.getStoredList()));
+  });
 });

@@ -1,8 +1,9 @@
 // The scan history's engine, apart from React: one queue of operations, each computed
 // from the stored list re-read under a cross-tab lock, shown at once where the
 // operation shows first, and put back to the latest committed list when its write fails.
-// A long history stays quick to change: an unchanged stored text is not parsed again, a
-// new scan is written in front of the stored text, and each record's JSON is made once.
+// A long history stays quick to change: the stored text is kept, checked and extended by
+// a text keeper (off the page's thread in a browser), not re-read or parsed while it is
+// unchanged; a new scan is written in front of it, and each record's JSON is made once.
 import type { CrossTab } from '../platform/crossTab/types';
 import type { KeyValueStore } from '../platform/kv/types';
 import { createEntryCache, type HistoryEntry, type ScanItem, type StoredList } from './historyEntries';
@@ -50,6 +51,7 @@ export function createHistoryStore({ kv, crossTab, now }: HistoryStoreDeps): His
   const queue = createSerialQueue();
   const cache = createEntryCache();
   const serializer = createHistorySerializer();
+  const keeper = kv.openText(HISTORY_STORAGE_KEY);
 
   function publish() {
     const shown = pending.reduce<StoredList>((list, change) => change(list), committed);
@@ -58,7 +60,7 @@ export function createHistoryStore({ kv, crossTab, now }: HistoryStoreDeps): His
   }
 
   async function readStored(): Promise<StoredHistory & { text: string | null }> {
-    const value = await kv.getValue(HISTORY_STORAGE_KEY);
+    const value = await keeper.read();
     const text = typeof value === 'string' ? value : null;
     if (text !== null && text === committedText) return { list: committed, text };
     return { ...readStoredHistory(value), text };
@@ -85,6 +87,8 @@ export function createHistoryStore({ kv, crossTab, now }: HistoryStoreDeps): His
   async function readLatest(): Promise<void> {
     let stored;
     try {
+      // The keeper tells whether the text is still the committed one, so it is not read again.
+      if (committedText !== null && (await keeper.unchanged())) return;
       stored = await readStored();
     } catch (error) {
       console.error('Failed to load history:', error);
@@ -94,9 +98,13 @@ export function createHistoryStore({ kv, crossTab, now }: HistoryStoreDeps): His
   }
 
   async function writeList(list: StoredList) {
-    const text = serializer.textOf(list, committedText === null ? undefined : { list: committed, text: committedText });
+    const earlier = committedText === null ? undefined : { list: committed, text: committedText };
+    const head = earlier ? serializer.headOf(list, earlier.list) : null;
+    // Made lazily by the engine, so the page never copies the long text here.
+    const text = earlier && head !== null ? `[${head},${earlier.text.slice(1)}` : serializer.textOf(list, earlier);
     try {
-      await kv.setItem(HISTORY_STORAGE_KEY, text);
+      if (head !== null) await keeper.prepend(head);
+      else await keeper.write(text);
     } catch (error) {
       console.error('Failed to save history:', error);
       throw error;
@@ -177,7 +185,7 @@ export function createHistoryStore({ kv, crossTab, now }: HistoryStoreDeps): His
     clearHistory: () =>
       runLocked('Failed to clear history:', async () => {
         await readLatest();
-        await kv.removeItem(HISTORY_STORAGE_KEY);
+        await keeper.remove();
         committed = [];
         committedText = null;
       }),

@@ -1,27 +1,90 @@
-// Key-value store on IndexedDB; a failing database rejects and the caller decides.
+// Key-value store on IndexedDB; a failing database rejects and the caller decides. Long
+// texts are kept by a worker, so the page's thread never serializes them on a change.
 import { createStore, del, get, set, type UseStore } from 'idb-keyval';
 import { nonTextAsJson } from './nonText';
-import type { KeyValueStore } from './types';
+import { createTextKeeper } from './textKeeper';
+import type { TextOperation, TextReply, TextRequest } from './textMessages';
+import type { KeyValueStore, StoredValue, TextKeeper } from './types';
+
+interface TextWorker {
+  request(request: Omit<TextRequest, 'call'>): Promise<StoredValue | boolean | undefined>;
+}
+
+/** The keepers' worker, or null where none can be started; a worker that fails fails its calls and is not used again. */
+function startTextWorker(onBroken: () => void): TextWorker | null {
+  if (typeof Worker !== 'function') return null;
+  let worker: Worker;
+  try {
+    worker = new Worker(new URL('./textWorker.ts', import.meta.url), { type: 'module' });
+  } catch {
+    return null;
+  }
+  const waiting = new Map<number, { resolve(value: StoredValue | boolean | undefined): void; reject(error: Error): void }>();
+  let calls = 0;
+  worker.onmessage = (event: MessageEvent<TextReply>) => {
+    const reply = event.data;
+    const caller = waiting.get(reply.call);
+    waiting.delete(reply.call);
+    if ('failure' in reply) caller?.reject(new Error(reply.failure));
+    else caller?.resolve(reply.value);
+  };
+  worker.onerror = () => {
+    worker.terminate();
+    onBroken();
+    waiting.forEach((caller) => caller.reject(new Error('The text worker stopped')));
+    waiting.clear();
+  };
+  return {
+    request(request) {
+      calls += 1;
+      const call = calls;
+      return new Promise((resolve, reject) => {
+        waiting.set(call, { resolve, reject });
+        worker.postMessage({ ...request, call } satisfies TextRequest);
+      });
+    },
+  };
+}
 
 export function createIndexedDbStore(dbName = 'vornakelqr', storeName = 'kv'): KeyValueStore {
   let store: UseStore | undefined;
   const db = () => (store ??= createStore(dbName, storeName));
-  return {
-    async getItem(key) {
+  let textWorker: TextWorker | null | undefined;
+  let keepers = 0;
+  const kv = {
+    async getItem(key: string) {
       const value = await get<unknown>(key, db());
       return typeof value === 'string' ? value : null;
     },
-    async getValue(key) {
+    async getValue(key: string): Promise<StoredValue> {
       const value = await get<unknown>(key, db());
       if (value === undefined || typeof value === 'string') return value ?? null;
       return { notText: nonTextAsJson(value) };
     },
     // Async, so a missing or refused database is a rejection, never a throw.
-    async setItem(key, value) {
+    async setItem(key: string, value: string) {
       await set(key, value, db());
     },
-    async removeItem(key) {
+    async removeItem(key: string) {
       await del(key, db());
+    },
+  };
+  return {
+    ...kv,
+    openText(key): TextKeeper {
+      keepers += 1;
+      const keeper = keepers;
+      // Where the worker is missing or broken, the page keeps the text itself; that keeper starts empty.
+      const onPage = createTextKeeper(kv, key);
+      textWorker ??= startTextWorker(() => (textWorker = null));
+      const ask = (worker: TextWorker, operation: TextOperation, text?: string) => worker.request({ keeper, dbName, storeName, key, operation, text });
+      return {
+        read: async () => (textWorker ? ((await ask(textWorker, 'read')) as StoredValue) : onPage.read()),
+        unchanged: async () => (textWorker ? (await ask(textWorker, 'unchanged')) === true : onPage.unchanged()),
+        write: async (text) => void (textWorker ? await ask(textWorker, 'write', text) : await onPage.write(text)),
+        prepend: async (head) => void (textWorker ? await ask(textWorker, 'prepend', head) : await onPage.prepend(head)),
+        remove: async () => void (textWorker ? await ask(textWorker, 'remove') : await onPage.remove()),
+      };
     },
   } satisfies KeyValueStore;
 }

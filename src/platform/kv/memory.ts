@@ -1,5 +1,6 @@
 // In-memory key-value store for tests, with failures that can be injected per call.
 import { nonTextAsJson } from './nonText';
+import { createTextKeeper } from './textKeeper';
 import type { KeyValueStore } from './types';
 
 type Operation = 'getItem' | 'getValue' | 'setItem' | 'removeItem';
@@ -33,7 +34,7 @@ export function createMemoryStore(initial: Record<string, string> = {}): MemoryK
     if (error) throw error;
   }
 
-  return {
+  const store: MemoryKeyValueStore = {
     data,
     nonText,
     calls,
@@ -76,5 +77,7 @@ export function createMemoryStore(initial: Record<string, string> = {}): MemoryK
       once.clear();
       always.clear();
     },
-  } satisfies MemoryKeyValueStore;
+    openText: (key) => createTextKeeper(store, key),
+  };
+  return store;
 }
