@@ -4,7 +4,7 @@ import { createRequire } from 'node:module';
 import bwipjs from 'bwip-js/node';
 import { PNG } from 'pngjs';
 import { describe, expect, it } from 'vitest';
-import { createAgreement, createDecodePath, PASSES, type RgbaFrame } from './decodePath';
+import { createAgreement, createDecodePath, createReporter, PASSES, type FrameRead, type RgbaFrame } from './decodePath';
 import { FRAME_VIEWS } from './frameRegion';
 import type { DecodedBarcode } from './types';
 
@@ -14,11 +14,11 @@ const bytes = (name: string) => {
 };
 const freshPath = () => createDecodePath({ zxing: bytes('zxing-wasm/reader/zxing_reader.wasm'), zbar: bytes('@undecaf/zbar-wasm/dist/zbar.wasm') });
 
-/** What a fresh path reports for each frame while the same picture stays in view for one cycle. */
-async function reports(frame: RgbaFrame) {
+/** What a fresh path reports for each frame while the same picture stays in view for `cycles` cycles. */
+async function reports(frame: RgbaFrame, cycles = 1) {
   const path = freshPath();
   const found: Array<DecodedBarcode | null> = [];
-  for (let i = 0; i < PASSES.length; i += 1) found.push(await path.decode({ ...frame, data: frame.data.slice() }, i));
+  for (let i = 0; i < cycles * PASSES.length; i += 1) found.push(await path.decode({ ...frame, data: frame.data.slice() }, i));
   return found;
 }
 
@@ -73,6 +73,18 @@ describe('decode path passes', () => {
   });
 });
 
+describe('decode path UPC-E', () => {
+  it('reads a UPC-E of number system 1, once every pass has looked at it', async () => {
+    const found = await reports(await picture('upce', '11234593'), 2);
+    expect(found.slice(0, PASSES.length - 1)).toEqual(PASSES.slice(1).map(() => null));
+    expect(found).toContainEqual({ type: 'upc_e', data: '11234593' });
+  });
+
+  it('reads a UPC-E of number system 0 on the first frame', async () => {
+    expect((await reports(await picture('upce', '01234565')))[0]).toEqual({ type: 'upc_e', data: '01234565' });
+  });
+});
+
 describe('decode path cycle', () => {
   it('has one pass for each frame view, so a frame and its pass stay in step', () => {
     expect(PASSES).toHaveLength(FRAME_VIEWS.length);
@@ -94,5 +106,36 @@ describe('agreement of unchecked reads', () => {
   it.each(cases)('%s', (_title, reads, expected) => {
     const agreed = createAgreement();
     expect(reads.map(([code, index]) => agreed(code, index))).toEqual(expected);
+  });
+});
+
+describe('reports over the frames of a session', () => {
+  const zxing = (type: DecodedBarcode['type'], data: string): FrameRead => ({ code: { type, data }, checked: true });
+  const zbar = (type: DecodedBarcode['type'], data: string): FrameRead => ({ code: { type, data }, checked: false });
+  // The left half of EAN-13 3644385879140 (with its middle guard) reads as UPC-E 16443853.
+  const half = zxing('upc_e', '16443853');
+  const ean13 = zbar('ean13', '3644385879140');
+  type Case = [title: string, frames: Array<readonly FrameRead[]>, reported: Array<FrameRead | null>];
+  const cases: Case[] = [
+    ['a checked read at once', [[zxing('ean13', '3644385879140')]], [zxing('ean13', '3644385879140')]],
+    ['a UPC-E of number system 0 at once', [[zxing('upc_e', '03033908')]], [zxing('upc_e', '03033908')]],
+    ['an unchecked read on the second frame that hears it', [[zbar('code39', 'A1B')], [], [zbar('code39', 'A1B')]], [null, null, zbar('code39', 'A1B')]],
+    ['a checked read vouches for a later unchecked one', [[zxing('code93', 'X9')], [zbar('code93', 'X9')]], [zxing('code93', 'X9'), zbar('code93', 'X9')]],
+    ['a UPC-E of number system 1 once a whole cycle has looked', [[half], [half], [half], [half]], [null, null, null, half]],
+    ['a UPC-E of number system 1 heard a cycle apart', [[half], [], [], [], [half]], [null, null, null, null, half]],
+    ['a UPC-E of number system 1 from zbar alike', [[zbar('upc_e', '11234593')], [], [], [zbar('upc_e', '11234593')]], [null, null, null, zbar('upc_e', '11234593')]],
+    // A tilted EAN-13 whose left half reads as a UPC-E on three frames, the EAN-13 itself on the fourth.
+    ['not a UPC-E when the EAN-13 it is the left half of is heard on the same frame', [[half], [half], [], [half, ean13]], [null, null, null, null]],
+    ['not a UPC-E when that EAN-13 was heard in the last two cycles', [[ean13], [half], [], [], [half], [half]], [null, null, null, null, null, null]],
+    ['not a UPC-E in the long form when that EAN-13 is heard', [[zxing('upc_e', '0164438000053')], [], [], [zxing('upc_e', '0164438000053'), ean13]], [null, null, null, null]],
+    ['an EAN-13 of another left half does not stand in the way', [[half], [], [zbar('ean13', '4006381333931')], [half]], [null, null, null, half]],
+    // A noisy UPC-E misread once as number system 1, read right on the next frame.
+    ['not a UPC-E of number system 1 heard once', [[zxing('upc_e', '14034912')], [zxing('upc_e', '03033908')]], [null, zxing('upc_e', '03033908')]],
+    ['not a UPC-E of number system 1 heard two cycles apart', [[half], [], [], [], [], [], [], [], [half]], [null, null, null, null, null, null, null, null, null]],
+    ['the same frame twice is still one frame', [[half, zbar('upc_e', '16443853')], [], [], []], [null, null, null, null]],
+  ];
+  it.each(cases)('%s', (_title, frames, reported) => {
+    const report = createReporter();
+    expect(frames.map((reads, index) => report(reads, index))).toEqual(reported.map((read) => read?.code ?? null));
   });
 });

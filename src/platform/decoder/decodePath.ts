@@ -1,7 +1,7 @@
 // The scanner's whole road from one camera frame to one code, free of browser globals so
 // that the bench runs exactly this in Node. Its caller hands it both engines' .wasm files.
 import { prepareZXingModule, readBarcodes, type ReaderOptions } from 'zxing-wasm/reader';
-import { DECODER_FORMATS, toDecodedBarcode } from './symbologies';
+import { DECODER_FORMATS, expandUpcE, toDecodedBarcode } from './symbologies';
 import type { BarcodeSymbology, DecodedBarcode, RawDecoderResult } from './types';
 import { createZbarReader, type EngineWasm, type GreyReader } from './zbarEngine';
 
@@ -17,7 +17,8 @@ export interface RgbaFrame {
 export interface DecodePath {
   /**
    * The code the scanner reports for the `index`-th frame of a scanning session (drawn as
-   * `frameRegion` says for that index), or null; a zbar read waits for a second frame to agree.
+   * `frameRegion` says for that index), or null; a zbar read waits for a second frame to agree,
+   * a UPC-E of number system 1 for a whole cycle.
    */
   decode(frame: RgbaFrame, index: number): Promise<DecodedBarcode | null>;
 }
@@ -142,22 +143,86 @@ export function createAgreement(): (code: DecodedBarcode, index: number) => bool
   };
 }
 
+/** One read of a frame, and whether its engine checks what it reads (zxing) or not (zbar). */
+export interface FrameRead {
+  code: DecodedBarcode;
+  checked: boolean;
+}
+
+/** The UPC-E that the left half of this EAN-13 (guards included) reads as, in its printed 8 digits. */
+const leftHalfAsUpcE = (ean13: string) => `1${ean13.slice(1, 7)}${ean13[0]}`;
+
+/**
+ * A UPC-E of number system 1 draws exactly the bars of an EAN-13's left half with the middle
+ * guard: its six digits in the same parities, its check digit standing for the EAN-13's first.
+ * A row that crosses an EAN-13 only as far as the middle guard, as on a tilted code, reads one.
+ * (Number system 0 starts with the parity no EAN-13 left half has.)
+ */
+export function isLeftHalfLike({ type, data }: DecodedBarcode): boolean {
+  return type === 'upc_e' && (data.length === 8 ? data[0] === '1' : data.startsWith('01'));
+}
+
+/** Hearings are kept this many frames: two cycles. */
+const MEMORY_FRAMES = 2 * PASSES.length;
+
+/**
+ * Decides, frame by frame, which read the scanner reports: a checked read at once, an
+ * unchecked one when an earlier frame of the cycle agrees, and a UPC-E that may be an
+ * EAN-13's left half only when it was also heard a whole cycle earlier (every pass has looked
+ * since) and no EAN-13 whose left half it is was heard in the last two cycles.
+ */
+export function createReporter(): (reads: readonly FrameRead[], index: number) => DecodedBarcode | null {
+  const agreed = createAgreement();
+  // The frames each such UPC-E was heard on; the last frame each EAN-13 was, as its left half reads.
+  const halves = new Map<string, number[]>();
+  const ean13Halves = new Map<string, number>();
+  const forget = (index: number) => {
+    for (const [key, at] of halves) {
+      const kept = at.filter((frame) => index - frame < MEMORY_FRAMES);
+      if (kept.length) halves.set(key, kept);
+      else halves.delete(key);
+    }
+    for (const [key, at] of ean13Halves) if (index - at >= MEMORY_FRAMES) ean13Halves.delete(key);
+  };
+  const shadowed = (data: string) =>
+    [...ean13Halves.keys()].some((upcE) => data === upcE || data === `0${expandUpcE(upcE)}`);
+  const halfReported = (data: string, index: number) => {
+    const at = halves.get(data) ?? [];
+    const wholeCycleAgo = at.some((frame) => index - frame >= PASSES.length - 1);
+    if (!at.includes(index)) halves.set(data, [...at, index]);
+    return wholeCycleAgo && !shadowed(data);
+  };
+  return (reads, index) => {
+    forget(index);
+    // The longer code first: an EAN-13 of this very frame outweighs the UPC-E in its left half.
+    for (const { code } of reads) if (code.type === 'ean13') ean13Halves.set(leftHalfAsUpcE(code.data), index);
+    let reported: DecodedBarcode | null = null;
+    for (const { code, checked } of reads) {
+      // Every read is heard, so that it can vouch for a later one, even after one is reported.
+      const ok = isLeftHalfLike(code) ? halfReported(code.data, index) : agreed(code, index) || checked;
+      reported ??= ok ? code : null;
+    }
+    return reported;
+  };
+}
+
 export function createDecodePath(wasm: { zxing: EngineWasm; zbar: EngineWasm }): DecodePath {
   const { zbar } = loadEngines(wasm);
-  const agreed = createAgreement();
+  const report = createReporter();
   return {
     async decode(frame, index) {
       const pass = PASSES[index % PASSES.length];
       const first = await readZxing(frame, pass.zxing);
-      if (first) {
-        // A first-engine read also vouches for a later zbar read of the same code.
-        agreed(first, index);
-        return first;
+      const reads: FrameRead[] = first ? [{ code: first, checked: true }] : [];
+      // zbar looks when zxing read nothing, and when zxing's read waits for more frames: zbar
+      // may see the EAN-13 whose left half zxing read as a UPC-E. zbar now and then reads
+      // blurred bars as another number whose check digit happens to fit; the same wrong number
+      // twice in one cycle it has not been seen to read.
+      if (!first || isLeftHalfLike(first)) {
+        const second = await readZbar(zbar, frame, pass.zbarRows);
+        if (second) reads.push({ code: second, checked: false });
       }
-      // zbar now and then reads blurred bars as another number whose check digit happens to
-      // fit; the same wrong number twice in one cycle it has not been seen to read.
-      const second = await readZbar(zbar, frame, pass.zbarRows);
-      return second && agreed(second, index) ? second : null;
+      return report(reads, index);
     },
   } satisfies DecodePath;
 }
