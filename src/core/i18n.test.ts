@@ -1,6 +1,6 @@
 import i18next from 'i18next';
 import { afterEach, describe, expect, it } from 'vitest';
-import { buildResources, LANGUAGE_ORDER, TranslationService } from './i18n';
+import { buildResources, LANGUAGE_ORDER, toShownUpperCase, TranslationService } from './i18n';
 
 const bundled = import.meta.glob<Record<string, string>>('../catalogs/*.json', { eager: true, import: 'default' });
 
@@ -101,4 +101,21 @@ it('takes only the catalog’s keys at compile time', () => {
   // @ts-expect-error A key outside the English catalog does not compile.
   expect(TranslationService.t('no_such_key_anywhere')).toBe('no_such_key_anywhere');
   expect(TranslationService.t('ok')).toBe('OK');
+});
+
+describe('the shown language outside the catalogs', () => {
+  it('is the page language, English for a code without a catalog', async () => {
+    await TranslationService.changeLanguage('ko');
+    expect(document.documentElement.lang).toBe('ko');
+    await TranslationService.changeLanguage('de-DE');
+    expect(document.documentElement.lang).toBe('en');
+  });
+
+  it('writes capitals as the shown language does', async () => {
+    await TranslationService.changeLanguage('tr');
+    expect(toShownUpperCase('Veri ve Gizlilik')).toBe('VERİ VE GİZLİLİK');
+    await TranslationService.changeLanguage('en');
+    expect(toShownUpperCase('Data & Privacy')).toBe('DATA & PRIVACY');
+    expect(toShownUpperCase('wifi')).toBe('WIFI');
+  });
 });

@@ -51,3 +51,19 @@ void TranslationService.use(initReactI18next)
     // Catalogs are bundled, so the service is ready before the first drawing.
     initAsync: false,
   });
+
+// The page's language is the catalog's: screen readers choose their voice by it, and the
+// style sheet wraps Korean between words by it.
+TranslationService.on('languageChanged', () => {
+  if (typeof document !== 'undefined') document.documentElement.lang = shownLanguage();
+});
+
+/** The code of the catalog that answers, English for a code without one. */
+function shownLanguage(): string {
+  return TranslationService.resolvedLanguage ?? 'en';
+}
+
+/** A text in capitals as the shown language writes them: Turkish "i" becomes "İ", not "I". */
+export function toShownUpperCase(text: string): string {
+  return text.toLocaleUpperCase(shownLanguage());
+}

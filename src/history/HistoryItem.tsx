@@ -4,6 +4,7 @@ import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { getEntryContentTypeInfo } from '../core/contentType';
 import type { ScanItem } from '../core/historyEntries';
+import { toShownUpperCase } from '../core/i18n';
 import { useSettings } from '../core/settings';
 import { hexToRgba, useTheme } from '../core/theme';
 import { usePlatform } from '../platform';
@@ -69,7 +70,7 @@ export const HistoryItem = memo(function HistoryItem({ item, id, onDelete, onTog
         >
           <IsolatedText className="history-item-title" text={display.title} />
           <span className="history-item-label" style={{ color: info.color }}>
-            {info.label.toUpperCase()}
+            {toShownUpperCase(info.label)}
           </span>
         </button>
         <button
@@ -126,7 +127,7 @@ export const HistoryItem = memo(function HistoryItem({ item, id, onDelete, onTog
             <span key={thumbnail.side} className="history-thumbnail">
               <FileImage uri={thumbnail.uri} alt={t(thumbnail.labelKey)} style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
               <span className="history-photo-band" style={{ background: historyColors.photoBand, color: historyColors.onColor }}>
-                {t(thumbnail.labelKey).toUpperCase()}
+                {toShownUpperCase(t(thumbnail.labelKey))}
               </span>
             </span>
           ))}
