@@ -1,6 +1,6 @@
 import i18next from 'i18next';
 import { afterEach, describe, expect, it } from 'vitest';
-import { buildResources, LANGUAGE_ORDER, toShownUpperCase, TranslationService } from './i18n';
+import { buildResources, LANGUAGE_ORDER, TranslationService } from './i18n';
 
 const bundled = import.meta.glob<Record<string, string>>('../catalogs/*.json', { eager: true, import: 'default' });
 
@@ -103,19 +103,11 @@ it('takes only the catalog’s keys at compile time', () => {
   expect(TranslationService.t('ok')).toBe('OK');
 });
 
-describe('the shown language outside the catalogs', () => {
+describe('the page language', () => {
   it('is the page language, English for a code without a catalog', async () => {
     await TranslationService.changeLanguage('ko');
     expect(document.documentElement.lang).toBe('ko');
     await TranslationService.changeLanguage('de-DE');
     expect(document.documentElement.lang).toBe('en');
-  });
-
-  it('writes capitals as the shown language does', async () => {
-    await TranslationService.changeLanguage('tr');
-    expect(toShownUpperCase('Veri ve Gizlilik')).toBe('VERİ VE GİZLİLİK');
-    await TranslationService.changeLanguage('en');
-    expect(toShownUpperCase('Data & Privacy')).toBe('DATA & PRIVACY');
-    expect(toShownUpperCase('wifi')).toBe('WIFI');
   });
 });

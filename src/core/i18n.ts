@@ -62,8 +62,3 @@ TranslationService.on('languageChanged', () => {
 function shownLanguage(): string {
   return TranslationService.resolvedLanguage ?? 'en';
 }
-
-/** A text in capitals as the shown language writes them: Turkish "i" becomes "İ", not "I". */
-export function toShownUpperCase(text: string): string {
-  return text.toLocaleUpperCase(shownLanguage());
-}

@@ -4,7 +4,6 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { getBarcodeFormat } from '../core/codeTypes';
 import type { ScanItem } from '../core/historyEntries';
-import { toShownUpperCase } from '../core/i18n';
 import { useTheme } from '../core/theme';
 import { FileImage } from '../platform/files/FileImage';
 import { isOurFileUri } from '../platform/files/uri';
@@ -42,7 +41,7 @@ function CodeHeading({ icon, text }: { icon: 'qr-code' | 'barcode'; text: string
   return (
     <div className="detail-code-heading">
       <Icon name={icon} size={16} color={theme.textSecondary} />
-      {toShownUpperCase(text)}
+      {text.toUpperCase()}
     </div>
   );
 }

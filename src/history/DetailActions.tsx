@@ -2,7 +2,6 @@
 // that open the full-screen viewer.
 import { useTranslation } from 'react-i18next';
 import type { ScanItem } from '../core/historyEntries';
-import { toShownUpperCase } from '../core/i18n';
 import { useTheme } from '../core/theme';
 import { usePlatform } from '../platform';
 import { FileImage } from '../platform/files/FileImage';
@@ -87,14 +86,14 @@ export function DetailCardImages({ item, onOpen }: DetailCardImagesProps) {
   return (
     <section className="ui-section" aria-label={t('card_images')}>
       <h2 className="ui-section-title" style={{ color: theme.textSecondary }}>
-        {toShownUpperCase(t('card_images'))}
+        {t('card_images').toUpperCase()}
       </h2>
       <div className="detail-tiles">
         {tiles.map((tile) => (
           <button key={tile.side} type="button" className="detail-tile" aria-label={t(tile.labelKey)} onClick={() => onOpen(tile.uri)}>
             <FileImage uri={tile.uri} alt={t(tile.labelKey)} style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
             <span className="history-photo-band" style={{ background: historyColors.photoBand, color: historyColors.onColor }}>
-              {toShownUpperCase(t(tile.labelKey))}
+              {t(tile.labelKey).toUpperCase()}
             </span>
           </button>
         ))}

@@ -2,7 +2,6 @@
 // list by the back arrow and the apply button; reset changes only the copy.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { toShownUpperCase } from '../core/i18n';
 import { useTheme } from '../core/theme';
 import { usePlatform } from '../platform';
 import { Icon } from '../platform/icons/Icon';
@@ -155,7 +154,7 @@ export function Filters() {
       </Section>
       <section className="ui-section" aria-label={t('filter_content_type')}>
         <h2 className="ui-section-title" style={{ color: theme.text }}>
-          {toShownUpperCase(t('filter_content_type'))}
+          {t('filter_content_type').toUpperCase()}
           {selectionCount > 0 && (
             <span className="filters-count-badge" data-testid="selection-count" style={{ background: theme.primary, color: theme.onPrimary }}>
               {selectionCount}
@@ -164,7 +163,7 @@ export function Filters() {
         </h2>
         {contentTypeSections.map((section) => (
           <div key={section.key} role="group" aria-label={section.titleKey ? t(section.titleKey) : t('filter_content_type')}>
-            {section.titleKey && <h3 className="filters-subtitle">{toShownUpperCase(t(section.titleKey))}</h3>}
+            {section.titleKey && <h3 className="filters-subtitle">{t(section.titleKey).toUpperCase()}</h3>}
             <div className="filters-chips">
               {section.chips.map((chip) => (
                 <ContentChip

@@ -4,7 +4,6 @@ import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { getEntryContentTypeInfo } from '../core/contentType';
 import type { ScanItem } from '../core/historyEntries';
-import { toShownUpperCase } from '../core/i18n';
 import { useSettings } from '../core/settings';
 import { hexToRgba, useTheme } from '../core/theme';
 import { usePlatform } from '../platform';
@@ -70,7 +69,7 @@ export const HistoryItem = memo(function HistoryItem({ item, id, onDelete, onTog
         >
           <IsolatedText className="history-item-title" text={display.title} />
           <span className="history-item-label" style={{ color: info.color }}>
-            {toShownUpperCase(info.label)}
+            {info.label.toUpperCase()}
           </span>
         </button>
         <button
@@ -127,7 +126,7 @@ export const HistoryItem = memo(function HistoryItem({ item, id, onDelete, onTog
             <span key={thumbnail.side} className="history-thumbnail">
               <FileImage uri={thumbnail.uri} alt={t(thumbnail.labelKey)} style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
               <span className="history-photo-band" style={{ background: historyColors.photoBand, color: historyColors.onColor }}>
-                {toShownUpperCase(t(thumbnail.labelKey))}
+                {t(thumbnail.labelKey).toUpperCase()}
               </span>
             </span>
           ))}

@@ -1,6 +1,5 @@
 // One summary figure of the statistics tab: a tinted icon tile beside the value, the
 // upper-cased title and an optional subtitle. Cards in one row share its width.
-import { toShownUpperCase } from '../core/i18n';
 import { useTheme } from '../core/theme';
 import { Icon, type IconName } from '../platform/icons/Icon';
 import { tintColor } from './statisticsColors';
@@ -24,7 +23,7 @@ export function StatCard({ title, value, subtitle, icon, color }: StatCardProps)
       </span>
       <div className="stats-card-text">
         <div className="stats-card-value">{value || 0}</div>
-        <div className="stats-card-title">{toShownUpperCase(title)}</div>
+        <div className="stats-card-title">{title.toUpperCase()}</div>
         {subtitle && <div className="stats-card-subtitle">{subtitle}</div>}
       </div>
     </div>

@@ -1,7 +1,6 @@
 // A titled group of a page's content. Titles are upper-cased here, in code, with the
 // default case mapping (a Turkish "i" becomes "I"), so every language shows the same.
 import type { ReactNode } from 'react';
-import { toShownUpperCase } from '../core/i18n';
 import { useTheme } from '../core/theme';
 
 export function SectionHeader({ title }: { title?: string }) {
@@ -9,7 +8,7 @@ export function SectionHeader({ title }: { title?: string }) {
   return (
     <h2 className="ui-section-title" style={{ color: theme.text }}>
       {/* An absent title still takes its line, so sections line up. */}
-      {title ? toShownUpperCase(title) : '\u00a0'}
+      {title ? title.toUpperCase() : '\u00a0'}
     </h2>
   );
 }
