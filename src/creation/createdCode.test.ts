@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { buildGeneratedEntry, readCreateResult } from './createdCode';
 import { getFormFields } from './formFields';
 import { creatableKindIds, kindById, type CreatableKindId } from './kinds';
-import { qrLevelFor } from './qrLevel';
+import { qrLevelFor } from '../platform/qr/qrLevel';
 import { createFormParams, createResultParams, parseFormValues, readCreateResultParams, type CreateResultParams } from './routeParams';
 import { formFailureMessage } from './validation';
 

@@ -12,7 +12,7 @@ import type { RawDecoderResult } from '../platform/decoder/types';
 import type { CreateFormValues } from './formFields';
 import type { BarcodeKindId, CreatableKindId } from './kinds';
 import { generateDataString } from './payloads';
-import { qrLevelFor } from './qrLevel';
+import { qrLevelFor } from '../platform/qr/qrLevel';
 import { validateFormData } from './validation';
 
 interface Picture {

@@ -1,7 +1,7 @@
 // The module grid of a QR code, at level M or at L when the payload fits only there;
 // pure, so views draw it as SVG and the browser paints it onto a canvas alike.
 import QRCode from 'qrcode';
-import { qrLevelFor, type QrLevel } from '../../creation/qrLevel';
+import { qrLevelFor, type QrLevel } from './qrLevel';
 
 export type { QrLevel };
 
