@@ -167,7 +167,7 @@ function ResultBody({ params, qrSize }: { params: CreateResultParams; qrSize: nu
           <h3 className="ui-section-title" style={{ color: theme.text, marginTop: 0 }}>
             {t('encoded_data').toUpperCase()}
           </h3>
-          <p className="creation-encoded">{payload}</p>
+          <p className="ui-code-text">{payload}</p>
         </section>
         <div className="creation-actions">
           <PrimaryButton label={t('create_another')} icon="add-circle-outline" onClick={() => router.push('/createTypeSelection')} />

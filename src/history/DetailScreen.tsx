@@ -20,6 +20,7 @@ import { getEntryTimeAgo, isCardEntry } from './listItem';
 import { timeAgoText } from './relativeTime';
 import type { ItemRouteParams } from './routeParams';
 import './history.css';
+import { confirmDeleteEntry } from './confirmDeleteEntry';
 
 /** The entry under the id; the last one found stays shown once it has left the history. */
 function useDetailEntry(id: string | undefined): HistoryEntry | undefined {
@@ -104,7 +105,7 @@ function DetailBody({ entry, onOpenPhoto }: { entry: HistoryEntry; onOpenPhoto(u
       {!card && (
         <Section title={t('content')}>
           <Card>
-            <pre className="detail-content">
+            <pre className="ui-code-text">
               <IsolatedText text={textField(entry, 'data') ?? ''} />
             </pre>
           </Card>
@@ -174,20 +175,14 @@ export function DetailScreen() {
 
   const handleDelete = () => {
     if (!entry) return;
-    alerts.alert(t('delete_scan'), t('delete_scan_confirm'), [
-      { text: t('cancel'), style: 'cancel' },
-      {
-        text: t('delete'),
-        style: 'destructive',
-        onPress: () => {
-          triggerHapticFeedback();
-          void deleteItem(entry.id).then(
-            () => router.back(),
-            (error: unknown) => console.error('Failed to delete item:', error),
-          );
-        },
-      },
-    ]);
+    void confirmDeleteEntry(alerts, t).then((confirmed) => {
+      if (!confirmed) return;
+      triggerHapticFeedback();
+      void deleteItem(entry.id).then(
+        () => router.back(),
+        (error: unknown) => console.error('Failed to delete item:', error),
+      );
+    });
   };
 
   const handleToggleFavorite = async (entryId: string) => {

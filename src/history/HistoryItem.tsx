@@ -16,6 +16,7 @@ import { historyColors } from './historyColors';
 import { getEntryTimeAgo, getItemDisplay } from './listItem';
 import { timeAgoText } from './relativeTime';
 import './history.css';
+import { confirmDeleteEntry } from './confirmDeleteEntry';
 
 interface HistoryItemProps {
   item: ScanItem;
@@ -41,17 +42,11 @@ export const HistoryItem = memo(function HistoryItem({ item, id, onDelete, onTog
     onToggleFavorite(id);
   };
   const handleDelete = () =>
-    alerts.alert(t('delete_scan'), t('delete_scan_confirm'), [
-      { text: t('cancel'), style: 'cancel' },
-      {
-        text: t('delete'),
-        style: 'destructive',
-        onPress: () => {
-          triggerHapticFeedback();
-          onDelete(id);
-        },
-      },
-    ]);
+    void confirmDeleteEntry(alerts, t).then((confirmed) => {
+      if (!confirmed) return;
+      triggerHapticFeedback();
+      onDelete(id);
+    });
 
   return (
     <article className="history-item" onClick={handleOpen} aria-label={display.title || info.label}>

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { useScanHistory } from '../core/scanHistory';
 import { usePlatform } from '../platform';
 import { ListRow, Section, SectionContainer } from '../ui';
-import { askToConfirm } from './confirm';
+import { askToConfirm } from '../platform/alerts/confirm';
 import { exportFileName, HISTORY_FILE_TYPE, HISTORY_FILE_UTI, MAX_IMPORT_BYTES, readHistoryFile, serializeHistory } from './historyFile';
 import { RowStatus } from './rowParts';
 

@@ -10,7 +10,7 @@ import { usePlatform } from '../platform';
 import { Icon, type IconName } from '../platform/icons/Icon';
 import { useRouter } from '../platform/navigation';
 import { ListRow, Section, SectionContainer, SwitchRow } from '../ui';
-import { askToConfirm } from './confirm';
+import { askToConfirm } from '../platform/alerts/confirm';
 import { Chevron, RowStatus } from './rowParts';
 
 interface ThemeModeOption {

@@ -1,6 +1,6 @@
 // A two-button confirmation as a promise: the cancel button first in the cancel style,
 // the action second, resolving true only when the action was pressed.
-import type { AlertButtonStyle, Alerts } from '../platform/alerts/types';
+import type { AlertButtonStyle, Alerts } from './types';
 
 interface Confirmation {
   title: string;
