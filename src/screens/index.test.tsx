@@ -5,7 +5,7 @@ import type { DecodedBarcode } from '../platform/decoder/types';
 import { createTestRouter, TestRoute } from '../test/testRouter';
 import { AppProviders } from '../test/renderWithApp';
 import { ScanScreen } from './index';
-import { allowConsoleError, expectConsoleError } from '../test/console';
+import { expectConsoleError } from '../test/console';
 
 async function mount(platform: TestPlatform = createTestPlatform()) {
   const router = createTestRouter();
@@ -30,13 +30,27 @@ const wait = (ms: number) =>
     await vi.advanceTimersByTimeAsync(ms);
   });
 
+/**
+ * Lets time pass through act, a little at a time, until `check` holds; vi.waitFor would
+ * move the fake clock outside act.
+ */
+async function waitUntil(check: () => void, timeout = 1000) {
+  const step = 10;
+  for (let waited = 0; ; waited += step) {
+    try {
+      check();
+      return;
+    } catch (error) {
+      if (waited >= timeout) throw error;
+    }
+    await wait(step);
+  }
+}
+
 const EAN: DecodedBarcode = { type: 'ean13', data: '4006381333931' };
 
 beforeEach(() => {
-  // The scan screen's timers also run on the clock's own time here, outside act; until
-  // they are driven only through act, React's act warning is allowed in this file.
-  allowConsoleError(/not wrapped in act/);
-  vi.useFakeTimers({ shouldAdvanceTime: true });
+  vi.useFakeTimers();
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
@@ -54,7 +68,7 @@ describe('ScanScreen', () => {
       platform.camera.emit(EAN);
       platform.camera.emit(EAN);
     });
-    await vi.waitFor(() => expect(router.calls).toHaveLength(1));
+    await waitUntil(() => expect(router.calls).toHaveLength(1));
     expect(platform.haptics.impacts).toBe(1);
     expect(platform.sound.plays).toBe(0);
     expect(platform.files.downloads).toHaveLength(1);
@@ -86,7 +100,7 @@ describe('ScanScreen', () => {
     releases.forEach((release) => release());
     await wait(10);
     act(() => void platform.camera.emit(EAN));
-    await vi.waitFor(() => expect(router.calls).toHaveLength(1));
+    await waitUntil(() => expect(router.calls).toHaveLength(1));
     expect(platform.files.downloads).toEqual([]);
     expect(router.last()?.href).toMatchObject({ params: { barcodeImageUri: '' } });
   });
@@ -95,7 +109,7 @@ describe('ScanScreen', () => {
     const { platform, router, setFocused } = await mount();
     await wait(150);
     act(() => void platform.camera.emit(EAN));
-    await vi.waitFor(() => expect(router.calls).toHaveLength(1));
+    await waitUntil(() => expect(router.calls).toHaveLength(1));
     const first = platform.camera.active()!;
 
     setFocused(false);
@@ -125,7 +139,7 @@ describe('ScanScreen', () => {
     await wait(1000);
     expect(screen.getByTestId('scanner-overlay')).toHaveAttribute('data-state', 'looking');
     act(() => void platform.camera.emit(broken));
-    await vi.waitFor(() => expect(push).toHaveBeenCalledTimes(2));
+    await waitUntil(() => expect(push).toHaveBeenCalledTimes(2));
   });
 
   it('switches mode behind the loading view for 300 ms, then the card camera checks the permission again', async () => {
@@ -150,11 +164,11 @@ describe('ScanScreen', () => {
     await act(async () => {
       fireEvent.click(screen.getByTestId('shutter-button'));
     });
-    await vi.waitFor(() => expect(screen.getByText('Skip Back')).toBeInTheDocument());
+    await waitUntil(() => expect(screen.getByText('Skip Back')).toBeInTheDocument());
     await act(async () => {
       fireEvent.click(screen.getByText('Skip Back'));
     });
-    await vi.waitFor(() => expect(router.calls).toHaveLength(1));
+    await waitUntil(() => expect(router.calls).toHaveLength(1));
     expect(router.last()?.href).toMatchObject({
       pathname: '/cardResultPage',
       params: { backImageUri: '', timestamp: String(platform.now()) },
@@ -170,15 +184,15 @@ describe('ScanScreen', () => {
     await wait(150);
     const shoot = () => act(async () => void fireEvent.click(screen.getByTestId('shutter-button')));
     await shoot();
-    await vi.waitFor(() => expect(screen.getByText('Retake')).toBeInTheDocument());
+    await waitUntil(() => expect(screen.getByText('Retake')).toBeInTheDocument());
     fireEvent.click(screen.getByText('Retake'));
     expect(screen.queryByText('Skip Back')).toBeNull();
 
     await shoot();
-    await vi.waitFor(() => expect(screen.getByText('Skip Back')).toBeInTheDocument());
+    await waitUntil(() => expect(screen.getByText('Skip Back')).toBeInTheDocument());
     expect(router.calls).toEqual([]);
     await shoot();
-    await vi.waitFor(() => expect(router.calls).toHaveLength(1));
+    await waitUntil(() => expect(router.calls).toHaveLength(1));
     const { params } = router.last()!.href as { params: Record<string, string> };
     expect(params.backImageUri).toMatch(/^vkfile:\/\/cache\/card-/);
     expect(params.backImageUri).not.toBe(params.frontImageUri);
@@ -192,7 +206,7 @@ describe('ScanScreen', () => {
     await wait(150);
     fireEvent.click(screen.getByTestId('torch-button'));
     await act(async () => void fireEvent.click(screen.getByTestId('shutter-button')));
-    await vi.waitFor(() => expect(screen.getByText('Skip Back')).toBeInTheDocument());
+    await waitUntil(() => expect(screen.getByText('Skip Back')).toBeInTheDocument());
 
     setFocused(false);
     setFocused(true);
