@@ -12,7 +12,7 @@ declare global {
     /** Set by a payload that managed to run script: it must stay false. */
     __injected: boolean;
     /** What a stubbed share sheet was handed, and whether the next one is closed unanswered. */
-    __shared: { title?: string; text?: string; files: [name: string, type: string, size: number][] }[];
+    __shared: { title?: string; text?: string; files: [name: string, type: string, size: number, ...head: number[]][] }[];
     __closeSheet?: boolean;
     /** Set by an inline script the page's policy must refuse. */
     inlineScriptRan?: boolean;
