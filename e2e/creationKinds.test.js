@@ -170,7 +170,7 @@ test('each of the 20 kinds is made from its form, drawn, shared as a PNG and rec
       await navLink(page, 'Create QR').click();
       await openForm(page, escapeRegExp(kind.card));
       const result = await generate(page, kind.fields);
-      assert.equal(await result.locator('.creation-encoded').textContent(), kind.payload, `${kind.id}: the shown payload`);
+      assert.equal(await result.locator('.ui-code-text').textContent(), kind.payload, `${kind.id}: the shown payload`);
       await assertDrawn(result, kind);
 
       await result.getByRole('button', { name: 'Save to Gallery' }).click();

@@ -91,7 +91,7 @@ for (const code of CODES) {
       await openApp(page, '/settings');
       const settings = settingsRoute(page);
       await settings.getByRole('heading', { name: catalog.settings, exact: true }).waitFor();
-      await settings.getByRole('heading', { name: catalog.data_privacy.toLocaleUpperCase(code), exact: true }).waitFor();
+      await settings.getByRole('heading', { name: catalog.data_privacy.toUpperCase(), exact: true }).waitFor();
       const settingsTexts = await shownTexts(settings);
       for (const key of ['app_language', 'select_preferred_language', 'send_feedback', 'privacy_policy', 'reset_settings', 'restore_defaults']) {
         assert.ok(settingsTexts.includes(catalog[key]), `${key} on the settings tab`);
