@@ -8,7 +8,7 @@ import { Icon } from '../platform/icons/Icon';
 import { useLocalSearchParams, useRouter } from '../platform/navigation';
 import { Page, PageColumn, Section, useStatusBar } from '../ui';
 import { CategoryIcon } from './CategoryIcon';
-import { contentTypeSections, dateRangeOptions, filtersPageColors, sortOptions, type ContentTypeChip } from './filterOptions';
+import { contentTypeSections, dateRangeOptions, sortOptions, type ContentTypeChip } from './filterOptions';
 import { loadFilters, saveFilters } from './filtersStorage';
 import { historyColors } from './historyColors';
 import { defaultHistoryFilters, isContentTypeSelected, toggleContentType, type HistoryFilters } from './historyFilters';
@@ -186,13 +186,13 @@ export function Filters() {
           onClick={() => update({ favoritesOnly: !working.favoritesOnly })}
         >
           <span style={{ display: 'inline-flex', alignItems: 'center', gap: 10 }}>
-            <Icon name="star" size={20} color={isDark ? filtersPageColors.favoriteStarDark : filtersPageColors.favoriteStarLight} />
+            <Icon name="star" size={20} color={isDark ? theme.gold : historyColors.favoriteStarLight} />
             {t('filter_favorites_only')}
           </span>
           <span
             className="filters-switch"
             aria-hidden="true"
-            style={{ background: working.favoritesOnly ? filtersPageColors.switchOn : theme.switchTrackOff }}
+            style={{ background: working.favoritesOnly ? theme.switchTrackOn : theme.switchTrackOff }}
           >
             <span className="filters-switch-knob" style={{ left: working.favoritesOnly ? 22 : 2, background: theme.switchThumb }} />
           </span>

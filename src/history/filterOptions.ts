@@ -114,10 +114,3 @@ export const contentTypeSections: readonly ContentTypeSection[] = [
     ],
   },
 ];
-
-/** The fixed colours the filters page draws with, beside the palette. */
-export const filtersPageColors = {
-  favoriteStarDark: '#FFD700',
-  favoriteStarLight: '#FF8C00',
-  switchOn: '#34C759',
-} as const;

@@ -15,4 +15,6 @@ export const historyColors = {
   /** The title editor's rule above its counter, tinted: white in the dark theme, black in the light one. */
   counterRuleDark: '#FFF',
   counterRuleLight: '#000',
+  /** The filters page's favourites star on the light page; the dark page uses the palette's gold. */
+  favoriteStarLight: '#FF8C00',
 } as const;
