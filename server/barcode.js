@@ -3,7 +3,9 @@
 // Parsing stays on the request's thread and answers bad input at once; drawing is bounded in pixels and time.
 import os from 'node:os';
 import bwipjs from 'bwip-js/node';
+import QRCode from 'qrcode';
 import { createDrawPool, DrawPoolBusyError, DrawTimeoutError } from './drawPool.js';
+import { matrixPictureSize, matrixPng } from './matrixPng.js';
 
 export const MAX_TEXT_LENGTH = 4096;
 // Longer than any valid query (4,096 characters, each at most 9 encoded bytes, plus the other keys).
@@ -37,10 +39,51 @@ const latin1Only = must(/^[\u0000-\u00ff]*$/, 'Code 128 can hold only Latin-1 ch
 const code39Set = must(/^[0-9A-Z \-.$/+%]*$/, 'Code 39 can hold only digits, capital letters, space and - . $ / + %');
 
 /**
+ * Refuses, before the slow encoder runs, a text that cannot fit the largest symbol even in the
+ * symbology's densest mode: `cost` is a lower bound of what one character takes, in the unit of `capacity`.
+ * @param {string} name @param {number} capacity @param {(codePoint: number) => number} cost
+ * @returns {TextRule}
+ */
+const fitsLargest = (name, capacity, cost) => (text) => {
+  let least = 0;
+  for (const character of text) least += cost(/** @type {number} */ (character.codePointAt(0)));
+  return least > capacity ? `the text is longer than the largest ${name} symbol holds` : undefined;
+};
+/** @param {number} c */
+const isDigit = (c) => c >= 0x30 && c <= 0x39;
+/** @param {number} c */
+const isAsciiLetterOrSpace = (c) => c === 0x20 || (c >= 0x41 && c <= 0x5a) || (c >= 0x61 && c <= 0x7a);
+// The encoders take anything past ASCII as its UTF-8 bytes.
+/** @param {number} c */
+const utf8Bytes = (c) => (c < 0x80 ? 1 : c < 0x800 ? 2 : c < 0x10000 ? 3 : 4);
+
+// Bits of the 32-layer symbol at the encoder's default error correction; digits (with space, comma and
+// full stop) take 4 bits, every other ASCII character at least 5, anything else a byte per UTF-8 byte.
+const aztecFits = fitsLargest('Aztec', 15_400, (c) => {
+  if (isDigit(c) || c === 0x20 || c === 0x2c || c === 0x2e) return 4;
+  return c < 0x80 ? 5 : 8 * utf8Bytes(c);
+});
+// The 144 × 144 symbol's 1,558 data codewords; digits go two to a codeword, letters three to two
+// codewords, the rest of printable ASCII four to three, anything else a codeword per byte.
+const dataMatrixFits = fitsLargest('Data Matrix', 1558 * 8, (c) => {
+  if (isDigit(c)) return 4;
+  if (isAsciiLetterOrSpace(c)) return 16 / 3;
+  return c >= 0x20 && c <= 0x5e ? 6 : 8 * utf8Bytes(c);
+});
+// Codewords: 44 digits to 15, printable text two to one, other bytes six to five; 928 is the most a symbol has.
+const pdf417Fits = fitsLargest('PDF417', 928, (c) => {
+  if (isDigit(c)) return 15 / 44;
+  return (c >= 0x20 && c <= 0x7e) || c === 0x09 || c === 0x0a || c === 0x0d ? 1 / 2 : (5 / 6) * utf8Bytes(c);
+});
+
+/**
  * How each bwip-js encoder is asked: its text rule and the options that make the picture read back as the text.
  * @type {Record<string, { rule?: TextRule, options?: Record<string, unknown>, encoder?: string }>}
  */
 const ENCODINGS = {
+  azteccode: { rule: aztecFits },
+  datamatrix: { rule: dataMatrixFits },
+  pdf417: { rule: pdf417Fits },
   ...Object.fromEntries(Object.entries(PRODUCT_RULES).map(([encoder, rule]) => [encoder, { rule }])),
   code128: { rule: latin1Only, options: { binarytext: true } },
   // Readers decode "$", "%", "/" and "+" before a letter as full-ASCII pairs; the extended form writes them as pairs too.
@@ -174,6 +217,98 @@ function encoderMessage(error) {
 /** A picture over the pixel cap, found once the encoder knows the size and before its buffer exists. */
 class OversizeError extends Error {}
 
+/** @param {number} width @param {number} height */
+function checkPictureSize(width, height) {
+  if (width * height > MAX_IMAGE_PIXELS) throw new OversizeError(`${width} × ${height}`);
+}
+
+// bwip-js draws a matrix code's module two points wide at scale 1; the app's own QR drawing uses level M too.
+const MATRIX_MODULE_POINTS = 2;
+const QR_ERROR_CORRECTION = 'M';
+
+/** @param {string} text @returns {import('./matrixPng.js').ModuleMatrix} */
+function qrMatrix(text) {
+  const { modules } = QRCode.create(text, { errorCorrectionLevel: QR_ERROR_CORRECTION });
+  return { columns: modules.size, rows: modules.size, isDark: (column, row) => modules.get(row, column) === 1 };
+}
+
+/** @typedef {{ matrix: import('./matrixPng.js').ModuleMatrix, moduleWidth: number, moduleHeight: number }} MatrixSymbol  module size in points */
+
+/**
+ * Matrix codes whose modules are written straight into a one-bit PNG, with the module size in points.
+ * QR codes come from the same encoder as the app's own QR drawing, which is many times faster than
+ * bwip-js on a long text; the others take bwip-js's own matrix.
+ * @type {Record<string, (options: import('bwip-js/node').RenderOptions) => MatrixSymbol>}
+ */
+const MATRIX_CODES = {
+  qrcode: (options) => ({ matrix: qrMatrix(options.text), moduleWidth: MATRIX_MODULE_POINTS, moduleHeight: MATRIX_MODULE_POINTS }),
+  ...Object.fromEntries(['datamatrix', 'azteccode', 'pdf417'].map((bcid) => [bcid, bwipMatrix])),
+};
+
+/** @param {import('bwip-js/node').RenderOptions} options @returns {MatrixSymbol} */
+function bwipMatrix(options) {
+  const [symbol] = /** @type {Array<{ pixs: number[], pixx: number, pixy: number, width: number, height: number }>} */ (
+    bwipjs.raw({ ...options })
+  );
+  // The symbol's size is given in inches; at 72 points an inch each module is a whole number of points
+  // (a PDF417 row is several points tall, so its rows are counted from the modules, not from pixy).
+  const columns = symbol.pixx;
+  const rows = symbol.pixs.length / columns;
+  return {
+    matrix: { columns, rows, isDark: (column, row) => symbol.pixs[row * columns + column] === 1 },
+    moduleWidth: Math.round((symbol.width * 72) / columns),
+    moduleHeight: Math.round((symbol.height * 72) / rows),
+  };
+}
+
+/** @param {import('bwip-js/node').RenderOptions} options @param {keyof typeof MATRIX_CODES} bcid */
+function drawMatrixPng(options, bcid) {
+  const { matrix, moduleWidth, moduleHeight } = MATRIX_CODES[bcid](options);
+  const scale = options.scale ?? 2;
+  const layout = {
+    moduleWidth: moduleWidth * scale,
+    moduleHeight: moduleHeight * scale,
+    padX: (options.paddingwidth ?? 0) * scale,
+    padY: (options.paddingheight ?? 0) * scale,
+    dark: options.barcolor ?? '000000',
+    light: options.backgroundcolor ?? 'FFFFFF',
+  };
+  const { width, height } = matrixPictureSize(matrix, layout);
+  checkPictureSize(width, height);
+  return matrixPng(matrix, layout);
+}
+
+/** What a throw of the encoder means: the request's fault, except an allocation failure. @param {unknown} error @param {string} shownBcid */
+function requestErrorOf(error, shownBcid) {
+  if (error instanceof OversizeError) {
+    return new BarcodeRequestError(
+      `the picture would be ${error.message} pixels; at most ${MAX_IMAGE_PIXELS} are drawn: lower the scale or padding`,
+    );
+  }
+  if (error instanceof RangeError) return error;
+  return new BarcodeRequestError(`text cannot be drawn as ${shownBcid}: ${encoderMessage(error)}`);
+}
+
+/** Encodes at once (throwing the encoder's refusal) and resolves once the PNG is written. @param {import('bwip-js/node').RenderOptions} options */
+function drawCanvasPng(options) {
+  /** @type {{ resolve: (png: Buffer) => void, reject: (error: Error) => void }} */
+  let settle = { resolve: () => {}, reject: () => {} };
+  /** @type {Promise<Buffer>} */
+  const written = new Promise((resolve, reject) => {
+    settle = { resolve, reject };
+  });
+  /** @type {ReturnType<typeof bwipjs.drawingZlibPng> & { image: (width: number, height: number) => unknown }} */
+  const drawing = /** @type {any} */ (bwipjs.drawingZlibPng((error, png) =>
+    (error ? settle.reject(error instanceof Error ? error : new Error(error)) : settle.resolve(png))));
+  const allocate = drawing.image;
+  drawing.image = (width, height) => {
+    checkPictureSize(width, height);
+    return allocate(width, height);
+  };
+  bwipjs.render({ ...options }, drawing);
+  return written;
+}
+
 /**
  * Draws parsed options as a PNG; rejects with BarcodeRequestError when the text cannot be encoded
  * or the picture would exceed MAX_IMAGE_PIXELS. Other errors (an allocation failure) pass through.
@@ -182,29 +317,13 @@ class OversizeError extends Error {}
  * @returns {Promise<Buffer>}
  */
 export function drawBarcodePng(options, shownBcid = options.bcid) {
-  return new Promise((resolve, reject) => {
-    /** @type {ReturnType<typeof bwipjs.drawingZlibPng> & { image: (width: number, height: number) => unknown }} */
-    const drawing = /** @type {any} */ (bwipjs.drawingZlibPng((error, png) =>
-      (error ? reject(error instanceof Error ? error : new Error(error)) : resolve(png))));
-    const allocate = drawing.image;
-    drawing.image = (width, height) => {
-      if (width * height > MAX_IMAGE_PIXELS) throw new OversizeError(`${width} × ${height}`);
-      return allocate(width, height);
-    };
-    try {
-      bwipjs.render({ ...options }, drawing);
-    } catch (error) {
-      if (error instanceof OversizeError) {
-        reject(new BarcodeRequestError(
-          `the picture would be ${error.message} pixels; at most ${MAX_IMAGE_PIXELS} are drawn: lower the scale or padding`,
-        ));
-      } else if (error instanceof RangeError) {
-        reject(error);
-      } else {
-        reject(new BarcodeRequestError(`text cannot be drawn as ${shownBcid}: ${encoderMessage(error)}`));
-      }
-    }
-  });
+  const { bcid } = options;
+  try {
+    if (Object.hasOwn(MATRIX_CODES, bcid)) return Promise.resolve(drawMatrixPng(options, /** @type {keyof typeof MATRIX_CODES} */ (bcid)));
+    return drawCanvasPng(options);
+  } catch (error) {
+    return Promise.reject(requestErrorOf(error, shownBcid));
+  }
 }
 
 /**
@@ -248,7 +367,7 @@ let sharedPool;
 function defaultPool() {
   // Every core but the one that serves requests, and never so many that memory runs out.
   const size = Math.max(1, Math.min(4, os.availableParallelism() - 1));
-  sharedPool ??= createDrawPool({ size, queueLimit: size * 4, timeLimitMs: DRAW_TIME_LIMIT_MS });
+  sharedPool ??= createDrawPool({ size, queueLimit: size * 4, timeLimitMs: DRAW_TIME_LIMIT_MS, spareThreads: 1 });
   return sharedPool;
 }
 
@@ -297,6 +416,11 @@ export function createBarcodeHandler({ pool } = {}) {
       }
     }
   };
+}
+
+/** Starts the shared pool's spare thread, so the first code image does not wait for a thread to start. */
+export function prepareBarcodeDrawing() {
+  defaultPool();
 }
 
 /** The endpoint as the app's server and the dev server mount it. */

@@ -53,7 +53,7 @@ describe('renderBarcodePng', () => {
     vi.spyOn(bwipjs, 'render').mockImplementation(() => {
       throw new RangeError('Array buffer allocation failed');
     });
-    const rendering = renderBarcodePng(query({ bcid: 'qrcode', text: 'A' }));
+    const rendering = renderBarcodePng(query({ bcid: 'code128', text: 'A' }));
     await expect(rendering).rejects.toThrow(RangeError);
     await expect(rendering).rejects.not.toBeInstanceOf(BarcodeRequestError);
   });
@@ -107,6 +107,65 @@ function darkAt({ width, rgba }, x, y) {
   return rgba[(y * width + x) * 4] < 128;
 }
 
+describe('matrix codes', () => {
+  const appQuery = (bcid, text, extra = {}) => query({ bcid, text, scale: '8', padding: '4', includetext: 'true', ...extra });
+  const pixelsOf = (png) => decodePng(png);
+
+  // Written straight from the module matrix, yet pixel for pixel what bwip-js's canvas draws.
+  it.each([
+    ['datamatrix', 'datamatrix', 'Data Matrix sample'],
+    ['aztec', 'azteccode', 'Aztec sample'],
+    ['pdf417', 'pdf417', 'PDF417 sample'],
+    ['pdf417', 'pdf417', 'z'.repeat(300)],
+  ])('%s is drawn as bwip-js draws it', async (bcid, encoder, text) => {
+    const fast = pixelsOf(await renderBarcodePng(appQuery(bcid, text, { barcolor: '1A2B3C', backgroundcolor: 'F8F9FB' })));
+    const canvas = pixelsOf(await bwipjs.toBuffer({
+      bcid: encoder, text, scale: 8, paddingwidth: 4, paddingheight: 4, backgroundcolor: 'F8F9FB', barcolor: '1A2B3C',
+    }));
+    expect([fast.width, fast.height]).toEqual([canvas.width, canvas.height]);
+    expect(fast.rgba.equals(canvas.rgba)).toBe(true);
+  });
+
+  const long = `https://example.test/${'abcdefghijklmnopqrstuvwxyz'.repeat(85)}`;
+  it.each([['a short link', 'https://example.com/?a=1'], ['a vCard', 'BEGIN:VCARD\nN:Doe;Jo\nEND:VCARD'], ['a long text', long]])(
+    'a QR code of %s keeps the size, quiet zone and colours bwip-js gives it', async (_label, text) => {
+      const png = await renderBarcodePng(query({ bcid: 'qrcode', text, scale: '8', padding: '16', barcolor: '1A2B3C', backgroundcolor: 'F8F9FB' }));
+      const [symbol] = bwipjs.raw({ bcid: 'qrcode', text });
+      const side = (symbol.pixx * 2 + 32) * 8;
+      expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([side, side]);
+      const picture = decodePng(png);
+      const colourAt = (x, y) => [...picture.rgba.subarray((y * side + x) * 4, (y * side + x) * 4 + 3)];
+      // The quiet zone is 16 points of background; the finder's corner module starts right after it.
+      expect(colourAt(127, 127)).toEqual([0xf8, 0xf9, 0xfb]);
+      expect(colourAt(128, 128)).toEqual([0x1a, 0x2b, 0x3c]);
+    },
+  );
+
+  it.each([
+    ['aztec', '7'.repeat(3900)],
+    ['aztec', 'é'.repeat(1000)],
+    ['datamatrix', '7'.repeat(3200)],
+    ['datamatrix', 'A'.repeat(2400)],
+    ['datamatrix', 'é'.repeat(800)],
+    ['pdf417', '7'.repeat(2800)],
+    ['pdf417', 'é'.repeat(600)],
+  ])('refuses %s text no symbol can hold before encoding it', async (bcid, text) => {
+    await expect(renderBarcodePng(query({ bcid, text }))).rejects.toThrow(/longer than the largest/);
+  });
+
+  // Texts at the largest symbol's limit still reach the encoder and are drawn.
+  it.each([
+    ['datamatrix', '7'.repeat(3116)],
+    ['datamatrix', 'é'.repeat(778)],
+    ['pdf417', '7'.repeat(2713)],
+    ['pdf417', '\u0001'.repeat(1110)],
+    ['aztec', 'é'.repeat(957)],
+  ])('still draws %s text that fills the largest symbol', async (bcid, text) => {
+    const png = await renderBarcodePng(query({ bcid, text, scale: '1' }));
+    expect(png.subarray(0, 8)).toEqual(PNG_SIGNATURE);
+  });
+});
+
 describe('product codes', () => {
   const product = (bcid, text) => ({ bcid, text, scale: '4', padding: '8', includetext: 'true' });
 
@@ -148,12 +207,12 @@ describe('the drawing pool', () => {
     }
   });
 
-  // The limit sits far from both drawings: the full QR code takes several times longer, the tiny one a tiny part of it.
+  // The limit sits far from both drawings: the full Aztec code takes several times longer, the tiny one a tiny part of it.
   it('ends a drawing over its time limit and keeps drawing on a fresh thread', async () => {
     const pool = createDrawPool({ size: 1, queueLimit: 1, timeLimitMs: 150 });
-    const fullQr = { bcid: 'qrcode', text: '7'.repeat(4096), scale: 8, paddingwidth: 16, paddingheight: 16 };
+    const fullAztec = { bcid: 'azteccode', text: '7'.repeat(3832), scale: 8, paddingwidth: 16, paddingheight: 16 };
     try {
-      await expect(pool.draw(fullQr, 'qrcode')).rejects.toThrow(/over 150 ms/);
+      await expect(pool.draw(fullAztec, 'aztec')).rejects.toThrow(/over 150 ms/);
       const next = await pool.draw({ bcid: 'qrcode', text: 'A', scale: 1 }, 'qrcode');
       expect(next.png.subarray(0, 8)).toEqual(PNG_SIGNATURE);
     } finally {
@@ -175,6 +234,36 @@ describe('the drawing pool', () => {
       expect([child.status, child.stdout.trim(), child.stderr]).toEqual([0, 'drawn', '']);
     } finally {
       fs.rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  // An idle thread keeps the heap of its largest drawing, so it is ended after a while.
+  it('ends a thread that has been idle for its idle time and starts one again when asked', async () => {
+    const pool = createDrawPool({ size: 2, queueLimit: 2, timeLimitMs: 10_000, idleMs: 50 });
+    const tiny = { bcid: 'qrcode', text: 'A', scale: 1 };
+    try {
+      await Promise.all([pool.draw(tiny, 'qrcode'), pool.draw(tiny, 'qrcode')]);
+      expect(pool.threadCount()).toBe(2);
+      await vi.waitFor(() => expect(pool.threadCount()).toBe(0), { timeout: 5000 });
+      expect((await pool.draw(tiny, 'qrcode')).png.subarray(0, 8)).toEqual(PNG_SIGNATURE);
+    } finally {
+      await pool.close();
+    }
+  });
+
+  it('keeps a spare thread started, fresh again after the drawing one has idled', async () => {
+    const pool = createDrawPool({ size: 2, queueLimit: 2, timeLimitMs: 10_000, idleMs: 50, spareThreads: 1 });
+    const tiny = { bcid: 'qrcode', text: 'A', scale: 1 };
+    try {
+      expect(pool.threadCount()).toBe(1);
+      await Promise.all([pool.draw(tiny, 'qrcode'), pool.draw(tiny, 'qrcode')]);
+      expect(pool.threadCount()).toBe(2);
+      await vi.waitFor(() => expect(pool.threadCount()).toBe(1), { timeout: 5000 });
+      // Both drawing threads were ended; the one left was started after them and has drawn nothing.
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      expect(pool.threadCount()).toBe(1);
+    } finally {
+      await pool.close();
     }
   });
 

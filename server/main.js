@@ -4,7 +4,7 @@ import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { handleBarcodeRequest, MAX_URL_LENGTH } from './barcode.js';
+import { handleBarcodeRequest, MAX_URL_LENGTH, prepareBarcodeDrawing } from './barcode.js';
 import { sendFile } from './fileResponse.js';
 import { isAppRoute, resolveRequestPath, SECURITY_HEADERS } from './static.js';
 
@@ -12,6 +12,11 @@ const here = path.dirname(fileURLToPath(import.meta.url));
 export const DEFAULT_DIST_DIR = path.resolve(here, '..', 'dist');
 export const DEFAULT_HOST = '127.0.0.1';
 export const DEFAULT_PORT = 4173;
+// Far more than a person's devices open, and far below the process's file descriptors, so sockets
+// that connect and never speak cannot starve the files the server has to open.
+export const MAX_CONNECTIONS = 512;
+// A socket that has not sent its whole request head by then is closed.
+const HEADERS_TIMEOUT_MS = 10_000;
 
 function answerText(req, res, status, message, headers = {}) {
   const body = `${message}\n`;
@@ -86,12 +91,19 @@ export function createRequestHandler(distDir = DEFAULT_DIST_DIR) {
 }
 
 /** Starts the server; resolves once it listens, with its address as `url` and `close()`. */
-export async function startServer({ host = DEFAULT_HOST, port = DEFAULT_PORT, distDir = DEFAULT_DIST_DIR } = {}) {
+export async function startServer({
+  host = DEFAULT_HOST, port = DEFAULT_PORT, distDir = DEFAULT_DIST_DIR, maxConnections = MAX_CONNECTIONS,
+} = {}) {
   if (!fs.existsSync(path.join(distDir, 'index.html'))) {
     throw new Error(`No built app in ${distDir}: run "npm run build" first.`);
   }
   // Room for a full 4,096-character code text in the request line.
-  const server = http.createServer({ maxHeaderSize: MAX_URL_LENGTH + 16 * 1024 }, createRequestHandler(distDir));
+  const server = http.createServer(
+    { maxHeaderSize: MAX_URL_LENGTH + 16 * 1024, headersTimeout: HEADERS_TIMEOUT_MS, connectionsCheckingInterval: 1000 },
+    createRequestHandler(distDir),
+  );
+  // Connections over the cap are closed as they arrive.
+  server.maxConnections = maxConnections;
   server.on('clientError', (_error, socket) => {
     if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
   });
@@ -102,6 +114,7 @@ export async function startServer({ host = DEFAULT_HOST, port = DEFAULT_PORT, di
       resolve();
     });
   });
+  prepareBarcodeDrawing();
   // A TCP listener always reports its address as a record, never a pipe name.
   const address = /** @type {import('node:net').AddressInfo} */ (server.address());
   const shownHost = address.family === 'IPv6' ? `[${address.address}]` : address.address;

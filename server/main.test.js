@@ -1,10 +1,11 @@
 // @vitest-environment node
 import fs from 'node:fs';
 import http from 'node:http';
+import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { parseArguments, startServer } from './main.js';
 
 // Sends the path as written: fetch would normalise dot segments before they reach the server.
@@ -132,6 +133,36 @@ describe('the app server', () => {
   it('refuses writes', async () => {
     const response = await fetch(new URL('/index.html', app.url), { method: 'PUT', body: 'x' });
     expect(response.status).toBe(405);
+  });
+});
+
+describe('sockets that never speak', () => {
+  const connect = (url) => new Promise((resolve, reject) => {
+    const { hostname, port } = new URL(url);
+    const socket = net.connect({ host: hostname, port: Number(port) }, () => resolve(socket));
+    socket.on('error', reject);
+  });
+  const closed = (socket) => new Promise((resolve) => (socket.closed ? resolve() : socket.once('close', resolve)));
+
+  it('are capped, so the server goes on answering once they are gone', async () => {
+    const root = fs.mkdtempSync(path.join(os.tmpdir(), 'vornakel-cap-'));
+    fs.writeFileSync(path.join(root, 'index.html'), 'app');
+    const app = await startServer({ host: '127.0.0.1', port: 0, distDir: root, maxConnections: 3 });
+    const sockets = [];
+    try {
+      for (let i = 0; i < 3; i += 1) sockets.push(await connect(app.url));
+      // The one over the cap is closed by the server at once, without an answer.
+      const over = await connect(app.url);
+      sockets.push(over);
+      await closed(over);
+      expect(over.bytesRead).toBe(0);
+      for (const socket of sockets) socket.destroy();
+      await vi.waitFor(async () => expect((await rawGet(app.url, '/')).body).toBe('app'), { timeout: 5000 });
+    } finally {
+      for (const socket of sockets) socket.destroy();
+      await app.close();
+      fs.rmSync(root, { recursive: true, force: true });
+    }
   });
 });
 
