@@ -133,6 +133,33 @@ describe('the create result page', () => {
     });
   });
 
+  describe('a hand-made address', () => {
+    it('without values shows the empty code placeholder and records nothing', async () => {
+      const { platform } = await mountResult({ ...WIFI, type: 'website', data: '{}' });
+      await settle();
+      expect(screen.queryByText('Too much data for a QR code')).toBeNull();
+      expect(screen.queryByRole('img', { name: 'Generated Code' })).toBeNull();
+      expect(storedHistory(platform)).toEqual([]);
+      await press('Save to History');
+      expect(platform.alerts.current()?.message).toBe('No data to save');
+    });
+
+    it('with a payload no QR code holds says so and records nothing', async () => {
+      const { platform } = await mountResult({ ...WIFI, type: 'text', data: JSON.stringify({ text: 'é'.repeat(2000) }) });
+      await settle();
+      expect(screen.getByText('Too much data for a QR code')).toBeInTheDocument();
+      expect(screen.queryByText('Saved to History')).toBeNull();
+      expect(storedHistory(platform)).toEqual([]);
+    });
+
+    it('without parameters has no empty heading', async () => {
+      expectConsoleError(/^Failed to parse form data: unknown_type$/);
+      const { rendered } = await mountResult({});
+      const headings = [...rendered.container.querySelectorAll('h1, h2, h3')];
+      expect(headings.map((heading) => heading.textContent?.trim())).not.toContain('');
+    });
+  });
+
   describe('saving to the gallery', () => {
     it('writes a QR picture, adds it and says so', async () => {
       const { platform } = await mountResult(WIFI);

@@ -45,6 +45,7 @@ function ResultBody({ params, qrSize }: { params: CreateResultParams; qrSize: nu
   // Set before the store is called, so the timer and a press never record one result twice.
   const savedRef = useRef(recordedBefore);
   const drawsQr = code !== null && code.kind.category === 'qr' && qr.levelFor(code.payload) !== null;
+  const recordable = code !== null && code.payload !== '' && (drawsQr || code.kind.category === 'barcode');
 
   const saveToHistory = async (result: CreatedCode) => {
     if (savedRef.current) {
@@ -72,14 +73,19 @@ function ResultBody({ params, qrSize }: { params: CreateResultParams; qrSize: nu
 
   useEffect(() => {
     console.info('🔄 CreateResult: Processing data for timestamp:', params.timestamp);
-    if (!code) return;
+    // Nothing to keep: a hand-made address without values, or a payload no QR code can hold (the form refuses both).
+    if (!code || !recordable) return;
     // Not cancelled on leaving: a code the person left at once is still recorded.
     setTimeout(() => void saveLatest.current(code), AUTO_RECORD_DELAY_MS);
-  }, [code, params.timestamp]);
+  }, [code, recordable, params.timestamp]);
 
   const handleSaveToHistoryManually = () => {
-    if (!code) {
+    if (!code || code.payload === '') {
       alerts.alert(t('error'), t('no_data_to_save'), [{ text: t('ok') }]);
+      return;
+    }
+    if (!recordable) {
+      alerts.alert(t('error'), t('qr_data_too_long'), [{ text: t('ok') }]);
       return;
     }
     void saveToHistory(code);
@@ -159,9 +165,12 @@ function ResultBody({ params, qrSize }: { params: CreateResultParams; qrSize: nu
             {t('saved_to_history')}
           </div>
         )}
-        <h2 className="creation-result-title" style={{ color: theme.text }}>
-          {params.title}
-        </h2>
+        {/* An address without a title names nothing: no empty heading for screen readers. */}
+        {params.title !== '' && (
+          <h2 className="creation-result-title" style={{ color: theme.text }}>
+            {params.title}
+          </h2>
+        )}
         <CodePicture code={code} size={qrSize} />
         <section aria-label={t('encoded_data')} className="ui-card">
           <h3 className="ui-section-title" style={{ color: theme.text, marginTop: 0 }}>
@@ -223,7 +232,7 @@ function CodePicture({ code, size }: { code: CreatedCode | null; size: number })
   }
   return (
     <div className="creation-code-box" style={{ background: QR_COLORS.light }}>
-      {code ? (
+      {code && code.payload !== '' ? (
         <QrCodeView payload={code.payload} size={size} label={t('generated_code')} />
       ) : (
         <div style={{ width: size, height: size, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
