@@ -175,6 +175,21 @@ describe('the create result page', () => {
       expect(platform.files.downloads.at(-1)).toMatch(/^\/barcode\/\?bcid=ean13&text=4006381333931&/);
     });
 
+    it('draws the barcode on the device when the endpoint cannot be reached', async () => {
+      const { platform } = await mountResult(EAN);
+      platform.files.failNext('download', new TypeError('Failed to fetch'));
+      fireEvent.error(screen.getByRole('img', { name: 'Barcode Preview' }));
+      await waitFor(() => expect(screen.getByRole('img', { name: 'Barcode Preview' }).getAttribute('src')).toMatch(/^data:image\/png;base64,/));
+      await press('Save to Gallery');
+      await waitFor(() => expect(platform.alerts.current()?.message).toBe('QR code saved to gallery'));
+      expect(platform.codeImages.drawn).toEqual([
+        { bcid: 'ean13', text: '4006381333931', scale: 8, padding: 4, includetext: true },
+        { bcid: 'ean13', text: '4006381333931', scale: 8, padding: 4, includetext: true },
+      ]);
+      const [saved] = platform.gallery.saved;
+      expect(platform.files.fileAt(saved)?.bytes.length).toBeGreaterThan(0);
+    });
+
     it('says nothing when the person closes the sheet', async () => {
       const { platform } = await mountResult(WIFI);
       platform.gallery.answerNext('cancelled');

@@ -5,11 +5,12 @@ import { useTranslation } from 'react-i18next';
 import { useScanHistory } from '../core/scanHistory';
 import { useTheme } from '../core/theme';
 import { usePlatform } from '../platform';
+import { CodeImage } from '../platform/codeImages/CodeImage';
 import { Icon } from '../platform/icons/Icon';
 import { useLocalSearchParams, useOncePerVisit, useRouter, useVisitMarked } from '../platform/navigation';
 import { QR_COLORS } from '../platform/qr/types';
 import { Page, PageHeader, PrimaryButton, QrCodeView, SecondaryButton, usePageColumnWidth } from '../ui';
-import { barcodePictureUrl, writeCodePicture } from './codePicture';
+import { barcodePictureQuery, barcodePictureUrl, writeCodePicture } from './codePicture';
 import { buildGeneratedEntry, readCreateResult, type CreatedCode } from './createdCode';
 import { creationColors, tint } from './creationColors';
 import { readCreateResultParams, type CreateResultParams } from './routeParams';
@@ -211,20 +212,15 @@ function readResult(params: CreateResultParams): CreatedCode | null {
 function CodePicture({ code, size }: { code: CreatedCode | null; size: number }) {
   const { t } = useTranslation();
   const { theme } = useTheme();
-  const [pictureFailed, setPictureFailed] = useState(false);
   if (code?.kind.category === 'barcode') {
     return (
       <div className="creation-barcode-box" style={{ width: size + 40, minHeight: size }}>
-        {pictureFailed ? (
-          <Icon name="barcode-outline" size={80} color={theme.textSecondary} />
-        ) : (
-          <img
-            src={barcodePictureUrlOrEmpty(code)}
-            alt={t('barcode_preview')}
-            referrerPolicy="no-referrer"
-            onError={() => setPictureFailed(true)}
-          />
-        )}
+        <CodeImage
+          url={barcodePictureUrl(code)}
+          query={barcodePictureQuery(code)}
+          alt={t('barcode_preview')}
+          fallback={<Icon name="barcode-outline" size={80} color={theme.textSecondary} />}
+        />
         <span>{t('barcode_preview')}</span>
         <span className="creation-barcode-value">{code.payload}</span>
       </div>
@@ -241,13 +237,4 @@ function CodePicture({ code, size }: { code: CreatedCode | null; size: number })
       )}
     </div>
   );
-}
-
-// A value with no UTF-8 form has no address; the box then shows its icon.
-function barcodePictureUrlOrEmpty(code: CreatedCode): string | undefined {
-  try {
-    return barcodePictureUrl(code);
-  } catch {
-    return undefined;
-  }
 }
