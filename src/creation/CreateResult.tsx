@@ -174,9 +174,10 @@ function ResultBody({ params, qrSize }: { params: CreateResultParams; qrSize: nu
         )}
         <CodePicture code={code} size={qrSize} />
         <section aria-label={t('encoded_data')} className="ui-card">
-          <h3 className="ui-section-title" style={{ color: theme.text, marginTop: 0 }}>
+          {/* A level under the page title, as the code's title is: the order holds without that title too. */}
+          <h2 className="ui-section-title" style={{ color: theme.text, marginTop: 0 }}>
             {t('encoded_data').toUpperCase()}
-          </h3>
+          </h2>
           <p className="ui-code-text">{payload}</p>
         </section>
         <div className="creation-actions">
@@ -185,7 +186,7 @@ function ResultBody({ params, qrSize }: { params: CreateResultParams; qrSize: nu
           {!saved && (
             <button
               type="button"
-              className="ui-button ui-button-block"
+              className="ui-button ui-button-block creation-save-button"
               onClick={handleSaveToHistoryManually}
               style={{ background: creationColors.barcodeGreen, color: creationColors.onBarcodeGreen, border: 'none' }}
             >
