@@ -104,7 +104,7 @@ const RULES: Record<CreatableKindId, readonly Rule[]> = {
   itf: [
     rule('code', 'invalid_itf', digitsOnly),
     rule('code', 'itf_even_length', (code) => code.length % 2 === 0),
-    // The detail page draws ITF from six digits (fewer are taken for another kind of code), so the form asks as much.
+    // The detail page draws ITF from six digits (fewer show as a QR code), so the form asks as much.
     rule('code', 'invalid_itf_length', (code) => code.length >= 6 && code.length <= 80),
   ],
   codabar: [
