@@ -113,6 +113,8 @@ const SCREENS = [
   { name: 'type selection', route: './createTypeSelection', path: '/createTypeSelection' },
   { name: 'create form', route: './createForm', path: `/createForm?${createParams}` },
   { name: 'create result', route: './createResult', path: createResultPath },
+  // A hand-typed address without parameters: no kind, no title, nothing drawn.
+  { name: 'create result without parameters', route: './createResult', path: '/createResult' },
   { name: 'statistics', route: './stats', path: '/stats', seed: seedHistory },
   { name: 'settings', route: './settings', path: '/settings' },
   { name: 'language', route: './languagePage', path: '/languagePage' },
@@ -154,6 +156,12 @@ const EXCEPTIONS = [
     html: /class="settings-note"/,
     why: 'the language page note, secondary text at reduced opacity',
   })),
+  {
+    rule: 'color-contrast',
+    foreground: '#ffffff',
+    html: /class="[^"]*creation-save-button/,
+    why: 'the create result’s "save to history" button, white on its fixed green (3.8:1), shown while a result is unsaved',
+  },
   {
     rule: 'color-contrast',
     foreground: '#0070BA',

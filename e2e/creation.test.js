@@ -37,6 +37,30 @@ test('a Wi-Fi code is recorded once, also after a reload and back and forward', 
     assert.deepEqual(await stored(), once);
   }));
 
+test('the Wi-Fi security default fills its field once: emptied it stays empty, and what is typed is kept', (t) =>
+  withApp(t, {}, async ({ page }) => {
+    await openApp(page, '/create');
+    const form = await openForm(page, 'Wi-Fi Network');
+    await form.getByLabel('Network Name (SSID) *').fill('home');
+    const security = form.getByLabel('Security Type');
+    assert.equal(await security.inputValue(), 'WPA');
+    await security.click();
+    await page.keyboard.press('End');
+    for (let i = 0; i < 3; i += 1) await page.keyboard.press('Backspace');
+    assert.equal(await security.inputValue(), '');
+
+    await form.getByRole('button', { name: 'Generate Code' }).click();
+    const alert = page.getByRole('alertdialog');
+    await alert.getByText('Security type must be WPA, WPA2, WEP, or nopass').waitFor();
+    await alert.getByRole('button', { name: 'OK', exact: true }).click();
+    await alert.waitFor({ state: 'detached' });
+
+    await security.pressSequentially('WEP');
+    assert.equal(await security.inputValue(), 'WEP');
+    await form.getByRole('button', { name: 'Generate Code' }).click();
+    await createResultRoute(page).getByText('WIFI:T:WEP;S:home;P:;;').waitFor();
+  }));
+
 test('a website code shares its picture through the share sheet, and the closed sheet is no failure', (t) =>
   withApp(t, {}, async ({ page }) => {
     await page.addInitScript(() => {

@@ -67,6 +67,9 @@ const CASES = [
   // The server adds the start and stop pair "A…A" to a bare value.
   ['codabar', '40156', undefined],
   ['codabar', 'A40156B', undefined],
+  // The shortest Codabar and Code 39 the creation form takes: shorter ones the scanner drops as partial reads.
+  ['codabar', '1234', undefined],
+  ['code39', 'A-1', undefined],
   ...[ASCII, LATIN_1, CYRILLIC, EMOJI].map((text) => ['codabar', text, /Codabar/]),
   ['itf', '1234', undefined],
   ['itf', '12345678901231', undefined],

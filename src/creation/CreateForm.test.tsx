@@ -48,7 +48,12 @@ describe('the create form', () => {
     ['event', 'Please enter a valid start date', [[/Event Title/, 'Meet'], [/Start Date/, '2026-02-30']]],
     ['wifi', 'Security type must be WPA, WPA2, WEP, or nopass', [[/Network Name/, 'home'], [/Security Type/, 'wpa']]],
     ['ean13', 'Invalid EAN-13 checksum', [[/EAN-13 Code/, '1234567890123']]],
-    ['itf', 'ITF must be between 4-80 digits', [[/Data/, '12']]],
+    // The default fills the field once: emptied, it stays empty and the rule names the choices.
+    ['wifi', 'Security type must be WPA, WPA2, WEP, or nopass', [[/Network Name/, 'home'], [/Security Type/, '']]],
+    ['itf', 'ITF must be between 6-80 digits', [[/Data/, '1234']]],
+    ['codabar', 'Codabar needs at least 4 characters', [[/Data/, '1']]],
+    // 2,000 characters but 4,000 bytes: more than any QR code holds.
+    ['text', 'Too long for a QR code', [[/Text Content/, 'é'.repeat(2000)]]],
   ];
 
   it.each(refused)('%s is refused with "%s" and stays', async (kind, message, fields) => {
@@ -104,6 +109,35 @@ describe('the create form', () => {
     generate();
     act(() => vi.advanceTimersByTime(GENERATE_DELAY_MS));
     expect(router.last()?.href).toMatchObject({ params: { data: '{"ssid":"home"}' } });
+  });
+
+  it('draws the busy button faint and unpressable during the wait', async () => {
+    await mountForm('website');
+    type(/Website URL/, 'https://example.com');
+    generate();
+    const busy = screen.getByRole('button', { name: 'Generating...' });
+    expect(busy).toBeDisabled();
+    expect(busy).toHaveStyle({ opacity: '0.6' });
+  });
+
+  it('keeps what the person typed over the default security, and an emptied field empty', async () => {
+    await mountForm('wifi');
+    type(/Security Type/, '');
+    expect(screen.getByLabelText(/Security Type/)).toHaveValue('');
+    type(/Security Type/, 'WEP');
+    expect(screen.getByLabelText(/Security Type/)).toHaveValue('WEP');
+  });
+
+  it.each([
+    ['ean13', /EAN-13 Code/, 'numeric'],
+    ['itf', /Data/, 'numeric'],
+    ['phone', /Phone Number/, 'tel'],
+    ['location', /Latitude/, 'decimal'],
+    ['location', /Longitude/, 'decimal'],
+    ['website', /Website URL/, null],
+  ])('%s field %s asks for the keyboard of inputmode %s', async (kind, label, mode) => {
+    await mountForm(kind);
+    expect(screen.getByLabelText(label).getAttribute('inputmode')).toBe(mode);
   });
 
   it('counts the characters of a bounded field', async () => {

@@ -76,6 +76,7 @@ export function CreateForm() {
             label={busy ? t('generating') : t('generate_code')}
             icon={busy ? 'hourglass' : 'create'}
             disabled={busy}
+            disabledOpacity={0.6}
             onClick={handleGenerate}
           />
         </div>
@@ -86,7 +87,7 @@ export function CreateForm() {
           <FormField
             key={`${kindId}-${field.key}`}
             field={field}
-            value={values[field.key] ?? ''}
+            value={Object.hasOwn(values, field.key) ? values[field.key] : undefined}
             onChange={(text) => setValues((current) => ({ ...current, [field.key]: text }))}
           />
         ))}
@@ -97,7 +98,8 @@ export function CreateForm() {
 
 interface FormFieldProps {
   field: CreateFormField;
-  value: string;
+  /** Absent while the field is untouched; an emptied field holds ''. */
+  value: string | undefined;
   onChange(text: string): void;
 }
 
@@ -108,10 +110,11 @@ function FormField({ field, value, onChange }: FormFieldProps) {
   const common = {
     id,
     className: 'creation-input',
-    // The default shows while the value is empty, and stays out of the values until typed over.
-    value: value === '' ? (field.defaultValue ?? '') : value,
+    // The default fills an untouched field only: once the person edits it, what they typed shows, the empty text too.
+    value: value ?? field.defaultValue ?? '',
     placeholder: field.placeholder,
     maxLength: field.maxLength,
+    inputMode: field.inputMode,
     autoCapitalize: 'off',
     autoCorrect: 'off',
     spellCheck: false,
@@ -130,7 +133,7 @@ function FormField({ field, value, onChange }: FormFieldProps) {
       )}
       {field.maxLength !== undefined && (
         <span className="creation-counter" aria-live="polite">
-          {value.length}/{field.maxLength}
+          {(value ?? '').length}/{field.maxLength}
         </span>
       )}
     </div>

@@ -133,6 +133,33 @@ describe('the create result page', () => {
     });
   });
 
+  describe('a hand-made address', () => {
+    it('without values shows the empty code placeholder and records nothing', async () => {
+      const { platform } = await mountResult({ ...WIFI, type: 'website', data: '{}' });
+      await settle();
+      expect(screen.queryByText('Too much data for a QR code')).toBeNull();
+      expect(screen.queryByRole('img', { name: 'Generated Code' })).toBeNull();
+      expect(storedHistory(platform)).toEqual([]);
+      await press('Save to History');
+      expect(platform.alerts.current()?.message).toBe('No data to save');
+    });
+
+    it('with a payload no QR code holds says so and records nothing', async () => {
+      const { platform } = await mountResult({ ...WIFI, type: 'text', data: JSON.stringify({ text: 'é'.repeat(2000) }) });
+      await settle();
+      expect(screen.getByText('Too much data for a QR code')).toBeInTheDocument();
+      expect(screen.queryByText('Saved to History')).toBeNull();
+      expect(storedHistory(platform)).toEqual([]);
+    });
+
+    it('without parameters has no empty heading', async () => {
+      expectConsoleError(/^Failed to parse form data: unknown_type$/);
+      const { rendered } = await mountResult({});
+      const headings = [...rendered.container.querySelectorAll('h1, h2, h3')];
+      expect(headings.map((heading) => heading.textContent?.trim())).not.toContain('');
+    });
+  });
+
   describe('saving to the gallery', () => {
     it('writes a QR picture, adds it and says so', async () => {
       const { platform } = await mountResult(WIFI);
@@ -146,6 +173,21 @@ describe('the create result page', () => {
       await press('Save to Gallery');
       await waitFor(() => expect(platform.gallery.saved).toHaveLength(1));
       expect(platform.files.downloads.at(-1)).toMatch(/^\/barcode\/\?bcid=ean13&text=4006381333931&/);
+    });
+
+    it('draws the barcode on the device when the endpoint cannot be reached', async () => {
+      const { platform } = await mountResult(EAN);
+      platform.files.failNext('download', new TypeError('Failed to fetch'));
+      fireEvent.error(screen.getByRole('img', { name: 'Barcode Preview' }));
+      await waitFor(() => expect(screen.getByRole('img', { name: 'Barcode Preview' }).getAttribute('src')).toMatch(/^data:image\/png;base64,/));
+      await press('Save to Gallery');
+      await waitFor(() => expect(platform.alerts.current()?.message).toBe('QR code saved to gallery'));
+      expect(platform.codeImages.drawn).toEqual([
+        { bcid: 'ean13', text: '4006381333931', scale: 8, padding: 4, includetext: true },
+        { bcid: 'ean13', text: '4006381333931', scale: 8, padding: 4, includetext: true },
+      ]);
+      const [saved] = platform.gallery.saved;
+      expect(platform.files.fileAt(saved)?.bytes.length).toBeGreaterThan(0);
     });
 
     it('says nothing when the person closes the sheet', async () => {

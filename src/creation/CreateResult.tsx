@@ -5,11 +5,12 @@ import { useTranslation } from 'react-i18next';
 import { useScanHistory } from '../core/scanHistory';
 import { useTheme } from '../core/theme';
 import { usePlatform } from '../platform';
+import { CodeImage } from '../platform/codeImages/CodeImage';
 import { Icon } from '../platform/icons/Icon';
 import { useLocalSearchParams, useOncePerVisit, useRouter, useVisitMarked } from '../platform/navigation';
 import { QR_COLORS } from '../platform/qr/types';
 import { Page, PageHeader, PrimaryButton, QrCodeView, SecondaryButton, usePageColumnWidth } from '../ui';
-import { barcodePictureUrl, writeCodePicture } from './codePicture';
+import { barcodePictureQuery, barcodePictureUrl, writeCodePicture } from './codePicture';
 import { buildGeneratedEntry, readCreateResult, type CreatedCode } from './createdCode';
 import { creationColors, tint } from './creationColors';
 import { readCreateResultParams, type CreateResultParams } from './routeParams';
@@ -45,6 +46,7 @@ function ResultBody({ params, qrSize }: { params: CreateResultParams; qrSize: nu
   // Set before the store is called, so the timer and a press never record one result twice.
   const savedRef = useRef(recordedBefore);
   const drawsQr = code !== null && code.kind.category === 'qr' && qr.levelFor(code.payload) !== null;
+  const recordable = code !== null && code.payload !== '' && (drawsQr || code.kind.category === 'barcode');
 
   const saveToHistory = async (result: CreatedCode) => {
     if (savedRef.current) {
@@ -72,14 +74,19 @@ function ResultBody({ params, qrSize }: { params: CreateResultParams; qrSize: nu
 
   useEffect(() => {
     console.info('🔄 CreateResult: Processing data for timestamp:', params.timestamp);
-    if (!code) return;
+    // Nothing to keep: a hand-made address without values, or a payload no QR code can hold (the form refuses both).
+    if (!code || !recordable) return;
     // Not cancelled on leaving: a code the person left at once is still recorded.
     setTimeout(() => void saveLatest.current(code), AUTO_RECORD_DELAY_MS);
-  }, [code, params.timestamp]);
+  }, [code, recordable, params.timestamp]);
 
   const handleSaveToHistoryManually = () => {
-    if (!code) {
+    if (!code || code.payload === '') {
       alerts.alert(t('error'), t('no_data_to_save'), [{ text: t('ok') }]);
+      return;
+    }
+    if (!recordable) {
+      alerts.alert(t('error'), t('qr_data_too_long'), [{ text: t('ok') }]);
       return;
     }
     void saveToHistory(code);
@@ -159,14 +166,18 @@ function ResultBody({ params, qrSize }: { params: CreateResultParams; qrSize: nu
             {t('saved_to_history')}
           </div>
         )}
-        <h2 className="creation-result-title" style={{ color: theme.text }}>
-          {params.title}
-        </h2>
+        {/* An address without a title names nothing: no empty heading for screen readers. */}
+        {params.title !== '' && (
+          <h2 className="creation-result-title" style={{ color: theme.text }}>
+            {params.title}
+          </h2>
+        )}
         <CodePicture code={code} size={qrSize} />
         <section aria-label={t('encoded_data')} className="ui-card">
-          <h3 className="ui-section-title" style={{ color: theme.text, marginTop: 0 }}>
+          {/* A level under the page title, as the code's title is: the order holds without that title too. */}
+          <h2 className="ui-section-title" style={{ color: theme.text, marginTop: 0 }}>
             {t('encoded_data').toUpperCase()}
-          </h3>
+          </h2>
           <p className="ui-code-text">{payload}</p>
         </section>
         <div className="creation-actions">
@@ -175,7 +186,7 @@ function ResultBody({ params, qrSize }: { params: CreateResultParams; qrSize: nu
           {!saved && (
             <button
               type="button"
-              className="ui-button ui-button-block"
+              className="ui-button ui-button-block creation-save-button"
               onClick={handleSaveToHistoryManually}
               style={{ background: creationColors.barcodeGreen, color: creationColors.onBarcodeGreen, border: 'none' }}
             >
@@ -202,20 +213,15 @@ function readResult(params: CreateResultParams): CreatedCode | null {
 function CodePicture({ code, size }: { code: CreatedCode | null; size: number }) {
   const { t } = useTranslation();
   const { theme } = useTheme();
-  const [pictureFailed, setPictureFailed] = useState(false);
   if (code?.kind.category === 'barcode') {
     return (
       <div className="creation-barcode-box" style={{ width: size + 40, minHeight: size }}>
-        {pictureFailed ? (
-          <Icon name="barcode-outline" size={80} color={theme.textSecondary} />
-        ) : (
-          <img
-            src={barcodePictureUrlOrEmpty(code)}
-            alt={t('barcode_preview')}
-            referrerPolicy="no-referrer"
-            onError={() => setPictureFailed(true)}
-          />
-        )}
+        <CodeImage
+          url={barcodePictureUrl(code)}
+          query={barcodePictureQuery(code)}
+          alt={t('barcode_preview')}
+          fallback={<Icon name="barcode-outline" size={80} color={theme.textSecondary} />}
+        />
         <span>{t('barcode_preview')}</span>
         <span className="creation-barcode-value">{code.payload}</span>
       </div>
@@ -223,7 +229,7 @@ function CodePicture({ code, size }: { code: CreatedCode | null; size: number })
   }
   return (
     <div className="creation-code-box" style={{ background: QR_COLORS.light }}>
-      {code ? (
+      {code && code.payload !== '' ? (
         <QrCodeView payload={code.payload} size={size} label={t('generated_code')} />
       ) : (
         <div style={{ width: size, height: size, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -232,13 +238,4 @@ function CodePicture({ code, size }: { code: CreatedCode | null; size: number })
       )}
     </div>
   );
-}
-
-// A value with no UTF-8 form has no address; the box then shows its icon.
-function barcodePictureUrlOrEmpty(code: CreatedCode): string | undefined {
-  try {
-    return barcodePictureUrl(code);
-  } catch {
-    return undefined;
-  }
 }

@@ -40,13 +40,14 @@ export function CreateTypeSelection() {
     <Page header={<PageHeader title={t('select_type_to_create')} onBack={() => router.push('/create')} />}>
       <div className="creation-body">
         {GROUPS.map((group) => (
-          <Section key={group.category} title={t(group.titleKey)}>
-            <div className="creation-group-head">
-              <Icon name={group.icon} size={22} color={group.category === 'qr' ? theme.primary : creationColors.barcodeGreen} />
-              <p className="creation-group-line" style={{ color: theme.textSecondary, margin: 0 }}>
-                {t(group.lineKey)}
-              </p>
-            </div>
+          <Section
+            key={group.category}
+            title={t(group.titleKey)}
+            icon={<Icon name={group.icon} size={22} color={group.category === 'qr' ? theme.primary : creationColors.barcodeGreen} />}
+          >
+            <p className="creation-group-line" style={{ color: theme.textSecondary, margin: 0 }}>
+              {t(group.lineKey)}
+            </p>
             <div className="creation-kind-list" style={{ marginTop: 12 }}>
               {translateKinds(kindsOfCategory(group.category), t).map((row) => (
                 <KindCard key={row.id} row={row} onPress={() => handleOptionPress(row)} />

@@ -15,8 +15,10 @@ export interface CreateFormField {
   multiline: boolean;
   /** The input takes no more characters and shows a counter under it. */
   maxLength?: number;
-  /** Shown while the value is empty; it never enters the values. */
+  /** Shown while the field is untouched; it never enters the values. */
   defaultValue?: string;
+  /** The keyboard a phone offers: digits for codes, a dial pad for numbers, digits and a point for coordinates. */
+  inputMode?: 'numeric' | 'tel' | 'decimal';
 }
 
 type FieldRow = Pick<CreateFormField, 'key' | 'labelKey' | 'placeholder'> & Partial<Omit<CreateFormField, 'key' | 'labelKey' | 'placeholder'>>;
@@ -24,9 +26,10 @@ type FieldRow = Pick<CreateFormField, 'key' | 'labelKey' | 'placeholder'> & Part
 const SAMPLE_URL = 'https://example.com';
 const SAMPLE_MAIL = 'name@example.com';
 
-const phoneField: FieldRow = { key: 'phone', labelKey: 'phone_number', placeholder: '+1234567890' };
+const phoneField: FieldRow = { key: 'phone', labelKey: 'phone_number', placeholder: '+1234567890', inputMode: 'tel' };
 const dataField: FieldRow = { key: 'data', labelKey: 'data', placeholder: 'Enter data...', required: true };
 const codeField: FieldRow = { key: 'code', labelKey: 'data', placeholder: 'Enter data...', required: true };
+const digitCodeField: FieldRow = { ...codeField, inputMode: 'numeric' };
 
 const FIELDS: Record<CreatableKindId, readonly FieldRow[]> = {
   website: [{ key: 'url', labelKey: 'website_url', placeholder: SAMPLE_URL, required: true }],
@@ -55,8 +58,8 @@ const FIELDS: Record<CreatableKindId, readonly FieldRow[]> = {
     { key: 'title', labelKey: 'job_title', placeholder: 'Position' },
   ],
   location: [
-    { key: 'latitude', labelKey: 'latitude', placeholder: '40.7128', required: true },
-    { key: 'longitude', labelKey: 'longitude', placeholder: '-74.0060', required: true },
+    { key: 'latitude', labelKey: 'latitude', placeholder: '40.7128', required: true, inputMode: 'decimal' },
+    { key: 'longitude', labelKey: 'longitude', placeholder: '-74.0060', required: true, inputMode: 'decimal' },
     { key: 'label', labelKey: 'location_label', placeholder: 'New York City' },
   ],
   event: [
@@ -69,13 +72,13 @@ const FIELDS: Record<CreatableKindId, readonly FieldRow[]> = {
   whatsapp: [dataField],
   instagram: [dataField],
   twitter: [dataField],
-  ean13: [{ key: 'code', labelKey: 'ean13_code', placeholder: '1234567890123', required: true, maxLength: 13 }],
-  upc_a: [{ key: 'code', labelKey: 'upc_code', placeholder: '123456789012', required: true, maxLength: 12 }],
+  ean13: [{ key: 'code', labelKey: 'ean13_code', placeholder: '1234567890123', required: true, maxLength: 13, inputMode: 'numeric' }],
+  upc_a: [{ key: 'code', labelKey: 'upc_code', placeholder: '123456789012', required: true, maxLength: 12, inputMode: 'numeric' }],
   code128: [{ key: 'code', labelKey: 'code128_data', placeholder: 'ABC123', required: true }],
   code39: [codeField],
-  ean8: [codeField],
-  upc_e: [codeField],
-  itf: [codeField],
+  ean8: [digitCodeField],
+  upc_e: [digitCodeField],
+  itf: [digitCodeField],
   codabar: [codeField],
 };
 

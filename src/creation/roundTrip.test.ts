@@ -124,11 +124,14 @@ describe('barcodes drawn by the server read back as their value', () => {
     ['ean8', '96385074'],
     ['upc_e', '01234565'],
     ['upc_e', '11234593'],
-    // The shortest ITF the form takes, and a longer one.
-    ['itf', '1234'],
+    // The shortest ITF and Codabar the form takes, and longer ones.
+    ['itf', '123456'],
     ['itf', '12345678901234567890'],
     ['codabar', '0123456789-$:/.+'],
     ['codabar', '12345'],
+    ['codabar', '1234'],
+    ['codabar', '--::'],
+    ['code39', 'A-1'],
   ];
 
   it.each(cases)('%s %j', async (type, code) => {

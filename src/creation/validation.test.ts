@@ -95,8 +95,10 @@ describe('rules of each kind', () => {
     ['wifi', { ssid: 'a'.repeat(33) }, 'wifi_ssid_too_long'],
     ['wifi', { ssid: 'home', password: 'p'.repeat(64) }, 'wifi_password_too_long'],
     ['wifi', { ssid: 'home', security: 'wpa' }, 'invalid_wifi_security'],
-    // Never touched, or emptied again: no security text to test, read as WPA.
-    ['wifi', { ssid: 'home', security: '' }, 'passes'],
+    // Never touched: no security text to test, read as WPA. Emptied: the field showed a default the person removed.
+    ['wifi', { ssid: 'home' }, 'passes'],
+    ['wifi', { ssid: 'home', security: '' }, 'invalid_wifi_security'],
+    ['wifi', { ssid: 'home', security: 'WEP' }, 'passes'],
 
     ['location', { latitude: '40.7128', longitude: '-74.0060' }, 'passes'],
     ['location', { latitude: '-90', longitude: '+180' }, 'passes'],
@@ -154,10 +156,11 @@ describe('rules of each kind', () => {
     // Length is tested first, so 81 characters with an accent are "too long".
     ['code128', { code: `${'x'.repeat(80)}é` }, 'code128_too_long'],
     ['code128', { code: 'é' }, 'invalid_code128_chars'],
-    // ITF: digits, an even count, 4 to 80 of them.
-    ['itf', { code: '1234' }, 'passes'],
+    // ITF: digits, an even count, 6 to 80 of them (the detail page draws fewer as a QR code).
+    ['itf', { code: '123456' }, 'passes'],
     ['itf', { code: '1'.repeat(80) }, 'passes'],
     ['itf', { code: '12' }, 'invalid_itf_length'],
+    ['itf', { code: '1234' }, 'invalid_itf_length'],
     ['itf', { code: '12345' }, 'itf_even_length'],
     ['itf', { code: '1'.repeat(82) }, 'invalid_itf_length'],
     ['itf', { code: '12a4' }, 'invalid_itf'],
@@ -165,11 +168,23 @@ describe('rules of each kind', () => {
     ['codabar', { code: 'A123B' }, 'invalid_codabar'],
     ['codabar', { code: '1'.repeat(60) }, 'passes'],
     ['codabar', { code: '1'.repeat(61) }, 'codabar_too_long'],
+    // Shorter values draw, but the scanner takes them for part of a code and reads nothing.
+    ...['1', '-', '+', '123'].map((code): Case => ['codabar', { code }, 'codabar_too_short']),
+    ['codabar', { code: '1234' }, 'passes'],
+    ...['A', 'AB'].map((code): Case => ['code39', { code }, 'code39_too_short']),
+    ['code39', { code: 'ABC' }, 'passes'],
 
     // 2953 characters is the most a QR code holds.
     ['text', { text: 'a'.repeat(2953) }, 'passes'],
     ['text', { text: 'a'.repeat(2954) }, 'text_too_long'],
-    ['whatsapp', { data: 'x'.repeat(5000) }, 'passes'],
+    // Every QR kind is measured in the payload's bytes at the level it is drawn at.
+    ['text', { text: 'é'.repeat(1476) }, 'passes'],
+    ['text', { text: 'é'.repeat(2000) }, 'qr_content_too_long'],
+    ['whatsapp', { data: 'x'.repeat(2953) }, 'passes'],
+    ['whatsapp', { data: 'x'.repeat(5000) }, 'qr_content_too_long'],
+    ['vcard', { firstName: 'John', organization: 'o'.repeat(3000) }, 'qr_content_too_long'],
+    ['event', { title: 'Meeting', description: 'd'.repeat(3000) }, 'qr_content_too_long'],
+    ['email', { email: 'a@b.co', body: 'x'.repeat(3000) }, 'qr_content_too_long'],
   ];
 
   it.each(cases)('%s %j: %s', (type, values, outcome) => {

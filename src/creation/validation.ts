@@ -1,9 +1,12 @@
 // The form's checks: required fields first, then each kind's own rules in order, the first
 // failure naming its message; a value that passes here is one the encoder can draw.
 import { parseURL } from '../core/hostMatch';
+import { MIN_LENGTH } from '../platform/decoder/symbologies';
+import { qrLevelFor } from '../platform/qr/qrLevel';
 import { validateEAN13Checksum, validateEAN8Checksum, validateUPCAChecksum, validateUPCEChecksum } from './checkDigits';
 import { getFormFields, givenValue, type CreateFormField, type CreateFormValues } from './formFields';
-import type { CatalogKey, CreatableKindId } from './kinds';
+import { kindById, type CatalogKey, type CreatableKindId } from './kinds';
+import { generateDataString } from './payloads';
 
 /** The longest text a QR code holds, at the lowest error correction, in bytes. */
 export const QR_TEXT_MAX_LENGTH = 2953;
@@ -16,15 +19,20 @@ const DATE_PATTERN = /^(\d{4})-(\d{2})-(\d{2})$/;
 // Code 39 draws capitals only: its reader gives back no lower case.
 const CODE39_PATTERN = /^[A-Z0-9\-.$/+% ]*$/;
 const CODABAR_PATTERN = /^[0-9\-$:/.+]*$/;
+// The shortest values the scanner keeps; Codabar's count holds the start and stop letters the drawing adds.
+const CODE39_MIN_LENGTH = MIN_LENGTH.code39;
+const CODABAR_MIN_LENGTH = MIN_LENGTH.codabar - 2;
 
 interface Rule {
   key: string;
   message: CatalogKey;
-  /** Called only with a given (non-empty) value of `key`. */
+  /** Called only with a given (non-empty) value of `key`, or also with '' for a rule that refuses an emptied field. */
   passes(value: string, values: CreateFormValues): boolean;
+  /** The field shows a default while untouched: emptying it is an answer the rule must see. */
+  checksEmptied?: boolean;
 }
 
-const rule = (key: string, message: CatalogKey, passes: Rule['passes']): Rule => ({ key, message, passes });
+const rule = (key: string, message: CatalogKey, passes: Rule['passes'], checksEmptied = false): Rule => ({ key, message, passes, checksEmptied });
 
 const phoneDigits = (phone: string) => phone.replace(/[^\d+]/g, '');
 
@@ -62,7 +70,8 @@ const RULES: Record<CreatableKindId, readonly Rule[]> = {
   wifi: [
     rule('ssid', 'wifi_ssid_too_long', maxLength(32)),
     rule('password', 'wifi_password_too_long', maxLength(63)),
-    rule('security', 'invalid_wifi_security', (security) => ['WPA', 'WPA2', 'WEP', 'nopass'].includes(security)),
+    // Untouched, the field sends nothing and the payload reads WPA; emptied, it says which types there are.
+    rule('security', 'invalid_wifi_security', (security) => ['WPA', 'WPA2', 'WEP', 'nopass'].includes(security), true),
   ],
   location: [
     rule('latitude', 'invalid_latitude', (text) => isCoordinate(text, 90)),
@@ -85,15 +94,24 @@ const RULES: Record<CreatableKindId, readonly Rule[]> = {
   upc_a: [rule('code', 'invalid_upc_a', exactDigits(12)), rule('code', 'invalid_upc_a_checksum', validateUPCAChecksum)],
   // UPC-E has only number systems 0 and 1, and a reader refuses a wrong check digit.
   upc_e: [rule('code', 'invalid_upc_e', validateUPCEChecksum)],
-  code39: [rule('code', 'invalid_code39', (code) => CODE39_PATTERN.test(code)), rule('code', 'code39_too_long', maxLength(43))],
+  code39: [
+    rule('code', 'invalid_code39', (code) => CODE39_PATTERN.test(code)),
+    // The scanner takes a shorter Code 39 (or Codabar) for a row that crossed part of a code, and drops it.
+    rule('code', 'code39_too_short', (code) => code.length >= CODE39_MIN_LENGTH),
+    rule('code', 'code39_too_long', maxLength(43)),
+  ],
   code128: [rule('code', 'code128_too_long', maxLength(80)), rule('code', 'invalid_code128_chars', asciiOnly)],
   itf: [
     rule('code', 'invalid_itf', digitsOnly),
     rule('code', 'itf_even_length', (code) => code.length % 2 === 0),
-    // Two digits draw, but common readers take no ITF shorter than four.
-    rule('code', 'invalid_itf_length', (code) => code.length >= 4 && code.length <= 80),
+    // The detail page draws ITF from six digits (fewer show as a QR code), so the form asks as much.
+    rule('code', 'invalid_itf_length', (code) => code.length >= 6 && code.length <= 80),
   ],
-  codabar: [rule('code', 'invalid_codabar', (code) => CODABAR_PATTERN.test(code)), rule('code', 'codabar_too_long', maxLength(60))],
+  codabar: [
+    rule('code', 'invalid_codabar', (code) => CODABAR_PATTERN.test(code)),
+    rule('code', 'codabar_too_short', (code) => code.length >= CODABAR_MIN_LENGTH),
+    rule('code', 'codabar_too_long', maxLength(60)),
+  ],
   text: [rule('text', 'text_too_long', maxLength(QR_TEXT_MAX_LENGTH))],
   whatsapp: [],
   instagram: [],
@@ -113,12 +131,18 @@ export function findMissingRequired(values: CreateFormValues, type: CreatableKin
   return getFormFields(type).find((field) => field.required && (givenValue(values, field.key) ?? '').trim() === '');
 }
 
-/** The message key of the kind's first failed rule; a rule skips a value that is not given. */
+const emptiedValue = (values: CreateFormValues, key: string) => (Object.hasOwn(values, key) && values[key] === '' ? '' : undefined);
+
+/**
+ * The message key of the kind's first failed rule; a rule skips a value that is not given.
+ * A QR kind's payload must then fit a QR code as it is drawn: its bytes count, not its characters.
+ */
 export function validateFormData(values: CreateFormValues, type: CreatableKindId): CatalogKey | undefined {
-  for (const { key, message, passes } of RULES[type]) {
-    const value = givenValue(values, key);
+  for (const { key, message, passes, checksEmptied } of RULES[type]) {
+    const value = givenValue(values, key) ?? (checksEmptied ? emptiedValue(values, key) : undefined);
     if (value !== undefined && !passes(value, values)) return message;
   }
+  if (kindById(type).category === 'qr' && qrLevelFor(generateDataString(type, values)) === null) return 'qr_content_too_long';
   return undefined;
 }
 

@@ -1,15 +1,15 @@
 // The code at the top of the detail page: a QR code drawn here from the data, or the
-// barcode picture from the stored file, else from our own rendering endpoint.
-import { useState } from 'react';
+// barcode picture from the stored file, else from our own rendering endpoint (or, out of its reach, drawn here).
 import { useTranslation } from 'react-i18next';
 import { getBarcodeFormat } from '../core/codeTypes';
 import type { ScanItem } from '../core/historyEntries';
 import { useTheme } from '../core/theme';
+import { CodeImage } from '../platform/codeImages/CodeImage';
 import { FileImage } from '../platform/files/FileImage';
 import { isOurFileUri } from '../platform/files/uri';
 import { Icon } from '../platform/icons/Icon';
 import { QrCodeView } from '../ui';
-import { getBarcodeBox, getBarcodeServiceUrl, getCodePanel } from './codeDisplay';
+import { barcodeDisplayQuery, getBarcodeBox, getBarcodeServiceUrl, getCodePanel } from './codeDisplay';
 import { textField } from './entryFields';
 import { historyColors } from './historyColors';
 import './history.css';
@@ -27,13 +27,18 @@ interface BarcodeImageProps {
 /** Only a file of our own store is read; any other address counts as no file. */
 export function BarcodeImage({ value, format = 'code128', width = 300, height = 100, localUri }: BarcodeImageProps) {
   const { t } = useTranslation();
-  const [failed, setFailed] = useState(false);
   if (!value) return null;
   const box = { width, height, objectFit: 'contain' as const, display: 'block' };
   if (isOurFileUri(localUri)) return <FileImage uri={localUri} alt={t('barcode')} style={box} placeholderColor={historyColors.codePanel} />;
-  const url = getBarcodeServiceUrl(value, format);
-  if (!url || failed) return <span style={{ ...box, display: 'block' }} />;
-  return <img src={url} alt={t('barcode')} style={box} referrerPolicy="no-referrer" onError={() => setFailed(true)} />;
+  return (
+    <CodeImage
+      url={getBarcodeServiceUrl(value, format)}
+      query={barcodeDisplayQuery(value, format)}
+      alt={t('barcode')}
+      style={box}
+      fallback={<span style={box} />}
+    />
+  );
 }
 
 function CodeHeading({ icon, text }: { icon: 'qr-code' | 'barcode'; text: string }) {

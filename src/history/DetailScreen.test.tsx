@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { createTestPlatform } from '../platform/memory';
@@ -32,7 +32,7 @@ async function renderDetail(entry: Record<string, unknown>, files: string[] = []
   for (const uri of files) await platform.files.writeAsStringAsync(uri, 'AAAA', 'base64');
   const view = await renderWithApp(<DetailScreen />, { platform, url: `/historyList/${String(entry.id)}` });
   await screen.findByRole('heading', { name: String(entry.title) });
-  return view;
+  return { ...view, platform };
 }
 
 describe('DetailScreen copy', () => {
@@ -139,6 +139,23 @@ describe('DetailScreen entry', () => {
     const image = document.querySelector('img');
     expect(image?.getAttribute('src') ?? null).toBe(picture);
     if (image) expect(image).toHaveAttribute('referrerpolicy', 'no-referrer');
+  });
+
+  describe('when the endpoint cannot be reached', () => {
+    it('draws the same picture on the device', async () => {
+      const { platform } = await renderDetail({ id: '9', type: 'ean13', data: '4006381333931', title: 'Code' });
+      fireEvent.error(screen.getByRole('img', { name: 'Barcode' }));
+      await waitFor(() => expect(screen.getByRole('img', { name: 'Barcode' }).getAttribute('src')).toMatch(/^data:image\/png;base64,/));
+      expect(platform.codeImages.drawn).toEqual([{ bcid: 'ean13', text: '4006381333931', scale: 4, padding: 8, includetext: true }]);
+    });
+
+    it('leaves the box empty when the device cannot draw it either', async () => {
+      const { platform } = await renderDetail({ id: '9', type: 'ean13', data: '4006381333931', title: 'Code' });
+      platform.codeImages.failNext();
+      fireEvent.error(screen.getByRole('img', { name: 'Barcode' }));
+      await waitFor(() => expect(screen.queryByRole('img', { name: 'Barcode' })).toBeNull());
+      expect(screen.getByTestId('code-display')).toHaveAttribute('data-panel', 'barcode');
+    });
   });
 
   it('never loads a remote code image address', async () => {

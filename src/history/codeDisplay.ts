@@ -3,6 +3,7 @@
 import { BARCODE_SERVICE_PATH } from '../config';
 import { containsAny, isBarcodeType, isQRCodeType, isValidBarcodeValue } from '../core/codeTypes';
 import type { ScanItem } from '../core/historyEntries';
+import { codeImageQueryText, type CodeImageQuery } from '../platform/codeImages/query';
 import { textField } from './entryFields';
 
 export type CodePanel = 'none' | 'qr' | 'barcode';
@@ -41,22 +42,18 @@ export function getBarcodeBox(format: string): BarcodeDimensions & { panelMinWid
   return { width: Math.min(width, 300), height: height * 1.2, panelMinWidth: Math.min(width, 320) };
 }
 
+/** The values the detail page asks a barcode picture with, in the stored symbology's name. */
+export function barcodeDisplayQuery(value: string, format: string): CodeImageQuery {
+  return { bcid: format, text: value, scale: 4, padding: 8, includetext: true };
+}
+
 /**
  * Our endpoint's picture of a value in the stored symbology's name; null for a text with no
  * UTF-8 form (a lone surrogate), which no endpoint could draw.
  */
 export function getBarcodeServiceUrl(value: string, format: string): string | null {
   try {
-    const pairs: Array<[string, string]> = [
-      ['bcid', encodeURIComponent(format.toLowerCase())],
-      ['text', encodeURIComponent(value)],
-      ['scale', '4'],
-      ['padding', '8'],
-      ['includetext', 'true'],
-      ['backgroundcolor', 'FFFFFF'],
-      ['barcolor', '000000'],
-    ];
-    return `${BARCODE_SERVICE_PATH}?${pairs.map(([key, text]) => `${key}=${text}`).join('&')}`;
+    return `${BARCODE_SERVICE_PATH}?${codeImageQueryText(barcodeDisplayQuery(value, format))}`;
   } catch {
     return null;
   }

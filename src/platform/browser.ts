@@ -3,6 +3,7 @@ import { createAlertQueue } from './alerts/queue';
 import { createBrowserCamera } from './camera/browser';
 import { createBrowserAppearance } from './appearance/browser';
 import { createBrowserClipboard } from './clipboard/browser';
+import { createBrowserCodeImageDrawer } from './codeImages/browser';
 import { createBrowserCrossTab } from './crossTab/browser';
 import { createBrowserDocumentPicker } from './documents/browser';
 import { createBrowserFileSystem } from './files/browser';
@@ -29,6 +30,7 @@ export function createBrowserPlatform(): Platform {
   return {
     files,
     qr: createBrowserQrDrawer(files, now),
+    codeImages: createBrowserCodeImageDrawer(),
     share,
     gallery: createShareSheetGallery(share),
     camera: createBrowserCamera(imaging),

@@ -4,6 +4,7 @@ import type { AlertQueue } from './alerts/queue';
 import type { Camera } from './camera/types';
 import type { Appearance } from './appearance/types';
 import type { Clipboard } from './clipboard/types';
+import type { CodeImageDrawer } from './codeImages/types';
 import type { CrossTab } from './crossTab/types';
 import type { DocumentPicker } from './documents/types';
 import type { FileSystem } from './files/types';
@@ -36,6 +37,8 @@ export interface Platform {
   picker: PhotoPicker;
   crossTab: CrossTab;
   qr: QrDrawer;
+  /** Barcode pictures drawn on the device when the rendering endpoint cannot be reached. */
+  codeImages: CodeImageDrawer;
   share: ShareSheet;
   gallery: Gallery;
   documents: DocumentPicker;

@@ -3,6 +3,7 @@ import { createAlertQueue, type AlertQueue } from './alerts/queue';
 import { createMemoryCamera, type MemoryCamera } from './camera/memory';
 import { createMemoryAppearance, type MemoryAppearance } from './appearance/memory';
 import { createMemoryClipboard, type MemoryClipboard } from './clipboard/memory';
+import { createMemoryCodeImageDrawer, type MemoryCodeImageDrawer } from './codeImages/memory';
 import { createMemoryCrossTabHub, type MemoryCrossTab, type MemoryCrossTabHub } from './crossTab/memory';
 import { createMemoryDocumentPicker, type MemoryDocumentPicker } from './documents/memory';
 import { createMemoryFileSystem, type MemoryFileSystem } from './files/memory';
@@ -35,6 +36,7 @@ export interface TestPlatform extends Platform {
   picker: MemoryPicker;
   crossTab: MemoryCrossTab;
   qr: MemoryQrDrawer;
+  codeImages: MemoryCodeImageDrawer;
   share: MemoryShareSheet;
   gallery: MemoryGallery;
   documents: MemoryDocumentPicker;
@@ -59,6 +61,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
   return {
     files,
     qr: createMemoryQrDrawer(files, now),
+    codeImages: createMemoryCodeImageDrawer(),
     share: createMemoryShareSheet(files),
     gallery: createMemoryGallery(files),
     camera: createMemoryCamera(),

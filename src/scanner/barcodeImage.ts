@@ -2,6 +2,7 @@
 // cache folder, so the history can show, share and export it without the network.
 import { BARCODE_SERVICE_PATH } from '../config';
 import type { BarcodeFormat } from '../core/codeTypes';
+import { codeImageQueryText, type CodeImageQuery } from '../platform/codeImages/query';
 import type { FileSystem } from '../platform/files/types';
 
 /** A slow or stuck service must not hold the scan road for long. */
@@ -24,23 +25,18 @@ export function shortTextHash(text: string): string {
   return (hash >>> 0).toString(16).padStart(8, '0');
 }
 
+/** The values a scanned code's picture is asked with: a QR code larger and without text under it. */
+export function barcodeImageQuery(text: string, format: BarcodeFormat): CodeImageQuery {
+  const isQR = format.toLowerCase() === 'qrcode';
+  return { bcid: format.toLowerCase(), text, scale: 8, padding: isQR ? 16 : 4, includetext: !isQR };
+}
+
 /**
  * The rendering service's query, keys in their fixed order. Throws a URIError for a
  * text that has no UTF-8 form (a lone surrogate).
  */
 export function buildBarcodeImageQuery(text: string, format: BarcodeFormat): string {
-  const bcid = format.toLowerCase();
-  const isQR = bcid === 'qrcode';
-  const pairs: Array<[string, string]> = [
-    ['bcid', bcid],
-    ['text', encodeURIComponent(text)],
-    ['scale', '8'],
-    ['padding', isQR ? '16' : '4'],
-    ['includetext', isQR ? 'false' : 'true'],
-    ['backgroundcolor', 'FFFFFF'],
-    ['barcolor', '000000'],
-  ];
-  return pairs.map(([key, value]) => `${key}=${value}`).join('&');
+  return codeImageQueryText(barcodeImageQuery(text, format));
 }
 
 export function buildBarcodeImageUrl(text: string, format: BarcodeFormat): string {

@@ -3,10 +3,11 @@
 import type { ReactNode } from 'react';
 import { useTheme } from '../core/theme';
 
-export function SectionHeader({ title }: { title?: string }) {
+export function SectionHeader({ title, icon }: { title?: string; icon?: ReactNode }) {
   const { theme } = useTheme();
   return (
-    <h2 className="ui-section-title" style={{ color: theme.text }}>
+    <h2 className={icon ? 'ui-section-title ui-section-title-icon' : 'ui-section-title'} style={{ color: theme.text }}>
+      {icon}
       {/* An absent title still takes its line, so sections line up. */}
       {title ? title.toUpperCase() : '\u00a0'}
     </h2>
@@ -18,10 +19,11 @@ export function SectionContainer({ children, fill = 'background' }: { children: 
   return <div className={`ui-section-container ui-section-container-${fill}`}>{children}</div>;
 }
 
-export function Section({ title, children }: { title?: string; children: ReactNode }) {
+/** `icon` stands before the title, on its line. */
+export function Section({ title, icon, children }: { title?: string; icon?: ReactNode; children: ReactNode }) {
   return (
     <section aria-label={title} className="ui-section">
-      <SectionHeader title={title} />
+      <SectionHeader title={title} icon={icon} />
       {children}
     </section>
   );

@@ -14,7 +14,12 @@ interface ButtonProps {
   buttonRef?: Ref<HTMLButtonElement>;
 }
 
-export function PrimaryButton({ label, onClick, icon, disabled = false, size = 'block', buttonRef }: ButtonProps) {
+interface PrimaryButtonProps extends ButtonProps {
+  /** How faint the button is drawn while disabled: the scan result's busy button 0.7, the create form's 0.6. */
+  disabledOpacity?: number;
+}
+
+export function PrimaryButton({ label, onClick, icon, disabled = false, size = 'block', buttonRef, disabledOpacity = 0.7 }: PrimaryButtonProps) {
   const { theme } = useTheme();
   return (
     <button
@@ -23,7 +28,7 @@ export function PrimaryButton({ label, onClick, icon, disabled = false, size = '
       className={`ui-button ui-button-primary ui-button-${size}`}
       onClick={onClick}
       disabled={disabled}
-      style={{ background: theme.primary, color: theme.onPrimary, opacity: disabled ? 0.7 : 1 }}
+      style={{ background: theme.primary, color: theme.onPrimary, opacity: disabled ? disabledOpacity : 1 }}
     >
       {icon && <Icon name={icon} size={20} color={theme.onPrimary} />}
       {label}

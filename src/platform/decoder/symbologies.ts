@@ -85,10 +85,11 @@ const RETAIL_LENGTHS: Partial<Record<BarcodeSymbology, readonly number[]>> = {
  * The shortest text a code without a check character is printed with (Codabar's start and
  * stop letters included): a row crossing only part of a code reads as one or two characters.
  */
-const MIN_LENGTH: Partial<Record<BarcodeSymbology, number>> = { code39: 3, codabar: 6 };
+export const MIN_LENGTH = { code39: 3, codabar: 6 } as const;
+const minLengthOf: Partial<Record<BarcodeSymbology, number>> = MIN_LENGTH;
 
 function isWellFormed({ type, data }: DecodedBarcode): boolean {
-  if (data.length < (MIN_LENGTH[type] ?? 1)) return false;
+  if (data.length < (minLengthOf[type] ?? 1)) return false;
   const lengths = RETAIL_LENGTHS[type];
   if (!lengths) return true;
   if (!/^\d+$/.test(data) || !lengths.includes(data.length)) return false;
