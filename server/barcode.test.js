@@ -129,15 +129,15 @@ describe('matrix codes', () => {
   const long = `https://example.test/${'abcdefghijklmnopqrstuvwxyz'.repeat(85)}`;
   it.each([['a short link', 'https://example.com/?a=1'], ['a vCard', 'BEGIN:VCARD\nN:Doe;Jo\nEND:VCARD'], ['a long text', long]])(
     'a QR code of %s keeps the size, quiet zone and colours bwip-js gives it', async (_label, text) => {
-      const png = await renderBarcodePng(query({ bcid: 'qrcode', text, scale: '8', padding: '16', barcolor: '1A2B3C', backgroundcolor: 'F8F9FB' }));
+      const png = await renderBarcodePng(query({ bcid: 'qrcode', text, scale: '2', padding: '16', barcolor: '1A2B3C', backgroundcolor: 'F8F9FB' }));
       const [symbol] = bwipjs.raw({ bcid: 'qrcode', text });
-      const side = (symbol.pixx * 2 + 32) * 8;
+      const side = (symbol.pixx * 2 + 32) * 2;
       expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([side, side]);
       const picture = decodePng(png);
       const colourAt = (x, y) => [...picture.rgba.subarray((y * side + x) * 4, (y * side + x) * 4 + 3)];
       // The quiet zone is 16 points of background; the finder's corner module starts right after it.
-      expect(colourAt(127, 127)).toEqual([0xf8, 0xf9, 0xfb]);
-      expect(colourAt(128, 128)).toEqual([0x1a, 0x2b, 0x3c]);
+      expect(colourAt(31, 31)).toEqual([0xf8, 0xf9, 0xfb]);
+      expect(colourAt(32, 32)).toEqual([0x1a, 0x2b, 0x3c]);
     },
   );
 
