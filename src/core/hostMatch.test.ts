@@ -36,7 +36,7 @@ describe('containsHostName', () => {
     expect(containsHostName(text, { name: 'youtube.com' })).toBe(expected);
   });
 
-  it('stays linear on a text full of near misses', () => {
+  it('answers on a long text full of near misses without hanging', () => {
     expect(containsHostName('ax.com'.repeat(200_000), { name: 'x.com', short: true })).toBe(false);
   });
 });

@@ -15,7 +15,7 @@ function beginsHost(text: string, at: number): boolean {
 }
 
 /** Whether the name occurs in the text at the beginning of a host. */
-export function containsAtHostStart(text: string, name: string): boolean {
+function containsAtHostStart(text: string, name: string): boolean {
   for (let at = text.indexOf(name); at !== -1; at = text.indexOf(name, at + 1)) {
     if (beginsHost(text, at)) return true;
   }

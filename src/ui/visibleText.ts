@@ -56,7 +56,7 @@ export function withAsciiHost(text: string): string {
 }
 
 /** A web link cut around its user-info part: `userInfo` runs up to and with the "@" before the host. */
-export interface UserInfoSplit {
+interface UserInfoSplit {
   head: string;
   userInfo: string;
   rest: string;
@@ -67,7 +67,7 @@ export interface UserInfoSplit {
  * reader would take for the host can be set apart; null for any other text. The cut is where
  * the URL parser makes it: the last "@" before the first "/", "?", "#" or backslash.
  */
-export function splitUserInfo(text: string): UserInfoSplit | null {
+function splitUserInfo(text: string): UserInfoSplit | null {
   const authority = WEB_LINK_AUTHORITY.exec(text);
   if (!authority) return null;
   const at = authority[2].lastIndexOf('@');
