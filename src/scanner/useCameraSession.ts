@@ -11,7 +11,7 @@ interface CameraSessionOptions {
   onReady(): void;
   onError(error: Error): void;
   /** Told whether the live camera has a torch; false again when it fails or stops. */
-  setHasTorch?(hasTorch: boolean): void;
+  setHasTorch(hasTorch: boolean): void;
   /** Null while no report may be handled: the session then decodes nothing. */
   onReport?: ((code: DecodedBarcode) => void) | null;
   /** Where the running session is kept, for callers that take photos through it. */
@@ -30,11 +30,11 @@ export function useCameraSession(options: CameraSessionOptions) {
   useEffect(() => {
     const session = camera.start(videoRef.current, {
       onReady: (features) => {
-        latest.current.setHasTorch?.(features.torch);
+        latest.current.setHasTorch(features.torch);
         latest.current.onReady();
       },
       onError: (error) => {
-        latest.current.setHasTorch?.(false);
+        latest.current.setHasTorch(false);
         latest.current.onError(error);
       },
     });
@@ -44,7 +44,7 @@ export function useCameraSession(options: CameraSessionOptions) {
     return () => {
       session.stop();
       sessionRef.current = null;
-      latest.current.setHasTorch?.(false);
+      latest.current.setHasTorch(false);
     };
   }, [camera, sessionRef]);
 
