@@ -3,7 +3,7 @@
 import test from 'node:test';
 import assert from 'node:assert/strict';
 import { openApp, withApp } from './harness.js';
-import { cameraLive, scanRoute } from './pages/scanScreen.js';
+import { cameraLive, giveCameraATorch, scanRoute } from './pages/scanScreen.js';
 import { storePicture } from './pages/storage.js';
 
 const DESKTOP = { viewport: { width: 1280, height: 800 } };
@@ -46,6 +46,7 @@ async function tabTo(page, name) {
 
 test('Tab reaches every control of the scan tab and the tab bar, each with a focus ring', (t) =>
   withApp(t, { camera: true, contextOptions: DESKTOP }, async ({ page }) => {
+    await giveCameraATorch(page);
     await openApp(page, '/');
     await cameraLive(page);
     const barcodeStops = await tabStops(page);
@@ -62,6 +63,7 @@ test('Tab reaches every control of the scan tab and the tab bar, each with a foc
 
 test('Enter and Space work the scan tab’s controls and the tabs', (t) =>
   withApp(t, { camera: true, contextOptions: DESKTOP }, async ({ page }) => {
+    await giveCameraATorch(page);
     await openApp(page, '/');
     await cameraLive(page);
     const torch = scanRoute(page).getByRole('button', { name: 'Flashlight' });

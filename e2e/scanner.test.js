@@ -4,7 +4,7 @@ import test from 'node:test';
 import assert from 'node:assert/strict';
 import { withApp, openApp } from './harness.js';
 import { codeClip, SYMBOLOGY_CASES } from './fixtures/codes.js';
-import { confirmButton, PNG_HEAD, scanRoute, waitForResult } from './pages/scanScreen.js';
+import { cameraLive, confirmButton, giveCameraATorch, PNG_HEAD, scanRoute, switchToCardMode, waitForResult } from './pages/scanScreen.js';
 import { readHistory, readStoredFile, writeKv } from './pages/storage.js';
 
 const QR = SYMBOLOGY_CASES[0];
@@ -52,6 +52,21 @@ test('with history saving off nothing is fetched and nothing is recorded', (t) =
     await scanRoute(page).waitFor({ state: 'visible' });
     assert.deepEqual(codeImageRequests, []);
     assert.deepEqual(await readHistory(page), []);
+  }));
+
+test('the flashlight is offered only on a camera that reports a torch', (t) =>
+  withApp(t, { camera: true }, async ({ page }) => {
+    const flashlight = scanRoute(page).getByRole('button', { name: 'Flashlight' });
+    await openApp(page, '/');
+    await cameraLive(page);
+    await switchToCardMode(page);
+    await cameraLive(page);
+    assert.equal(await flashlight.count(), 0);
+
+    await giveCameraATorch(page);
+    await page.reload();
+    await flashlight.click();
+    assert.equal(await flashlight.getAttribute('aria-pressed'), 'true');
   }));
 
 test('a refused camera shows the permission view and its alert', (t) =>

@@ -13,6 +13,16 @@ export const cameraLive = (page) =>
     return (video?.videoWidth ?? 0) > 0;
   });
 
+/** Chromium's fake camera has no torch; from this page's next load its tracks report one, as a phone's back camera does. */
+export function giveCameraATorch(page) {
+  return page.addInitScript(() => {
+    const reported = MediaStreamTrack.prototype.getCapabilities;
+    MediaStreamTrack.prototype.getCapabilities = function () {
+      return { ...reported.call(this), torch: true };
+    };
+  });
+}
+
 export async function waitForResult(page, text) {
   await resultRoute(page).getByText(text, { exact: true }).waitFor();
   return resultRoute(page);

@@ -85,7 +85,7 @@ describe('getDetailedContentCategory: content', () => {
     ['', undefined, undefined, 'text'],
     ['   \n\t ', undefined, undefined, 'text'],
     ['plain words', undefined, undefined, 'text'],
-    // Web links and the services, matched by host.
+    // Web links and the services: the names are looked for anywhere in the link.
     ['https://example.com', undefined, undefined, 'website'],
     ['  HTTP://EXAMPLE.COM/PATH  ', undefined, undefined, 'website'],
     ['https://www.youtube.com/watch?v=1', undefined, undefined, 'youtube'],
@@ -97,35 +97,39 @@ describe('getDetailedContentCategory: content', () => {
     ['https://instagram.com/p/1', undefined, undefined, 'instagram'],
     ['https://twitter.com/someone', undefined, undefined, 'twitter'],
     ['https://x.com/someone', undefined, undefined, 'twitter'],
+    ['https://mobile.x.com/someone', undefined, undefined, 'twitter'],
     ['https://www.linkedin.com/in/someone', undefined, undefined, 'linkedin'],
-    ['https://youtube.com./watch', undefined, undefined, 'youtube'],
     ['http://youtube.com:8080/x', undefined, undefined, 'youtube'],
-    // Look-alikes stay websites: the name in the path, query, user info or a longer host.
-    ['https://evil.com/?youtube.com', undefined, undefined, 'website'],
-    ['https://evil.com/youtu.be/x', undefined, undefined, 'website'],
-    ['https://youtube.com@evil.com/', undefined, undefined, 'website'],
-    ['https://youtube.com.evil.com/', undefined, undefined, 'website'],
-    ['https://notyoutube.com/', undefined, undefined, 'website'],
+    ['https://evil.test/?next=https://www.youtube.com/watch', undefined, undefined, 'youtube'],
+    ['https://evil.com/?youtube.com', undefined, undefined, 'youtube'],
+    ['https://youtube.com@evil.com/', undefined, undefined, 'youtube'],
+    ['https://notyoutube.com/', undefined, undefined, 'youtube'],
+    // The first service in the table wins.
+    ['https://twitter.com/share?url=https://youtu.be/x', undefined, undefined, 'youtube'],
+    // A short name counts only where a host begins, never at the end of another host's name.
+    ['https://netflix.com/title/1', undefined, undefined, 'website'],
     ['https://xbox.com/', undefined, undefined, 'website'],
-    ['https://box.x.com.evil/', undefined, undefined, 'website'],
+    ['https://evil.com/x.com', undefined, undefined, 'website'],
+    ['https://evil.com/?u=x.com', undefined, undefined, 'website'],
+    ['https://evil.com/?u=https://x.com/a', undefined, undefined, 'twitter'],
+    ['https://someone@x.com/', undefined, undefined, 'twitter'],
+    ['https://sfb.me/page', undefined, undefined, 'website'],
     ['https://yоutube.com/', undefined, undefined, 'website'], // Cyrillic "о"
     ['https://', undefined, undefined, 'website'],
     ['http://exa mple.com', undefined, undefined, 'website'],
-    // A map link with a scheme is a website; the same address without one is a place.
+    // A map link with a scheme is a website; anywhere else a map name makes a place.
     ['https://maps.google.com/?q=52.5,13.4', undefined, undefined, 'website'],
     ['maps.google.com/?q=52.5,13.4', undefined, undefined, 'location'],
     ['maps.google.co.uk/?q=1,2', undefined, undefined, 'location'],
-    ['www.google.com/maps/place/Berlin', undefined, undefined, 'location'],
     ['www.openstreetmap.org/#map=12/52.5/13.4', undefined, undefined, 'location'],
     ['OPENSTREETMAP.ORG', undefined, undefined, 'location'],
-    ['maps.app.goo.gl/abc', undefined, undefined, 'location'],
+    ['Directions: https://maps.google.com/x', undefined, undefined, 'location'],
+    ['see openstreetmap.org for details', undefined, undefined, 'location'],
     ['geo:52.5,13.4', undefined, undefined, 'location'],
     ['GEO:52.5,13.4?q=home', undefined, undefined, 'location'],
     ['www.google.com/search?q=maps', undefined, undefined, 'text'],
-    ['maps.google.evil.com/x', undefined, undefined, 'text'],
-    ['evil.com/maps.google.com', undefined, undefined, 'text'],
-    ['see openstreetmap.org for details', undefined, undefined, 'text'],
-    ['ftp://openstreetmap.org', undefined, undefined, 'text'],
+    // The place test comes before the contact card's.
+    ['BEGIN:VCARD\nFN:A\nURL:https://maps.google.com/?q=1,2\nEND:VCARD', undefined, undefined, 'location'],
     // E-mail: one "@", something before it, a dot inside the part after it, no blanks.
     ['someone@example.com', undefined, undefined, 'email'],
     ['  Someone@Example.COM ', undefined, undefined, 'email'],

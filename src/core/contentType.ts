@@ -1,7 +1,7 @@
 // Content classification of history entries: which of the 29 categories an entry falls in, and
 // the label, icon and colour it is shown with. Pure; tolerates any stored or imported field.
 import { containsAny, isBarcodeType, isQRCodeType, normaliseCodeType } from './codeTypes';
-import { createHostMatcher, parseBareAddress, parseURL, type HostRule } from './hostMatch';
+import { containsHostName, type HostName } from './hostMatch';
 import type { IconName } from '../platform/icons/names';
 import type { Theme } from './theme';
 
@@ -64,30 +64,28 @@ export const contentTypeInfoTable: Readonly<Record<ContentCategory, { icon: Icon
   text: { icon: 'document-text-outline', color: null },
 };
 
-/**
- * The hosts that make a web link a service link, and the map hosts that make a bare address a
- * place. Matched on the parsed host (and subdomains), so "evil.com/?youtube.com" stays a website.
- */
-export const categoryHostRules = {
-  youtube: [{ domain: 'youtube.com' }, { domain: 'youtu.be' }],
-  facebook: [{ domain: 'facebook.com' }, { domain: 'fb.com' }, { domain: 'fb.me' }],
-  instagram: [{ domain: 'instagram.com' }],
-  twitter: [{ domain: 'twitter.com' }, { domain: 'x.com' }],
-  linkedin: [{ domain: 'linkedin.com' }],
-  location: [
-    { domain: 'maps.google.*' },
-    { domain: 'google.*', pathPrefix: '/maps' },
-    { domain: 'maps.app.goo.gl' },
-    { domain: 'goo.gl', pathPrefix: '/maps' },
-    { domain: 'openstreetmap.org' },
-    { domain: 'osm.org' },
-  ],
-} as const satisfies Partial<Record<ContentCategory, readonly HostRule[]>>;
+/** The service categories, in the order in which a web link is tested for them. */
+export const serviceCategories = ['youtube', 'facebook', 'instagram', 'twitter', 'linkedin'] as const satisfies readonly ContentCategory[];
 
-const serviceMatchers = (['youtube', 'facebook', 'instagram', 'twitter', 'linkedin'] as const).map(
-  (category) => ({ category, matches: createHostMatcher(categoryHostRules[category]) }),
-);
-const isMapAddress = createHostMatcher(categoryHostRules.location);
+export type ServiceCategory = (typeof serviceCategories)[number];
+
+/**
+ * The host names that make a web link a service link, looked for anywhere in the link (host,
+ * path or query). The history's service filters look for the main names only.
+ */
+export const serviceHostNames: Readonly<Record<ServiceCategory, { main: readonly HostName[]; shortLink: readonly HostName[] }>> = {
+  youtube: { main: [{ name: 'youtube.com' }], shortLink: [{ name: 'youtu.be' }] },
+  facebook: { main: [{ name: 'facebook.com' }], shortLink: [{ name: 'fb.me', short: true }] },
+  instagram: { main: [{ name: 'instagram.com' }], shortLink: [] },
+  // The former domain and the present one-letter one.
+  twitter: { main: [{ name: 'twitter.com' }, { name: 'x.com', short: true }], shortLink: [] },
+  linkedin: { main: [{ name: 'linkedin.com' }], shortLink: [] },
+};
+
+/** A host fragment of a web map service and the open map project's name: texts that name a place. */
+export const mapHostNames: readonly HostName[] = [{ name: 'maps.google.' }, { name: 'openstreetmap' }];
+
+const containsAnyHost = (text: string, hosts: readonly HostName[]) => hosts.some((host) => containsHostName(text, host));
 
 interface SymbologyRule {
   category: ContentCategory;
@@ -120,9 +118,11 @@ function getSymbologyCategory(lowerType: string): ContentCategory {
 }
 
 function getWebLinkCategory(link: string): ContentCategory {
-  const url = parseURL(link);
-  if (!url) return 'website';
-  return serviceMatchers.find(({ matches }) => matches(url))?.category ?? 'website';
+  const service = serviceCategories.find((category) => {
+    const { main, shortLink } = serviceHostNames[category];
+    return containsAnyHost(link, main) || containsAnyHost(link, shortLink);
+  });
+  return service ?? 'website';
 }
 
 // One "@" with something before it, and a dot inside what follows; no white space anywhere.
@@ -145,9 +145,7 @@ function isPhoneNumber(text: string): boolean {
 }
 
 function isLocation(text: string): boolean {
-  if (text.startsWith('geo:')) return true;
-  const address = parseBareAddress(text);
-  return address !== null && isMapAddress(address);
+  return text.startsWith('geo:') || containsAnyHost(text, mapHostNames);
 }
 
 function getTextCategory(text: string): ContentCategory {

@@ -1,49 +1,42 @@
 import { describe, expect, it } from 'vitest';
-import { createHostMatcher, parseBareAddress, type HostRule } from './hostMatch';
+import { containsHostName } from './hostMatch';
 
-describe('createHostMatcher', () => {
-  const rules: HostRule[] = [
-    { domain: 'x.com' },
-    { domain: 'maps.google.*' },
-    { domain: 'google.*', pathPrefix: '/maps' },
-  ];
-  const matches = createHostMatcher(rules);
+describe('containsHostName', () => {
+  type Case = [text: string, expected: boolean];
 
-  it.each([
+  // A short name: only where a host begins.
+  const short: Case[] = [
+    ['x.com', true],
+    ['x.com/someone', true],
     ['https://x.com/a', true],
     ['https://mobile.x.com/a', true],
-    ['https://x.com./a', true],
-    ['https://xbox.com/', false],
-    ['https://x.com.evil.net/', false],
-    ['https://evil.net/x.com', false],
-    ['https://maps.google.de/', true],
-    ['https://maps.google.co.uk/', true],
-    ['https://maps.google.com.br/', true],
-    ['https://maps.google.evil.com/', false],
-    ['https://maps.google.com.evil/', false],
-    ['https://mapsxgoogle.com/', false],
-    ['https://www.google.com/maps', true],
-    ['https://www.google.fr/maps/place/Paris', true],
-    ['https://www.google.com/mapsfoo', false],
-    ['https://www.google.com/search?q=/maps', false],
-  ])('%s: %s', (address, expected) => {
-    expect(matches(new URL(address))).toBe(expected);
+    ['https://someone@x.com/', true],
+    ['follow me: x.com/someone', true],
+    ['line one\nx.com/a', true],
+    ['https://netflix.com/title/1', false],
+    ['https://box.com/x.com', false],
+    ['https://evil.test/?u=x.com', false],
+    ['https://evil.test/netflix.com/x.com', false],
+    // Every occurrence is tried, not just the first.
+    ['netflix.com https://x.com', true],
+    ['', false],
+  ];
+  it.each(short)('short "x.com" in %j: %s', (text, expected) => {
+    expect(containsHostName(text, { name: 'x.com', short: true })).toBe(expected);
   });
-});
 
-describe('parseBareAddress', () => {
-  it.each([
-    ['maps.google.com/?q=1,2', 'maps.google.com'],
-    ['openstreetmap.org', 'openstreetmap.org'],
-    ['osm.org:8080#map', 'osm.org'],
-    ['example.com?x', 'example.com'],
-    ['localhost/path', null],
-    ['user@maps.google.com/x', null],
-    ['mailto:a@maps.google.com', null],
-    ['ftp://maps.google.com', null],
-    ['maps.google.com is here', null],
-    ['', null],
-  ])('%j has host %j', (text, host) => {
-    expect(parseBareAddress(text)?.hostname ?? null).toBe(host);
+  // Any other name: a plain substring test.
+  const plain: Case[] = [
+    ['https://youtube.com/watch', true],
+    ['https://notyoutube.com/', true],
+    ['https://evil.test/?youtube.com', true],
+    ['https://youtu.be/x', false],
+  ];
+  it.each(plain)('"youtube.com" in %j: %s', (text, expected) => {
+    expect(containsHostName(text, { name: 'youtube.com' })).toBe(expected);
+  });
+
+  it('answers on a long text full of near misses without hanging', () => {
+    expect(containsHostName('ax.com'.repeat(200_000), { name: 'x.com', short: true })).toBe(false);
   });
 });

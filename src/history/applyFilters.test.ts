@@ -41,6 +41,8 @@ const history: ScanItem[] = [
   entry('mailText', { data: 'ann@example.com' }),
   entry('geo', { type: 'location', data: 'geo:52.5,13.4' }),
   entry('netflix', { data: 'https://netflix.com/title/1' }),
+  entry('bareX', { data: 'x.com/someone' }),
+  entry('xInPath', { data: 'https://box.com/x.com' }),
   entry('facebookUrl', { type: 'url', data: 'https://facebook.com/page' }),
   entry('instagram', { data: 'https://instagram.com/p/1' }),
   entry('linkedin', { data: 'https://www.linkedin.com/in/ann' }),
@@ -62,13 +64,14 @@ describe('content-type values', () => {
     [['created'], ['createdWebsite', 'createdShortVideo', 'createdContact', 'createdSms', 'createdItf', 'typedText']],
     // A scanned QR code is "qr_code" whatever it holds; a created web code matches by its type,
     // even where its address makes the list show it as a video link.
-    [['website'], ['createdWebsite', 'createdShortVideo', 'netflix', 'facebookUrl']],
+    [['website'], ['createdWebsite', 'createdShortVideo', 'netflix', 'xInPath', 'facebookUrl']],
     [['qr_code'], ['qrWeb', 'qrMail', 'qrVideo', 'qrWifi', 'qrEvent', 'qrX', 'upcE']],
     // The service values look at the data alone; the short-link domain is not theirs.
     [['youtube'], ['qrVideo']],
     [['facebook'], ['facebookUrl']],
     [['instagram'], ['instagram']],
-    [['twitter'], ['qrX']],
+    // The one-letter domain counts where a host begins, not inside "netflix.com" or a path.
+    [['twitter'], ['qrX', 'bareX']],
     [['linkedin'], ['linkedin']],
     // Data prefixes catch QR codes whose category is "qr_code".
     [['email'], ['qrMail', 'mailText']],
@@ -91,12 +94,12 @@ describe('content-type values', () => {
     [['data_matrix'], ['dataMatrix']],
     [['aztec'], ['aztec']],
     // What classifies as text, fieldless and mistyped imports among it.
-    [['text'], ['code93', 'plainText', 'typedText', 'turkishWifi', 'noFields', 'nonTexts']],
+    [['text'], ['code93', 'bareX', 'plainText', 'typedText', 'turkishWifi', 'noFields', 'nonTexts']],
     [['product'], ['eanProduct']],
     // Several values give the union, in list order.
-    [['website', 'email'], ['qrMail', 'createdWebsite', 'createdShortVideo', 'mailText', 'netflix', 'facebookUrl']],
+    [['website', 'email'], ['qrMail', 'createdWebsite', 'createdShortVideo', 'mailText', 'netflix', 'xInPath', 'facebookUrl']],
     [['created', 'card_photo'], ['createdWebsite', 'createdShortVideo', 'createdContact', 'createdSms', 'card', 'importedCard', 'createdItf', 'typedText']],
-    [['twitter', 'youtube', 'twitter'], ['qrVideo', 'qrX']],
+    [['twitter', 'youtube', 'twitter'], ['qrVideo', 'qrX', 'bareX']],
     // Values outside the chips still take the exact type test; object keys are no values.
     [['code93'], ['code93']],
     [['EAN13'], ['eanCapitals']],

@@ -1,21 +1,10 @@
 // Whether an entry passes a chosen content-type filter value: the entry's own type words and
 // data first, its content category only where a value asks for it.
-import type { ContentCategory } from '../core/contentType';
+import { serviceHostNames, type ContentCategory, type ServiceCategory } from '../core/contentType';
+import { containsHostName } from '../core/hostMatch';
 import type { ScanItem } from '../core/historyEntries';
 import { getEntryCategory, getLowerSearchFields } from './entryCache';
 import { isFlagSet, textField } from './entryFields';
-
-/**
- * The service domains looked for anywhere in the data. The one-letter domain is only taken
- * after "//" or "." so that addresses merely ending in "x.com" (netflix.com, box.com) stay out.
- */
-export const serviceDataTexts = {
-  youtube: ['youtube.com'],
-  facebook: ['facebook.com'],
-  instagram: ['instagram.com'],
-  twitter: ['twitter.com', '//x.com', '.x.com'],
-  linkedin: ['linkedin.com'],
-} as const;
 
 // Without the u flag, case-insensitive matching never maps a non-ASCII letter (Turkish "ı") onto ASCII.
 const WIFI_PREFIX = /^wifi:/i;
@@ -68,8 +57,9 @@ function typeWordsContain(view: EntryMatchView, word: string): boolean {
   return view.lowerType.includes(word) || view.lowerScanType.includes(word);
 }
 
-function dataContainsAny(view: EntryMatchView, texts: readonly string[]): boolean {
-  return texts.some((text) => view.lowerData.includes(text));
+/** The data names one of the service's main hosts, by the classification's own host rule. */
+function dataNamesService(view: EntryMatchView, service: ServiceCategory): boolean {
+  return serviceHostNames[service].main.some((host) => containsHostName(view.lowerData, host));
 }
 
 /** The row of each value beyond the exact type test; values without a row match by that test alone. */
@@ -89,11 +79,11 @@ const VALUE_TESTS: ReadonlyMap<string, (view: EntryMatchView) => boolean> = new 
   text: (v) => typeWordsContain(v, 'text') || v.category() === 'text',
   // The Products chip also takes what the list shows as a product.
   product: (v) => v.category() === 'product',
-  youtube: (v) => dataContainsAny(v, serviceDataTexts.youtube),
-  facebook: (v) => dataContainsAny(v, serviceDataTexts.facebook),
-  instagram: (v) => dataContainsAny(v, serviceDataTexts.instagram),
-  twitter: (v) => dataContainsAny(v, serviceDataTexts.twitter),
-  linkedin: (v) => dataContainsAny(v, serviceDataTexts.linkedin),
+  youtube: (v) => dataNamesService(v, 'youtube'),
+  facebook: (v) => dataNamesService(v, 'facebook'),
+  instagram: (v) => dataNamesService(v, 'instagram'),
+  twitter: (v) => dataNamesService(v, 'twitter'),
+  linkedin: (v) => dataNamesService(v, 'linkedin'),
   ...Object.fromEntries(EXACT_SYMBOLOGY_VALUES.map((value) => [value, (v: EntryMatchView) => v.lowerType === value || v.lowerScanType === value])),
 }));
 

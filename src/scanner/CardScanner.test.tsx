@@ -21,6 +21,7 @@ async function mount(platform = createTestPlatform()) {
       theme={theme}
       scanned={state.scanned}
       torchOn={false}
+      setHasTorch={() => {}}
       hasPermission={state.hasPermission}
       setHasPermission={(granted) => update({ hasPermission: granted })}
       handleCardScanned={async (capture) => {

@@ -24,6 +24,8 @@ export interface CardScannerProps {
   theme: Theme;
   scanned: boolean;
   torchOn: boolean;
+  /** Told whether the live camera has a torch. */
+  setHasTorch(hasTorch: boolean): void;
   hasPermission: boolean | null;
   setHasPermission(granted: boolean): void;
   handleCardScanned(capture: CardCapture): Promise<void>;
@@ -92,6 +94,7 @@ export function CardScanner(props: CardScannerProps) {
       <LiveCardCamera
         key={start.attempt}
         torchOn={props.torchOn}
+        setHasTorch={props.setHasTorch}
         scanned={props.scanned}
         isProcessing={props.isProcessing}
         sessionRef={sessionRef}
@@ -104,6 +107,7 @@ export function CardScanner(props: CardScannerProps) {
 
 interface LiveCardCameraProps {
   torchOn: boolean;
+  setHasTorch(hasTorch: boolean): void;
   scanned: boolean;
   isProcessing: boolean;
   sessionRef: { current: CameraSession | null };
@@ -111,8 +115,8 @@ interface LiveCardCameraProps {
   onError(error: Error): void;
 }
 
-function LiveCardCamera({ torchOn, scanned, isProcessing, sessionRef, onReady, onError }: LiveCardCameraProps) {
-  const videoRef = useCameraSession({ torchOn, onReady, onError, sessionRef });
+function LiveCardCamera({ torchOn, setHasTorch, scanned, isProcessing, sessionRef, onReady, onError }: LiveCardCameraProps) {
+  const videoRef = useCameraSession({ torchOn, setHasTorch, onReady, onError, sessionRef });
   return (
     <div className="camera-area camera-black">
       <CameraVideo videoRef={videoRef} />

@@ -110,6 +110,24 @@ describe('ScanCamera', () => {
     expect(session.stopped).toBe(true);
   });
 
+  it.each([true, false])('tells whether the live camera has a torch (%s), and that none is left once it stops', async (hasTorch) => {
+    const platform = createTestPlatform();
+    platform.camera.hasTorch = hasTorch;
+    const env = await mountOn(platform);
+    await settle();
+    expect(env.torchReports).toEqual([hasTorch]);
+    env.unmount();
+    expect(env.torchReports).toEqual([hasTorch, false]);
+  });
+
+  it('has no torch to offer once the camera fails', async () => {
+    const env = await mountOn();
+    await settle();
+    act(() => env.platform.camera.fail(new Error('Could not start video source')));
+    expectCameraError('Could not start video source');
+    expect(env.torchReports.at(-1)).toBe(false);
+  });
+
   it('shows a mount error with the platform message, and its retry brings the camera back', async () => {
     const { platform } = await mountOn();
     await settle();
@@ -130,10 +148,12 @@ async function mountOn(platform = createTestPlatform()) {
   const codes: DecodedBarcode[] = [];
   let hasPermission: boolean | null = null;
   let current = { scanned: false, torchOn: false };
+  const torchReports: boolean[] = [];
   const ui = () => (
     <ScanCamera
       theme={theme}
       {...current}
+      setHasTorch={(hasTorch) => torchReports.push(hasTorch)}
       hasPermission={hasPermission}
       setHasPermission={(granted) => {
         hasPermission = granted;
@@ -150,6 +170,7 @@ async function mountOn(platform = createTestPlatform()) {
   return {
     platform,
     codes,
+    torchReports,
     unmount: mounted.unmount,
     getPermission: () => hasPermission,
     rerenderCamera(next: Partial<typeof current> = {}) {

@@ -14,6 +14,8 @@ export interface ScanCameraProps {
   theme: Theme;
   scanned: boolean;
   torchOn: boolean;
+  /** Told whether the live camera has a torch. */
+  setHasTorch(hasTorch: boolean): void;
   hasPermission: boolean | null;
   setHasPermission(granted: boolean): void;
   handleBarCodeScanned(code: DecodedBarcode): void;
@@ -21,7 +23,7 @@ export interface ScanCameraProps {
 
 const BARCODE_CAMERA_LOG: CameraStartLog = { startError: 'Camera initialization error:' };
 
-export function ScanCamera({ theme, scanned, torchOn, hasPermission, setHasPermission, handleBarCodeScanned }: ScanCameraProps) {
+export function ScanCamera({ theme, scanned, torchOn, setHasTorch, hasPermission, setHasPermission, handleBarCodeScanned }: ScanCameraProps) {
   const start = useCameraStart({ setHasPermission, alertOnRefusal: true, log: BARCODE_CAMERA_LOG });
   return (
     <CameraGate theme={theme} start={start} hasPermission={hasPermission} setHasPermission={setHasPermission}>
@@ -30,6 +32,7 @@ export function ScanCamera({ theme, scanned, torchOn, hasPermission, setHasPermi
         theme={theme}
         scanned={scanned}
         torchOn={torchOn}
+        setHasTorch={setHasTorch}
         permitted={hasPermission === true}
         isCameraReady={start.isCameraReady}
         onReady={start.handleReady}
@@ -44,6 +47,7 @@ interface LiveBarcodeCameraProps {
   theme: Theme;
   scanned: boolean;
   torchOn: boolean;
+  setHasTorch(hasTorch: boolean): void;
   permitted: boolean;
   isCameraReady: boolean;
   onReady(): void;
@@ -52,7 +56,7 @@ interface LiveBarcodeCameraProps {
 }
 
 function LiveBarcodeCamera(props: LiveBarcodeCameraProps) {
-  const { theme, scanned, torchOn, permitted, isCameraReady, onReady, onError, handleBarCodeScanned } = props;
+  const { theme, scanned, torchOn, setHasTorch, permitted, isCameraReady, onReady, onError, handleBarCodeScanned } = props;
   const readyRef = useRef(isCameraReady);
   readyRef.current = isCameraReady;
 
@@ -66,6 +70,7 @@ function LiveBarcodeCamera(props: LiveBarcodeCameraProps) {
 
   const videoRef = useCameraSession({
     torchOn,
+    setHasTorch,
     onReady: () => {
       readyRef.current = true;
       onReady();

@@ -1,5 +1,5 @@
-// The buttons over the camera: torch in both modes; in card mode the library, the
-// shutter and, while the back is awaited, retake and skip-back.
+// The buttons over the camera: torch in both modes where the camera has one; in card mode
+// the library, the shutter and, while the back is awaited, retake and skip-back.
 import { useTranslation } from 'react-i18next';
 import { useTheme } from '../core/theme';
 import { Icon } from '../platform/icons/Icon';
@@ -8,6 +8,8 @@ import type { ScanMode } from './ScanModeToggle';
 
 export interface ScanControlsProps {
   torchOn: boolean;
+  /** The live camera reports a torch; without one no torch button is offered. */
+  hasTorch: boolean;
   scanned: boolean;
   scanMode: ScanMode;
   toggleTorch(): void;
@@ -21,7 +23,7 @@ export interface ScanControlsProps {
 }
 
 export function ScanControls(props: ScanControlsProps) {
-  const { torchOn, scanned, scanMode, captureStage, frontImageUri, isProcessing, handleImageUpload } = props;
+  const { torchOn, hasTorch, scanned, scanMode, captureStage, frontImageUri, isProcessing, handleImageUpload } = props;
   const { t } = useTranslation();
   const { theme } = useTheme();
   const { cameraWhite, cameraInk } = theme;
@@ -30,17 +32,19 @@ export function ScanControls(props: ScanControlsProps) {
   return (
     <>
       <div className="control-column" style={{ top: cardMode ? 140 : 120 }}>
-        <button
-          type="button"
-          className="round-control"
-          data-testid="torch-button"
-          aria-label={t('flashlight')}
-          aria-pressed={torchOn}
-          onClick={props.toggleTorch}
-        >
-          <Icon name={torchOn ? 'flash' : 'flash-off'} size={24} color={torchOn ? cameraInk : cameraWhite} />
-          {torchOn && <span className="torch-dot" />}
-        </button>
+        {hasTorch && (
+          <button
+            type="button"
+            className="round-control"
+            data-testid="torch-button"
+            aria-label={t('flashlight')}
+            aria-pressed={torchOn}
+            onClick={props.toggleTorch}
+          >
+            <Icon name={torchOn ? 'flash' : 'flash-off'} size={24} color={torchOn ? cameraInk : cameraWhite} />
+            {torchOn && <span className="torch-dot" />}
+          </button>
+        )}
         {cardMode && handleImageUpload && (
           <button
             type="button"

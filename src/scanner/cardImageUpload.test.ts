@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createAlertQueue } from '../platform/alerts/queue';
 import { createMemoryPicker } from '../platform/picker/memory';
 import { handleCardImageUpload } from './cardImageUpload';
-import { expectConsoleError } from '../test/console';
+import { consoleErrors, expectConsoleError } from '../test/console';
 
 const t = (key: string) =>
   ({ failed_select_image: 'Failed to select image: {error}. Please try again.', unknown_error: 'Unknown error' })[key] ?? `<${key}>`;
@@ -105,20 +105,31 @@ describe('handleCardImageUpload', () => {
     await expect(env.upload()).rejects.toThrow('permission service down');
   });
 
-  it('tells of a back picture that cannot be stored, and hands nothing over', async () => {
-    expectConsoleError(/^Card image processing failed:/);
-    const env = setUp();
+  // Past the back-picture question a failure hands nothing over and shows no message.
+  type LateFailure = [title: string, answer: string, arrange: (env: ReturnType<typeof setUp>) => void];
+  const failingSave = (failing: number) => (env: ReturnType<typeof setUp>) => {
     env.picker.queuePicks(front, back);
     let calls = 0;
     env.deps.savePicture = async () => {
       calls += 1;
-      if (calls === 2) throw new Error('The picture could not be read');
+      if (calls === failing) throw new Error('The picture could not be read');
       return 'vkfile://cache/x.jpg';
     };
+  };
+  const lateFailures: LateFailure[] = [
+    ['the front alone cannot be stored', '<no_just_front>', failingSave(1)],
+    ['the front cannot be stored beside a back', '<yes_add_back>', failingSave(1)],
+    ['the back cannot be stored', '<yes_add_back>', failingSave(2)],
+    ['the second pick fails', '<yes_add_back>', (env) => env.picker.queuePicks(front, new Error('The picture could not be read'))],
+  ];
+  it.each(lateFailures)('hands nothing over and says nothing when %s', async (_title, answer, arrange) => {
+    expectConsoleError(/^Card image processing failed:/);
+    const env = setUp();
+    arrange(env);
     await env.upload();
-    env.alerts.press('<yes_add_back>');
-    await vi.waitFor(() => expect(env.alerts.shown).toHaveLength(2));
+    env.alerts.press(answer);
+    await vi.waitFor(() => expect(consoleErrors()).toHaveLength(1));
     expect(env.received).toEqual([]);
-    expect(env.alerts.shown.at(-1)?.message).toBe('Failed to select image: The picture could not be read. Please try again.');
+    expect(env.alerts.shown.map((alert) => alert.title)).toEqual(['<add_back_image>']);
   });
 });

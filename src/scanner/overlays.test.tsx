@@ -30,6 +30,7 @@ function normalise(color: string) {
 describe('ScanControls', () => {
   const base: ScanControlsProps = {
     torchOn: false,
+    hasTorch: true,
     scanned: false,
     scanMode: 'card',
     toggleTorch: () => {},
@@ -50,6 +51,9 @@ describe('ScanControls', () => {
     ['back stage without a front', { captureStage: 'back' }, ['torch', 'library', 'shutter']],
     ['a capture accepted', { scanned: true, captureStage: 'back', frontImageUri: 'f' }, ['torch', 'library']],
     ['no upload handler', { handleImageUpload: undefined }, ['torch', 'shutter']],
+    // A camera without a torch is offered none, in either mode.
+    ['barcode mode without a torch', { scanMode: 'barcode', hasTorch: false }, []],
+    ['card mode without a torch', { hasTorch: false }, ['library', 'shutter']],
   ];
   it.each(cases)('%s', async (_title, props, visible) => {
     await renderWithApp(<ScanControls {...base} {...props} />);

@@ -50,8 +50,11 @@ describe('addresses opened by the quick actions', () => {
     // Already a mail link: opened as it stands, never "mailto:mailto:".
     ['mailto:someone@example.com?subject=Hi', 'mailto:someone@example.com?subject=Hi'],
     ['MAILTO:someone@example.com', 'MAILTO:someone@example.com'],
-    // Anything else is the recipient only; "?" and "&" cannot add fields.
-    ['a@b.c?cc=x@y.z&body=hi', 'mailto:a@b.c%3Fcc%3Dx@y.z%26body%3Dhi'],
+    // Anything else stands unchanged behind "mailto:": its copy and body reach the composer,
+    // which shows every field before anything is sent.
+    ['a@b.c?cc=x@y.z', 'mailto:a@b.c?cc=x@y.z'],
+    ['a@b.c?cc=x@y.z&body=hi%20there#x', 'mailto:a@b.c?cc=x@y.z&body=hi%20there#x'],
+    ['Ann <ann@example.com>', 'mailto:Ann <ann@example.com>'],
   ])('mail for %j opens %j', (data, url) => {
     expect(mailtoUrl(data)).toBe(url);
   });

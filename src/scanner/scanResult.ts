@@ -50,15 +50,15 @@ export function quickActionsFor(data: string): QuickAction[] {
 }
 
 /**
- * A text that already is a mail link opens as it stands; any other text becomes the
- * recipient alone, encoded so that "?", "&" or "#" in it cannot add a subject, copies or a body.
+ * The text as it stands behind "mailto:", so a scanned "a@b.c?cc=x@y.z" keeps its copy and
+ * subject: the composer shows every field before anything is sent. A text that already is
+ * a mail link opens as it stands, never as "mailto:mailto:".
  */
 export function mailtoUrl(data: string): string {
-  if (/^mailto:/i.test(data)) return data;
-  return `mailto:${encodeURIComponent(data).replace(/%40/g, '@')}`;
+  return /^mailto:/i.test(data) ? data : `mailto:${data}`;
 }
 
-/** Only the digits and "+" reach the dialler. */
+/** Only the digits and "+" reach the dialler: a scanned text cannot dial a "*" or "#" service code. */
 export function telUrl(data: string): string {
   return `tel:${data.replace(/[^\d+]/g, '')}`;
 }

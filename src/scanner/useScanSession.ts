@@ -28,6 +28,8 @@ export function useScanSession() {
   const [scanned, setScanned] = useState(false);
   const [isProcessing, setIsProcessing] = useState(false);
   const [torchOn, setTorchOn] = useState(false);
+  // Only a camera that reports a torch is offered one; none is known until it is live.
+  const [hasTorch, setHasTorch] = useState(false);
   const [captureStage, setCaptureStage] = useState<CaptureStage>('front');
   const [frontImageUri, setFrontImageUri] = useState<string | null>(null);
   const processingGuard = useRef(false);
@@ -143,6 +145,8 @@ export function useScanSession() {
     scanned,
     isProcessing,
     torchOn,
+    hasTorch,
+    setHasTorch,
     captureStage,
     setCaptureStage,
     frontImageUri,

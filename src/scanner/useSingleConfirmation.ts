@@ -4,6 +4,9 @@
 import { useCallback, useRef, useState } from 'react';
 import { useOncePerVisit } from '../platform/navigation';
 
+/** The one button of the alert a result page shows when confirming fails: "OK" in every language. */
+export const CONFIRM_FAILURE_BUTTON = 'OK';
+
 export interface SingleConfirmation {
   /** True while a confirmation runs. */
   busy: boolean;

@@ -8,6 +8,10 @@ import { localDate, localDateTime } from '../scanner/cardResult';
 import { renderWithApp } from '../test/renderWithApp';
 import { CardResultPage } from './cardResultPage';
 import { expectConsoleError } from '../test/console';
+import es from '../catalogs/es.json';
+import tr from '../catalogs/tr.json';
+
+const catalogs = { es, tr };
 
 const FRONT = 'vkfile://cache/card-1-1.jpg';
 const BACK = 'vkfile://cache/card-1-2.jpg';
@@ -108,6 +112,21 @@ describe('CardResultPage', () => {
     expect(error).toHaveBeenCalledWith('Failed to save card:', expect.any(Error));
     expect(router.calls).toEqual([]);
     expect(confirmButton()).toBeEnabled();
+  });
+
+  it.each(['es', 'tr'] as const)('names the failure alert\'s button "OK" in %s too', async (language) => {
+    expectConsoleError(/^Failed to (save card|add scan|save history):/);
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const catalog = catalogs[language];
+    const { platform } = await renderPage(
+      { frontImageUri: FRONT, backImageUri: '', timestamp: String(CAPTURED) },
+      { '@vornakelqr_settings': JSON.stringify({ language }) },
+    );
+    const confirm = await screen.findByRole('button', { name: catalog.confirm_save_continue.replace('{{action}}', catalog.save) });
+    platform.kv.failAlways('setItem');
+    await userEvent.click(confirm);
+    await waitFor(() => expect(platform.alerts.current()?.message).toBe(catalog.failed_to_save_card));
+    expect(platform.alerts.current()?.buttons).toEqual([{ text: 'OK' }]);
   });
 
   it.each([

@@ -12,7 +12,7 @@ import { useLocalSearchParams, useRouter } from '../platform/navigation';
 import { ImageViewer } from '../platform/viewer/ImageViewer';
 import { buildCardEntry, localDateTime, readCardRecord, type CardResultParams } from '../scanner/cardResult';
 import { usePicturesExist } from '../scanner/usePicturesExist';
-import { useSingleConfirmation } from '../scanner/useSingleConfirmation';
+import { CONFIRM_FAILURE_BUTTON, useSingleConfirmation } from '../scanner/useSingleConfirmation';
 import { Card, ConfirmBar, DetailRow, HistorySavingRow, MissingResult, Page, PageHeader, Section, SuccessHead } from '../ui';
 
 export type { CardResultParams } from '../scanner/cardResult';
@@ -94,7 +94,7 @@ export function CardResultPage() {
       await confirmation.confirm(settings.saveHistory ? () => addScan(buildCardEntry(card, t, new Date(now()))) : null, goBack);
     } catch (error) {
       console.error('Failed to save card:', error);
-      alerts.alert(t('error'), t('failed_to_save_card'), [{ text: t('ok') }]);
+      alerts.alert(t('error'), t('failed_to_save_card'), [{ text: CONFIRM_FAILURE_BUTTON }]);
     }
   };
 

@@ -217,6 +217,21 @@ describe('ScanScreen', () => {
     expect(screen.getByTestId('card-overlay')).toHaveAttribute('data-state', 'idle');
   });
 
+  it('offers no torch on a camera that has none, in either mode', async () => {
+    const platform = createTestPlatform();
+    platform.camera.hasTorch = false;
+    await mount(platform);
+    await wait(150);
+    expect(screen.getByTestId('scanner-overlay')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Flashlight' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Card' }));
+    await wait(300);
+    await wait(150);
+    expect(screen.getByTestId('shutter-button')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Flashlight' })).toBeNull();
+    expect(platform.camera.active()?.torchOn).toBe(false);
+  });
+
   it('turns the torch on and off through the camera', async () => {
     const { platform } = await mount();
     await wait(150);

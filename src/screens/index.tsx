@@ -49,6 +49,7 @@ export function ScanScreen() {
               theme={theme}
               scanned={session.scanned}
               torchOn={session.torchOn}
+              setHasTorch={session.setHasTorch}
               hasPermission={session.hasPermission}
               setHasPermission={session.setHasPermission}
               handleBarCodeScanned={session.handleBarCodeScanned}
@@ -59,6 +60,7 @@ export function ScanScreen() {
               theme={theme}
               scanned={session.scanned}
               torchOn={session.torchOn}
+              setHasTorch={session.setHasTorch}
               hasPermission={session.hasPermission}
               setHasPermission={session.setHasPermission}
               handleCardScanned={session.handleCardScanned}
@@ -73,6 +75,7 @@ export function ScanScreen() {
       <ScanModeToggle scanMode={session.scanMode} onToggle={session.toggleScanMode} />
       <ScanControls
         torchOn={session.torchOn}
+        hasTorch={session.hasTorch}
         scanned={session.scanned}
         scanMode={session.scanMode}
         captureStage={session.captureStage}

@@ -7,6 +7,12 @@ import { App } from '../App';
 import { renderWithApp } from '../test/renderWithApp';
 import { ScanResultPage } from './scanResultPage';
 import { expectConsoleError } from '../test/console';
+import ar from '../catalogs/ar.json';
+import es from '../catalogs/es.json';
+import ko from '../catalogs/ko.json';
+import tr from '../catalogs/tr.json';
+
+const catalogs = { ar, es, ko, tr };
 
 const IMAGE = 'vkfile://cache/barcode-4006381333931-0a1b2c3d-ean13.png';
 
@@ -84,6 +90,21 @@ describe('ScanResultPage', () => {
     act(() => platform.alerts.press('OK'));
     await userEvent.click(confirmButton());
     await waitFor(() => expect(storedHistory(platform)).toHaveLength(1));
+  });
+
+  it.each(['es', 'tr', 'ko', 'ar'] as const)('names the failure alert\'s button "OK" in %s too', async (language) => {
+    expectConsoleError(/^Failed to (save scan|add scan|save history):/);
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const catalog = catalogs[language];
+    const { platform } = await renderPage(
+      { data: 'hello', type: 'qr', barcodeImageUri: '' },
+      { '@vornakelqr_settings': JSON.stringify({ language }) },
+    );
+    const confirm = await screen.findByRole('button', { name: catalog.confirm_save_continue.replace('{{action}}', catalog.save) });
+    platform.kv.failAlways('setItem', new Error('quota exceeded'));
+    await userEvent.click(confirm);
+    await waitFor(() => expect(platform.alerts.current()?.message).toBe(catalog.failed_to_save_scan_result));
+    expect(platform.alerts.current()?.buttons).toEqual([{ text: 'OK' }]);
   });
 
   it('only returns to the scanner while history saving is off', async () => {
@@ -193,6 +214,7 @@ describe('ScanResultPage quick actions', () => {
     ['Open', 'https://example.com/x', 'https://example.com/x'],
     ['Email', 'someone@example.com', 'mailto:someone@example.com'],
     ['Email', 'mailto:someone@example.com', 'mailto:someone@example.com'],
+    ['Email', 'a@b.c?cc=x@y.z', 'mailto:a@b.c?cc=x@y.z'],
     ['Call', '+1 (555) 123-4567', 'tel:+15551234567'],
   ])('%s on %j opens %j through the link opener', async (label, data, opened) => {
     const { platform } = await renderPage({ data, type: 'qr', barcodeImageUri: '' });

@@ -19,7 +19,7 @@ import {
   type QuickAction,
   type ScanResultParams,
 } from '../scanner/scanResult';
-import { useSingleConfirmation } from '../scanner/useSingleConfirmation';
+import { CONFIRM_FAILURE_BUTTON, useSingleConfirmation } from '../scanner/useSingleConfirmation';
 import { Card, ConfirmBar, DetailRow, HistorySavingRow, IsolatedText, MissingResult, Page, PageHeader, Section, SuccessHead } from '../ui';
 import type { TranslationKey } from '../core/i18n';
 
@@ -82,7 +82,7 @@ export function ScanResultPage() {
       await confirmation.confirm(settings.saveHistory ? () => addScan(buildScanEntry(params, new Date(now()))) : null, goBack);
     } catch (error) {
       console.error('Failed to save scan:', error);
-      alerts.alert(t('error'), t('failed_to_save_scan_result'), [{ text: t('ok') }]);
+      alerts.alert(t('error'), t('failed_to_save_scan_result'), [{ text: CONFIRM_FAILURE_BUTTON }]);
     }
   };
 

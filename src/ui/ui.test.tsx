@@ -6,7 +6,7 @@ import { createTheme, themeCssVariables } from '../core/palette';
 import { PlatformContext } from '../platform';
 import { createTestPlatform } from '../platform/memory';
 import { renderWithApp } from '../test/renderWithApp';
-import { Page, PageHeader, Section, Switch, SwitchRow, usePageColumnWidth } from './index';
+import { IsolatedText, Page, PageHeader, Section, Switch, SwitchRow, usePageColumnWidth } from './index';
 
 describe('Section', () => {
   it.each([
@@ -18,6 +18,21 @@ describe('Section', () => {
     await renderWithApp(<Section title={title}>body</Section>);
     expect(screen.getByRole('heading', { name: shown })).toBeInTheDocument();
     expect(screen.getByRole('region', { name: title })).toHaveTextContent('body');
+  });
+});
+
+describe('IsolatedText', () => {
+  it('sets a link\'s user info apart from the host it opens, and says why', async () => {
+    const { container } = await renderWithApp(<IsolatedText text="https://accounts.example.test@evil.test/login" />);
+    const userInfo = container.querySelector('.link-user-info');
+    expect(userInfo).toHaveAttribute('title', 'Not part of the address this link opens');
+    expect(userInfo).toHaveTextContent(/^Not part of the address this link opens: accounts\.example\.test@$/);
+    expect(userInfo?.nextSibling?.textContent).toBe('evil.test/login');
+  });
+
+  it('marks the tag characters that would hide a message', async () => {
+    await renderWithApp(<IsolatedText text={'ok\u{E0041}'} />);
+    expect(screen.getByTitle('U+E0041')).toHaveTextContent('U+E0041');
   });
 });
 

@@ -11,6 +11,8 @@ interface FakeTrack extends EventTarget {
   applyConstraints(): Promise<void>;
 }
 
+let capabilities: MediaTrackCapabilities & { torch?: boolean } = {};
+
 function fakeStream() {
   // Like a real track, stop() ends it without an "ended" event; only the device does that.
   const track: FakeTrack = Object.assign(new EventTarget(), {
@@ -20,7 +22,7 @@ function fakeStream() {
       track.readyState = 'ended';
     },
     getSettings: () => ({ deviceId: 'back' }),
-    getCapabilities: () => ({}),
+    getCapabilities: () => capabilities,
     applyConstraints: async () => {},
   });
   return { track, stream: { getTracks: () => [track], getVideoTracks: () => [track] } as unknown as MediaStream };
@@ -87,10 +89,31 @@ function setPageHidden(hidden: boolean) {
 
 const imaging = {} as ImageManipulator;
 
-beforeEach(() => setPageHidden(false));
+beforeEach(() => {
+  setPageHidden(false);
+  capabilities = {};
+});
 afterEach(() => {
   setPageHidden(false);
   vi.restoreAllMocks();
+});
+
+describe('browser camera torch', () => {
+  it.each([
+    ['a track that reports a torch', { torch: true }, true],
+    ['a track that reports none', {}, false],
+    ['a track that reports its torch as false', { torch: false }, false],
+  ])('tells, once live, of %s', async (_title, reported, torch) => {
+    capabilities = reported;
+    const media = installMediaDevices();
+    const { video, playing } = fakeVideo();
+    const events = { onReady: vi.fn(), onError: vi.fn() };
+    const session = createBrowserCamera(imaging).start(video, events);
+    await media.answerAll();
+    await playing();
+    expect(events.onReady).toHaveBeenCalledWith({ torch });
+    session.stop();
+  });
 });
 
 describe('browser camera session and a hidden page', () => {

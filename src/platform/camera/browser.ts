@@ -169,7 +169,7 @@ export function createBrowserCamera(imaging: ImageManipulator): Camera {
           );
           applyTrackSettings();
           syncScanner();
-          events.onReady();
+          events.onReady({ torch: capabilitiesOf(track()).torch === true });
         } catch (error) {
           if (current()) events.onError(toError(error));
         }

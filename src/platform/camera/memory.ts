@@ -22,6 +22,8 @@ export interface MemoryCamera extends Camera {
   failNextPermissionRead(error?: Error): void;
   /** Sessions report ready on their own (the default) or wait for `ready()`. */
   autoReady: boolean;
+  /** Whether sessions report a torch when ready; they do unless told otherwise. */
+  hasTorch: boolean;
   requests: number;
   sessions: MemoryCameraSession[];
   /** The newest session that is still running. */
@@ -43,6 +45,7 @@ export function createMemoryCamera(): MemoryCamera {
   const camera: MemoryCamera = {
     permission: 'granted',
     autoReady: true,
+    hasTorch: true,
     requests: 0,
     sessions: [],
     answerRequestsWith(answer) {
@@ -87,12 +90,12 @@ export function createMemoryCamera(): MemoryCamera {
         },
       };
       camera.sessions.push(session);
-      if (camera.autoReady) queueMicrotask(() => !session.stopped && events.onReady());
+      if (camera.autoReady) queueMicrotask(() => !session.stopped && events.onReady({ torch: camera.hasTorch }));
       return session;
     },
     active: () => [...camera.sessions].reverse().find((session) => !session.stopped),
     ready() {
-      camera.active()?.events.onReady();
+      camera.active()?.events.onReady({ torch: camera.hasTorch });
     },
     fail(error) {
       camera.active()?.events.onError(error);

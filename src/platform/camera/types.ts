@@ -4,9 +4,15 @@ import type { DecodedBarcode } from '../decoder/types';
 
 export type CameraPermission = 'granted' | 'denied' | 'prompt';
 
+/** What the running camera can do beyond its picture. */
+export interface CameraFeatures {
+  /** The track reports a torch that `setTorch` can switch. */
+  torch: boolean;
+}
+
 export interface CameraSessionEvents {
   /** The picture is live. */
-  onReady(): void;
+  onReady(features: CameraFeatures): void;
   /** The camera could not start (or stopped for good). */
   onError(error: Error): void;
 }
