@@ -281,3 +281,49 @@ test('the search box has one clear control, and its result line counts the very 
     await resultLine(page).filter({ hasText: 'wifi' }).waitFor();
     assert.equal(await resultLine(page).innerText(), `${matches('wifi  1')} results for "wifi  1"`);
   }));
+// Imported entries without ids: their addresses must keep to the entry they were made for.
+const looseEntries = (nowMs = Date.now()) =>
+  ['Loose A', 'Loose B', 'Loose C'].map((title, i) => ({
+    timestamp: new Date(nowMs - i * 60_000).toISOString(),
+    type: 'qr',
+    data: `loose payload ${i}`,
+    title,
+  }));
+
+test('the address of an entry without an id opens that entry after one above it is deleted', (t) =>
+  withApp(t, {}, async ({ page }) => {
+    await seedHistory(page, looseEntries());
+    const detail = await openDetail(page, 'Loose B');
+    await detailBackArrow(page).click();
+    await card(page, 'Loose A').getByRole('button', { name: 'Delete' }).click();
+    await pressAlertButton(page, 'Delete');
+    await card(page, 'Loose A').waitFor({ state: 'detached' });
+    await page.goForward();
+    await detail.getByRole('heading', { name: 'Loose B', exact: true }).waitFor();
+    await detail.getByRole('button', { name: 'Favorite' }).click();
+    await detail.getByRole('button', { name: 'Favorite', pressed: true }).waitFor();
+    const stored = await readHistory(page);
+    assert.deepEqual(stored.map((entry) => [entry.title, entry.favorite === true, 'id' in entry]), [['Loose B', true, false], ['Loose C', false, false]]);
+  }));
+
+test('an open entry without an id stays itself when another tab deletes one above it', (t) =>
+  withApp(t, {}, async ({ page, context }) => {
+    await seedHistory(page, looseEntries());
+    const other = await context.newPage();
+    await other.goto('/historyList/history');
+    await card(other, 'Loose A').waitFor();
+
+    const detail = await openDetail(page, 'Loose B');
+    await card(other, 'Loose A').getByRole('button', { name: 'Delete' }).click();
+    await pressAlertButton(other, 'Delete');
+    await card(other, 'Loose A').waitFor({ state: 'detached' });
+    // This tab has taken the other tab's change in.
+    await page.waitForFunction(() => document.querySelector('[data-testid="history-count"]')?.textContent?.includes('2'));
+    await detail.getByRole('heading', { name: 'Loose B', exact: true }).waitFor();
+    await detail.getByRole('button', { name: 'Favorite' }).click();
+    await detail.getByRole('button', { name: 'Favorite', pressed: true }).waitFor();
+    await detail.getByRole('button', { name: 'Edit Title' }).click();
+    assert.equal(await editTitleRoute(page).getByRole('textbox', { name: 'Title' }).inputValue(), 'Loose B');
+    const stored = await readHistory(page);
+    assert.deepEqual(stored.map((entry) => [entry.title, entry.favorite === true]), [['Loose B', true], ['Loose C', false]]);
+  }));
