@@ -8,6 +8,7 @@ import { confirmButton, scanRoute, waitForResult } from './pages/scanScreen.js';
 import { readHistory, readKv } from './pages/storage.js';
 import {
   card,
+  detailBackArrow,
   detailRoute,
   editTitleRoute,
   historyCount,
@@ -15,6 +16,7 @@ import {
   makeHistory,
   openDetail,
   openFilters,
+  openTitleEditor,
   pressAlertButton,
   resultLine,
   searchBox,
@@ -81,9 +83,107 @@ test('an entry opens in detail and takes a new title that the detail page and th
     await editor.getByRole('button', { name: 'Save' }).click();
     await detailRoute(page).getByRole('heading', { name: 'Sharpened pencils', exact: true }).waitFor();
     assert.equal((await readHistory(page))[1].title, 'Sharpened pencils');
-    // The editor opened this detail page afresh; the tab leads back to the list.
-    await historyTab(page).click();
+    await detailBackArrow(page).click();
     await card(page, 'Sharpened pencils').waitFor();
+  }));
+
+const listHeading = (page) => historyRoute(page).getByRole('heading', { name: /History/ });
+
+async function expectList(page) {
+  await listHeading(page).waitFor();
+  assert.equal(new URL(page.url()).pathname, '/historyList/history');
+}
+
+// Every way out of the editor lands on the detail page it came from, with no entry added.
+const EDITOR_EXITS = [
+  {
+    way: 'a saved change',
+    leave: async (page, { input, save }) => {
+      await input.fill('Renamed');
+      await save.click();
+    },
+  },
+  { way: 'the keyboard’s done on the stored title', leave: async (page, { input }) => input.press('Enter') },
+  { way: 'the back arrow with nothing changed', leave: async (page, { back }) => back.click() },
+  {
+    way: 'the back arrow and "Discard"',
+    leave: async (page, { input, back }) => {
+      await input.fill('Never kept');
+      await back.click();
+      await pressAlertButton(page, 'Discard');
+    },
+  },
+];
+
+test('from the title editor, the detail page’s back arrow and the browser’s back each reach the list in one press', (t) =>
+  withApp(t, {}, async ({ page }) => {
+    const entries = makeHistory(8);
+    await seedHistory(page, entries);
+    const rounds = EDITOR_EXITS.flatMap((exit) => [{ ...exit, back: 'arrow' }, { ...exit, back: 'browser' }]);
+    for (const [index, { way, leave, back }] of rounds.entries()) {
+      await openDetail(page, entries[index].title);
+      const length = await page.evaluate(() => history.length);
+      await leave(page, await openTitleEditor(page));
+      await detailRoute(page).getByRole('button', { name: 'Edit Title' }).waitFor();
+      assert.equal(await page.evaluate(() => history.length), length + 1, `${way}: only the editor's own entry, ahead`);
+      if (back === 'arrow') await detailBackArrow(page).click();
+      else await page.goBack();
+      await expectList(page);
+    }
+  }));
+
+test('an editor opened by its address returns to the detail page in its place, whose back arrow opens the list', (t) =>
+  withApp(t, {}, async ({ page }) => {
+    const entries = makeHistory(5);
+    await seedHistory(page, entries, `/editTitle/${entries[1].id}`);
+    const back = editTitleRoute(page).getByRole('button', { name: 'Go Back' });
+    const length = await page.evaluate(() => history.length);
+    await back.click();
+    await detailRoute(page).getByRole('heading', { name: 'Pencils 1', exact: true }).waitFor();
+    assert.equal(await page.evaluate(() => history.length), length);
+    assert.equal(new URL(page.url()).pathname, `/historyList/${entries[1].id}`);
+    await detailBackArrow(page).click();
+    await expectList(page);
+  }));
+
+test('each showing of the title editor starts from the stored title', (t) =>
+  withApp(t, {}, async ({ page }) => {
+    await seedHistory(page, makeHistory(20));
+    await openDetail(page, 'Pencils 1');
+    const leaves = [
+      {
+        way: '"Discard"',
+        leave: async ({ input, back }) => {
+          await input.fill('Never kept');
+          await back.click();
+          await pressAlertButton(page, 'Discard');
+        },
+      },
+      {
+        way: 'blanks added, then the back arrow',
+        leave: async ({ input, back }) => {
+          await input.fill('  Pencils 1   ');
+          await back.click();
+        },
+      },
+      {
+        way: 'a change, then the browser’s back',
+        leave: async ({ input }) => {
+          await input.fill('Left by the browser');
+          await page.goBack();
+        },
+      },
+    ];
+    for (const { way, leave } of leaves) {
+      await leave(await openTitleEditor(page));
+      await detailRoute(page).getByRole('heading', { name: 'Pencils 1', exact: true }).waitFor();
+      const { input, save } = await openTitleEditor(page);
+      assert.equal(await input.inputValue(), 'Pencils 1', way);
+      assert.equal(await save.isDisabled(), true, way);
+      await editTitleRoute(page).getByRole('button', { name: 'Go Back' }).click();
+      await detailRoute(page).getByRole('heading', { name: 'Pencils 1', exact: true }).waitFor();
+    }
+    assert.equal((await readHistory(page))[1].title, 'Pencils 1');
   }));
 
 test('share hands a QR picture to the share sheet where there is one', (t) =>
@@ -139,4 +239,91 @@ test('a code scanned by the scanner is in the list at once', (t) =>
     await searchBox(page).fill(QR.text);
     await resultLine(page).filter({ hasText: '1 result' }).waitFor();
     await historyRoute(page).getByText(QR.text).first().waitFor();
+  }));
+
+test('the search box has one clear control, and its result line counts the very text it quotes, blanks as typed', (t) =>
+  withApp(t, {}, async ({ page }) => {
+    const entries = makeHistory(COUNT);
+    await seedHistory(page, entries);
+    const box = searchBox(page);
+    await box.fill('note');
+    // Only our own clear button: where the browser draws its cancel control, a press clears nothing.
+    const { x, y, width, height } = await box.boundingBox();
+    await page.mouse.click(x + width - 8, y + height / 2);
+    assert.equal(await box.inputValue(), 'note');
+    await historyRoute(page).getByRole('button', { name: 'Clear', exact: true }).click();
+    assert.equal(await box.inputValue(), '');
+
+    // Every text the line shows while the search catches up with the typing.
+    await page.evaluate(() => {
+      window.__lines = [];
+      const root = document.querySelector('[data-route="./historyList/history"]');
+      new MutationObserver(() => {
+        const line = root.querySelector('[data-testid="result-line"]');
+        if (line) window.__lines.push(line.textContent);
+      }).observe(root, { subtree: true, childList: true, characterData: true });
+    });
+    await box.pressSequentially('cafe wifi 1', { delay: 30 });
+    await resultLine(page).filter({ hasText: 'for "cafe wifi 1"' }).waitFor();
+    const matches = (text) =>
+      entries.filter((entry) => entry.title.toLowerCase().includes(text) || entry.data.toLowerCase().includes(text)).length;
+    const lines = await page.evaluate(() => window.__lines);
+    assert.ok(lines.length > 0);
+    for (const line of lines) {
+      const [, count, text] = line.match(/^(\d+) results? for "(.*)"$/);
+      assert.equal(Number(count), matches(text), line);
+    }
+
+    await box.fill('   ');
+    await resultLine(page).filter({ hasText: `${COUNT} results` }).waitFor();
+    assert.equal(await resultLine(page).innerText(), `${COUNT} results for "   "`);
+    await box.fill('wifi  1');
+    await resultLine(page).filter({ hasText: 'wifi' }).waitFor();
+    assert.equal(await resultLine(page).innerText(), `${matches('wifi  1')} results for "wifi  1"`);
+  }));
+// Imported entries without ids: their addresses must keep to the entry they were made for.
+const looseEntries = (nowMs = Date.now()) =>
+  ['Loose A', 'Loose B', 'Loose C'].map((title, i) => ({
+    timestamp: new Date(nowMs - i * 60_000).toISOString(),
+    type: 'qr',
+    data: `loose payload ${i}`,
+    title,
+  }));
+
+test('the address of an entry without an id opens that entry after one above it is deleted', (t) =>
+  withApp(t, {}, async ({ page }) => {
+    await seedHistory(page, looseEntries());
+    const detail = await openDetail(page, 'Loose B');
+    await detailBackArrow(page).click();
+    await card(page, 'Loose A').getByRole('button', { name: 'Delete' }).click();
+    await pressAlertButton(page, 'Delete');
+    await card(page, 'Loose A').waitFor({ state: 'detached' });
+    await page.goForward();
+    await detail.getByRole('heading', { name: 'Loose B', exact: true }).waitFor();
+    await detail.getByRole('button', { name: 'Favorite' }).click();
+    await detail.getByRole('button', { name: 'Favorite', pressed: true }).waitFor();
+    const stored = await readHistory(page);
+    assert.deepEqual(stored.map((entry) => [entry.title, entry.favorite === true, 'id' in entry]), [['Loose B', true, false], ['Loose C', false, false]]);
+  }));
+
+test('an open entry without an id stays itself when another tab deletes one above it', (t) =>
+  withApp(t, {}, async ({ page, context }) => {
+    await seedHistory(page, looseEntries());
+    const other = await context.newPage();
+    await other.goto('/historyList/history');
+    await card(other, 'Loose A').waitFor();
+
+    const detail = await openDetail(page, 'Loose B');
+    await card(other, 'Loose A').getByRole('button', { name: 'Delete' }).click();
+    await pressAlertButton(other, 'Delete');
+    await card(other, 'Loose A').waitFor({ state: 'detached' });
+    // This tab has taken the other tab's change in.
+    await page.waitForFunction(() => document.querySelector('[data-testid="history-count"]')?.textContent?.includes('2'));
+    await detail.getByRole('heading', { name: 'Loose B', exact: true }).waitFor();
+    await detail.getByRole('button', { name: 'Favorite' }).click();
+    await detail.getByRole('button', { name: 'Favorite', pressed: true }).waitFor();
+    await detail.getByRole('button', { name: 'Edit Title' }).click();
+    assert.equal(await editTitleRoute(page).getByRole('textbox', { name: 'Title' }).inputValue(), 'Loose B');
+    const stored = await readHistory(page);
+    assert.deepEqual(stored.map((entry) => [entry.title, entry.favorite === true]), [['Loose B', true], ['Loose C', false]]);
   }));

@@ -60,3 +60,15 @@ export async function openDetail(page, title) {
 export async function pressAlertButton(page, name) {
   await page.getByRole('alertdialog').getByRole('button', { name, exact: true }).click();
 }
+
+/** The detail page's back arrow, the first button of its header. */
+export const detailBackArrow = (page) => detailRoute(page).locator('header').getByRole('button', { name: 'Go Back' });
+
+/** Opens the title editor from the detail page; gives the editor and its input. */
+export async function openTitleEditor(page) {
+  await detailRoute(page).getByRole('button', { name: 'Edit Title' }).click();
+  const editor = editTitleRoute(page);
+  const input = editor.getByRole('textbox', { name: 'Title' });
+  await input.waitFor();
+  return { editor, input, save: editor.getByRole('button', { name: 'Save' }), back: editor.getByRole('button', { name: 'Go Back' }) };
+}

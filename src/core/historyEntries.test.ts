@@ -1,26 +1,85 @@
 import { describe, expect, it } from 'vitest';
-import { createEntryCache, entryIds, indexOfId, nextEntryId } from './historyEntries';
+import { createEntryCache, createEntryIdentities, isEntryRecord, keepIdentity, nextEntryId } from './historyEntries';
 import { createHistorySerializer, readStoredHistory } from './historyStorage';
 import { getDetailedContentCategory } from './contentType';
 
-describe('entryIds', () => {
-  type Case = [title: string, list: unknown[], expectedIds: string[]];
+describe('entry identities', () => {
+  const A = { title: 'A', data: 'a' };
+  const B = { title: 'B', data: 'b' };
+  const C = { title: 'C', data: 'c' };
+  const copy = (list: unknown[]): unknown[] => JSON.parse(JSON.stringify(list));
+  const nameOf = (element: unknown) => (isEntryRecord(element) ? String(element.title) : JSON.stringify(element));
+
+  // The first list, then the lists it becomes; every element of the first keeps its id in
+  // each later list that holds it (by name), and the id of one that left reaches nothing.
+  type Case = [title: string, lists: () => unknown[][]];
   const cases: Case[] = [
-    ['unique text ids stay', [{ id: '1' }, { id: '2' }], ['1', '2']],
-    ['a repeated id is the first one’s; the others get their position', [{ id: '7' }, { id: '7' }, { id: '7' }], ['7', '#1', '#2']],
-    ['missing, empty, numeric and odd ids get their position', [{}, { id: '' }, { id: 5 }, { id: { x: 1 } }], ['#0', '#1', '#2', '#3']],
-    ['elements that are not records get their position', [42, 'text', null, [1], { id: 'x' }], ['#0', '#1', '#2', '#3', 'x']],
-    // A stored id that looks like a derived one keeps it; the derived id steps aside.
-    ['a derived id never takes a stored one', [7, { id: '#0' }, { id: '##0' }], ['###0', '#0', '##0']],
+    ['a deletion above', () => [[A, B, C], [B, C]]],
+    ['an addition in front', () => [[A, B], [{ id: '1', title: 'new' }, A, B]]],
+    ['a re-read of the same text', () => [[A, B, C], copy([A, B, C])]],
+    ['a re-read after another tab deleted one above', () => [[A, B, C], copy([B, C])]],
+    ['a change by the store', () => [[A, B], [A, keepIdentity(B, { ...B, favorite: true })]]],
+    // A change shown first, then made again on the text re-read before its write, then that text re-read.
+    ['a change on a re-read list, re-read again', () => {
+      const changed = [A, keepIdentity(B, { ...B, favorite: true })];
+      const reread = copy([A, B]);
+      const written = [reread[0], keepIdentity(reread[1], { ...B, favorite: true })];
+      return [[A, B], changed, reread, written, copy(written.slice(1))];
+    }],
+    ['a repeated id whose first holder is deleted', () => {
+      const first = { id: '7', title: 'first' };
+      const second = { id: '7', title: 'second' };
+      return [[first, second], [second]];
+    }],
+    ['elements that are not records', () => [[42, 'text', null, [1], A], ['text', null, [1], A]]],
   ];
-  it.each(cases)('%s', (_title, list, expectedIds) => {
-    const ids = entryIds(list);
-    expect(ids).toEqual(expectedIds);
-    ids.forEach((id, index) => expect(indexOfId(list, id)).toBe(index));
+  it.each(cases)('every element keeps its id through %s', (_title, lists) => {
+    const [first, ...later] = lists();
+    const identities = createEntryIdentities();
+    const ids = identities.idsOf(first);
+    for (const list of [first, ...later]) {
+      expect(new Set(identities.idsOf(list)).size).toBe(list.length);
+      first.forEach((element, index) => {
+        const at = list.findIndex((candidate) => nameOf(candidate) === nameOf(element));
+        expect(identities.indexOf(list, ids[index])).toBe(at);
+      });
+    }
+  });
+
+  it('tells twins apart: deleting the first leaves the second at its own id', () => {
+    const identities = createEntryIdentities();
+    const twin = { title: 'twin' };
+    const second = { ...twin };
+    const list = [twin, { title: 'other' }, second];
+    const ids = identities.idsOf(list);
+    const left = [list[1], second];
+    expect(identities.indexOf(left, ids[0])).toBe(-1);
+    expect(identities.indexOf(left, ids[2])).toBe(1);
+  });
+
+  it.each<[title: string, list: unknown[], expected: (ids: string[]) => void]>([
+    ['unique text ids stay', [{ id: '1' }, { id: '2' }], (ids) => expect(ids).toEqual(['1', '2'])],
+    ['a repeated id is the first one’s', [{ id: '7' }, { id: '7' }], (ids) => expect(ids[0]).toBe('7')],
+    ['missing, empty, numeric and odd ids are derived', [{}, { id: '' }, { id: 5 }, { id: { x: 1 } }], (ids) => ids.forEach((id) => expect(id).toMatch(/^#/))],
+  ])('%s', (_title, list, expected) => {
+    const ids = createEntryIdentities().idsOf(list);
+    expected(ids);
+    expect(new Set(ids).size).toBe(list.length);
+  });
+
+  it('derives the same ids from the same text in a new page (a reload) and never takes a stored id', () => {
+    const list = [7, { title: 'x' }, { id: '7' }];
+    const ids = createEntryIdentities().idsOf(list);
+    expect(createEntryIdentities().idsOf(copy(list))).toEqual(ids);
+    // A stored id that equals a derived one keeps it; the derived id steps aside.
+    const crowded = [7, { id: ids[0] }];
+    const crowdedIds = createEntryIdentities().idsOf(crowded);
+    expect(crowdedIds[1]).toBe(ids[0]);
+    expect(crowdedIds[0]).not.toBe(ids[0]);
   });
 
   it.each(['', 'nope', '#9'])('an id %j that no element has reaches nothing', (id) => {
-    expect(indexOfId([{ id: 'a' }, 5, { id: '' }], id)).toBe(-1);
+    expect(createEntryIdentities().indexOf([{ id: 'a' }, 5, { id: '' }], id)).toBe(-1);
   });
 });
 
@@ -43,9 +102,9 @@ describe('entry cache', () => {
       { itemType: 'CARD_PHOTO', timestamp: 12 },
     ];
     expect(createEntryCache().entriesOf(stored)).toEqual([
-      { id: '#0' },
+      { id: expect.stringMatching(/^#/) },
       { id: 'a', data: 'kept', itemType: 'SOMETHING', generated: true, extra: { x: 1 } },
-      { id: '#2', itemType: 'CARD_PHOTO' },
+      { id: expect.stringMatching(/^#/), itemType: 'CARD_PHOTO' },
     ]);
   });
 
@@ -60,10 +119,10 @@ describe('entry cache', () => {
     expect(second[1]).toBe(first[1]);
     expect(second[2]).not.toBe(first[2]);
     expect(second[2]).toMatchObject({ id: 'b', title: 'New' });
-    // Moved by an addition in front, the loose element gets a new id and so a new entry.
+    // Moved by an addition in front, the loose element keeps its id and so its entry.
     const third = cache.entriesOf([{ id: 'c' }, a, 'loose', changedB]);
     expect(third[1]).toBe(first[0]);
-    expect(third[2]).toEqual({ id: '#2' });
+    expect(third[2]).toBe(first[1]);
   });
 
   // The classification reads the family "card_photo" in lower case too, so the store must hand it on.

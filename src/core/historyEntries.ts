@@ -23,7 +23,7 @@ export interface ScanItem {
 /**
  * What a screen gets for one stored element: its fields of the right type, and an id.
  * An element that is not a record, or whose id is missing, odd or taken by an earlier
- * element, gets an id derived from its position, which is never written to storage.
+ * element, gets a derived id (`EntryIdentities`), which is never written to storage.
  */
 export type HistoryEntry = Omit<ScanItem, 'id'> & { readonly id: string };
 
@@ -56,32 +56,135 @@ function textIds(list: StoredList): Set<string> {
 }
 
 /**
- * The id of every element, in list order: a record's own text id the first time it
- * appears, else "#" and the position, with more "#" in front while a stored id holds it.
- * The ids depend only on the list, so two tabs reading the same text agree on them.
+ * The ids of a list's elements over the page's life. A record's own text id is its id
+ * the first time it appears. Every other element gets a derived id, "#" and a digest of
+ * its JSON, and keeps it while it stays in the list: after a deletion above it, through
+ * the store's own changes (a changed record takes the id of the one it replaced, see
+ * `keepIdentity`) and through a re-read of the stored text (an element whose JSON it has
+ * had before). A derived id never passes to another element, so an address made for one
+ * element opens it or nothing; from the JSON alone, a reload gives the same ids again.
  */
-export function entryIds(list: StoredList): string[] {
-  let stored: Set<string> | undefined;
-  const seen = new Set<string>();
-  return list.map((element, index) => {
-    if (isEntryRecord(element) && usableId(element.id) && !seen.has(element.id)) {
-      seen.add(element.id);
-      return element.id;
-    }
-    stored ??= textIds(list);
-    let derived = `#${index}`;
-    while (stored.has(derived)) derived = `#${derived}`;
-    return derived;
-  });
+export interface EntryIdentities {
+  /** The id of every element, in list order. */
+  idsOf(list: StoredList): string[];
+  /** The position of the element that `id` reaches in this list, or -1. */
+  indexOf(list: StoredList, id: string): number;
 }
 
-/** The position of the element that `id` reaches in this list, or -1. */
-export function indexOfId(list: StoredList, id: string): number {
-  // A record carrying the id is found without working out every derived id.
-  if (id === '') return -1;
-  const direct = list.findIndex((element) => isEntryRecord(element) && element.id === id);
-  if (direct !== -1) return direct;
-  return id.startsWith('#') ? entryIds(list).indexOf(id) : -1;
+// The record each changed record replaced: the one whose derived id it keeps.
+const replaced = new WeakMap<object, object>();
+
+/** Says that `next` is `element` changed, so it keeps the element's id; gives `next`. */
+export function keepIdentity<T>(element: unknown, next: T): T {
+  if (isObject(element) && isObject(next) && element !== next) replaced.set(next, element);
+  return next;
+}
+
+function isObject(value: unknown): value is object {
+  return typeof value === 'object' && value !== null;
+}
+
+/** A 53-bit digest of a text (cyrb53), in base 36: short, and the same on every load. */
+function digest(text: string): string {
+  let h1 = 0xdeadbeef;
+  let h2 = 0x41c6ce57;
+  for (let i = 0; i < text.length; i += 1) {
+    const code = text.charCodeAt(i);
+    h1 = Math.imul(h1 ^ code, 2654435761);
+    h2 = Math.imul(h2 ^ code, 1597334677);
+  }
+  h1 = Math.imul(h1 ^ (h1 >>> 16), 2246822507) ^ Math.imul(h2 ^ (h2 >>> 13), 3266489909);
+  h2 = Math.imul(h2 ^ (h2 >>> 16), 2246822507) ^ Math.imul(h1 ^ (h1 >>> 13), 3266489909);
+  return (4294967296 * (2097151 & h2) + (h1 >>> 0)).toString(36);
+}
+
+const digestOf = (element: unknown) => digest(JSON.stringify(element) ?? String(element));
+
+export function createEntryIdentities(): EntryIdentities {
+  // The derived id of each element object that has had one.
+  const derived = new WeakMap<object, string>();
+  // Derived ids by the digest of a JSON their element has had, for the same element read again.
+  const byDigest = new Map<string, string[]>();
+
+  const keptId = (element: unknown): string | undefined => {
+    for (let current = element; isObject(current); current = replaced.get(current)) {
+      const id = derived.get(current);
+      if (id !== undefined) return id;
+    }
+    return undefined;
+  };
+
+  const remember = (elementDigest: string, id: string) => {
+    const ids = byDigest.get(elementDigest);
+    if (!ids) byDigest.set(elementDigest, [id]);
+    else if (!ids.includes(id)) ids.push(id);
+  };
+
+  function idsOf(list: StoredList): string[] {
+    const ids = new Array<string>(list.length);
+    const given = new Set<string>();
+    const derivedAt: number[] = [];
+    list.forEach((element, index) => {
+      // An element that once had a derived id keeps it, also once its own id is free.
+      if (isEntryRecord(element) && usableId(element.id) && !given.has(element.id) && keptId(element) === undefined) {
+        ids[index] = element.id;
+        given.add(element.id);
+        replaced.delete(element);
+      } else derivedAt.push(index);
+    });
+    if (derivedAt.length === 0) return ids;
+
+    const stored = textIds(list);
+    const free = (id: string) => !given.has(id) && !stored.has(id);
+    const give = (index: number, id: string) => {
+      ids[index] = id;
+      given.add(id);
+    };
+    // First the ids kept by the same element, or by the one it was changed from; then those
+    // of an element with the same JSON, read again; then new ones from the JSON.
+    const unseen = derivedAt.filter((index) => {
+      const id = keptId(list[index]);
+      if (id === undefined || !free(id)) return true;
+      give(index, id);
+      return false;
+    });
+    const digests = new Map(unseen.map((index) => [index, digestOf(list[index])]));
+    const fresh = unseen.filter((index) => {
+      const id = byDigest.get(digests.get(index) ?? '')?.find(free);
+      if (id === undefined) return true;
+      give(index, id);
+      return false;
+    });
+    for (const index of fresh) {
+      const base = `#${digests.get(index) ?? ''}`;
+      let id = base;
+      for (let copy = 1; !free(id); copy += 1) id = `${base}~${copy}`;
+      give(index, id);
+    }
+
+    for (const index of derivedAt) {
+      const element = list[index];
+      if (isObject(element) && derived.get(element) === ids[index]) continue;
+      if (isObject(element)) {
+        derived.set(element, ids[index]);
+        // Its id is its own now: the records it replaced may go.
+        replaced.delete(element);
+      }
+      remember(digests.get(index) ?? digestOf(element), ids[index]);
+    }
+    return ids;
+  }
+
+  return {
+    idsOf,
+    indexOf(list, id) {
+      if (id === '') return -1;
+      // A record carrying the id is found without working out every derived id.
+      const direct = list.findIndex((element) => isEntryRecord(element) && element.id === id);
+      if (direct !== -1 && keptId(list[direct]) === undefined) return direct;
+      return direct !== -1 || id.startsWith('#') ? idsOf(list).indexOf(id) : -1;
+    },
+  };
 }
 
 function buildEntry(element: unknown, id: string): HistoryEntry {
@@ -96,19 +199,21 @@ function buildEntry(element: unknown, id: string): HistoryEntry {
   return entry as HistoryEntry;
 }
 
-export interface EntryCache {
+export interface EntryCache extends EntryIdentities {
   /** The screens' entries for this list; an element seen before with the same id keeps its entry object. */
   entriesOf(list: StoredList): HistoryEntry[];
 }
 
 export function createEntryCache(): EntryCache {
+  const identities = createEntryIdentities();
   // Records by identity (forgotten with the record); other elements by their id, since a
   // number or a text has no identity.
   const byRecord = new WeakMap<object, HistoryEntry>();
   let byId = new Map<string, { element: unknown; entry: HistoryEntry }>();
   return {
+    ...identities,
     entriesOf(list) {
-      const ids = entryIds(list);
+      const ids = identities.idsOf(list);
       const nextById = new Map<string, { element: unknown; entry: HistoryEntry }>();
       const entries = list.map((element, index) => {
         const id = ids[index];

@@ -180,7 +180,7 @@ describe('clearing and importing', () => {
     const imported = [{ id: 'x' }, 'stray', { id: 'x', title: 'Twin' }, { id: 3, extra: { k: [1, null] } }];
     await store.importHistory(imported);
     expect(platform.kv.data.get(KEY)).toBe(JSON.stringify(imported));
-    expect(store.getEntries()).toEqual([{ id: 'x' }, { id: '#1' }, { id: '#2', title: 'Twin' }, { id: '#3', extra: { k: [1, null] } }]);
+    expect(store.getEntries()).toEqual([{ id: 'x' }, { id: expect.stringMatching(/^#/) }, { id: expect.stringMatching(/^#/), title: 'Twin' }, { id: expect.stringMatching(/^#/), extra: { k: [1, null] } }]);
     // The caller's objects are not the store's: changing them later changes nothing stored.
     (imported[0] as { id: string }).id = 'moved';
     await store.toggleFavorite('x');
@@ -252,19 +252,37 @@ describe('loading', () => {
     const stored = [1, { id: 'a', data: 5, extra: { k: 1 } }];
     const { platform, store } = await setup(stored);
     expect(store.getIsLoaded()).toBe(true);
-    expect(store.getEntries()).toEqual([{ id: '#0' }, { id: 'a', extra: { k: 1 } }]);
+    expect(store.getEntries()).toEqual([{ id: expect.stringMatching(/^#/) }, { id: 'a', extra: { k: 1 } }]);
     expect(store.getStoredList()).toEqual(stored);
-    await store.deleteItem('#0');
+    await store.deleteItem(store.getEntries()[0].id);
     expect(platform.kv.data.get(KEY)).toBe('[{"id":"a","data":5,"extra":{"k":1}}]');
     expect(store.getEntries()).toEqual([{ id: 'a', extra: { k: 1 } }]);
   });
 
-  it('reaches a record without a usable id by its position, and never stores that id', async () => {
+  it('reaches a record without a usable id by its derived id, and never stores that id', async () => {
     const { platform, store } = await setup([42, { id: 'a', title: 7 }, null, { data: 'no id' }, { id: 'a', data: 'twin' }]);
-    expect(store.getEntries().map((entry) => entry.id)).toEqual(['#0', 'a', '#2', '#3', '#4']);
-    await store.toggleFavorite('#3');
-    await store.deleteItem('#4');
+    const ids = store.getEntries().map((entry) => entry.id);
+    expect(ids).toEqual([expect.stringMatching(/^#/), 'a', expect.stringMatching(/^#/), expect.stringMatching(/^#/), expect.stringMatching(/^#/)]);
+    await store.toggleFavorite(ids[3]);
+    await store.deleteItem(ids[4]);
     expect(storedList(platform)).toEqual([42, { id: 'a', title: 7 }, null, { data: 'no id', favorite: true }]);
+  });
+
+  it('keeps the id of a record without one when another tab deletes one above it, so its changes reach it', async () => {
+    const hub = createMemoryCrossTabHub();
+    const platform = createTestPlatform({ now: NOW, crossTabHub: hub, stored: { [KEY]: JSON.stringify([{ title: 'A' }, { title: 'B' }, { title: 'C' }]) } });
+    const store = openStore(platform);
+    const other = openStore({ ...createTestPlatform({ now: NOW, crossTabHub: hub }), kv: platform.kv });
+    await flush();
+    const idOfB = store.getEntries()[1].id;
+    await other.deleteItem(other.getEntries()[0].id);
+    await flush();
+    expect(store.getEntries().map((entry) => [entry.id === idOfB, entry.title])).toEqual([[true, 'B'], [false, 'C']]);
+    await store.toggleFavorite(idOfB);
+    expect(storedList(platform)).toEqual([{ title: 'B', favorite: true }, { title: 'C' }]);
+    // The id of the deleted one reaches nothing, here as in the other tab.
+    await store.deleteItem(idOfB.replace(/./g, '#'));
+    expect(storedList(platform)).toHaveLength(2);
   });
 
   it('keeps an entry object through a change of another entry', async () => {
@@ -293,7 +311,7 @@ describe('loading', () => {
     platform.kv.nonText.set(KEY, [A, 7]);
     const store = openStore(platform);
     await flush();
-    expect(store.getEntries()).toEqual([A, { id: '#1' }]);
+    expect(store.getEntries()).toEqual([A, { id: expect.stringMatching(/^#/) }]);
     await store.addScan({ data: 'new' });
     expect(platform.kv.data.get(`scanHistory_backup_${NOW}`)).toBe(JSON.stringify([A, 7]));
     expect(storedList(platform)).toEqual([expect.objectContaining({ data: 'new' }), A, 7]);

@@ -178,9 +178,9 @@ export function createHistoryStore({ kv, crossTab, now }: HistoryStoreDeps): His
       return crossTab.subscribe(CHANGE_TOPIC, () => void load());
     },
     addScan: (fields) => showThenWrite(addEntry(fields, now()), 'Failed to add scan:'),
-    updateScanItem: (id, changes) => showThenWrite(updateEntries(id, changes), 'Failed to update scan item:'),
-    deleteItem: (id) => showThenWrite(deleteEntries(id), 'Failed to delete item:'),
-    toggleFavorite: (id) => showThenWrite(toggleFavorites(id), 'Failed to toggle favorite:'),
+    updateScanItem: (id, changes) => showThenWrite(updateEntries(id, changes, cache.indexOf), 'Failed to update scan item:'),
+    deleteItem: (id) => showThenWrite(deleteEntries(id, cache.indexOf), 'Failed to delete item:'),
+    toggleFavorite: (id) => showThenWrite(toggleFavorites(id, cache.indexOf), 'Failed to toggle favorite:'),
     // Clearing and importing write first and change the list after.
     clearHistory: () =>
       runLocked('Failed to clear history:', async () => {

@@ -61,7 +61,7 @@ describe('EditTitleScreen saving', () => {
     fireEvent.keyDown(input(), { key: 'Enter' });
     await waitFor(() => expect(saveButton()).toHaveTextContent('Saving...'));
     act(() => release());
-    await waitFor(() => expect(router.last()?.url).toBe('/historyList/7'));
+    await waitFor(() => expect(router.last()).toMatchObject({ method: 'returnTo', url: '/historyList/7' }));
     expect(stored(platform)[0].title).toBe('New title');
     expect(platform.kv.calls.filter((call) => call.operation === 'setItem' && call.key === 'scanHistory')).toHaveLength(1);
   });
@@ -92,7 +92,7 @@ describe('EditTitleScreen saving', () => {
     expect(input()).toHaveValue('Old title more');
     await userEvent.click(screen.getByRole('button', { name: 'Go Back' }));
     act(() => platform.alerts.press('Discard'));
-    expect(router.last()?.url).toBe('/historyList/7');
+    expect(router.last()).toMatchObject({ method: 'returnTo', url: '/historyList/7' });
     expect(stored(platform)[0].title).toBe('Old title');
   });
 });

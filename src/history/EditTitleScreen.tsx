@@ -1,6 +1,6 @@
 // The title editor of one history entry: at most 80 characters, stored trimmed through
 // the history store, then back to the entry's detail page.
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useScanHistory, type HistoryEntry } from '../core/scanHistory';
 import { useSettings } from '../core/settings';
@@ -42,13 +42,15 @@ export function EditTitle() {
     [history, id],
   );
 
-  // Taken over when another entry is opened or this one changes in the store.
-  useEffect(() => {
-    if (!found) return;
+  // Taken over on each showing (the page stays mounted, and a discarded text must not come
+  // back), when another entry is opened and when this one changes in the store. Before the
+  // paint, so a showing never flashes the text of the last one.
+  useLayoutEffect(() => {
+    if (!found || !focused) return;
     setEntry(found);
     setInput(titleOf(found));
     setStartingTitle(titleOf(found));
-  }, [found]);
+  }, [found, focused]);
 
   // Only a shown page whose history has loaded leaves for a missing entry: a deletion
   // in another tab while the page sits hidden sends nobody anywhere.
@@ -61,7 +63,8 @@ export function EditTitle() {
     return () => clearTimeout(timer);
   }, []);
 
-  const openDetail = (entryId: string) => router.push({ pathname: '/historyList/[id]', params: { id: entryId } });
+  // Back to the detail page the editor came from, without a new entry, so one back from there reaches the list.
+  const openDetail = (entryId: string) => router.returnTo({ pathname: '/historyList/[id]', params: { id: entryId } });
 
   const handleSave = async () => {
     if (!entry || savingNow.current) return;

@@ -75,7 +75,8 @@ export function HistoryScreen() {
   const shown = useMemo(() => applySearch(filtered, search), [filtered, search]);
 
   const filtersActive = areFiltersActive(filters);
-  const resultLine = getResultLine(shown.length, searchText, filtersActive);
+  // Count and quoted text from the same text: the deferred one the list was searched with.
+  const resultLine = getResultLine(shown.length, search, filtersActive);
   const content = getListContent(history.length, shown.length);
 
   const handleDeleteItem = useCallback(

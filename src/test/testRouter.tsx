@@ -7,7 +7,7 @@ import { resolveRoute, type Router, type VisitServices } from '../platform/navig
 import { routeKeys } from '../screens/routes';
 
 export interface RecordedNavigation {
-  method: 'push' | 'replace' | 'navigate' | 'back';
+  method: 'push' | 'replace' | 'navigate' | 'back' | 'returnTo';
   href?: AnyHref;
   /** The URL the href builds, as the real router would store it. */
   url?: string;
@@ -39,6 +39,7 @@ export function createTestRouter(): TestRouter {
     push: record('push'),
     replace: record('replace'),
     navigate: record('navigate'),
+    returnTo: record('returnTo'),
     back,
     pressBack: back,
     addBackHandler(onBack) {

@@ -31,6 +31,18 @@ describe('browser history', () => {
     expect(createBrowserHistory().current().index).toBe(1);
   });
 
+  it('knows the address behind: recorded on push, kept on replace and mark, also after a reload', () => {
+    const history = createBrowserHistory();
+    expect(history.previousUrl()).toBeNull();
+    history.push('/historyList/%23%231');
+    history.push('/editTitle/%23%231');
+    expect(history.previousUrl()).toBe('/historyList/%23%231');
+    history.replace('/historyList/%23%231');
+    history.mark('seen');
+    expect(history.previousUrl()).toBe('/historyList/%23%231');
+    expect(createBrowserHistory().previousUrl()).toBe('/historyList/%23%231');
+  });
+
   it('reports the browser’s own back to its listener', async () => {
     const history = createBrowserHistory();
     history.push('/settings');

@@ -7,6 +7,8 @@ interface EntryState {
   vornakelIndex: number;
   vornakelKey: string;
   vornakelMarks?: string[];
+  /** The address this entry was pushed from, which is the entry behind it. */
+  vornakelPrevious?: string;
 }
 
 function readState(state: unknown): Partial<EntryState> {
@@ -30,26 +32,34 @@ export function createBrowserHistory(): NavigationHistory {
     const { vornakelIndex, vornakelKey, vornakelMarks } = readState(window.history.state);
     return { url: currentUrl(), index: vornakelIndex ?? 0, key: vornakelKey ?? '', marks: readMarks(vornakelMarks) };
   };
+  const previous = () => {
+    const { vornakelPrevious } = readState(window.history.state);
+    return typeof vornakelPrevious === 'string' ? vornakelPrevious : undefined;
+  };
   return {
     current,
     push(url, options) {
       const { index, key, marks } = current();
+      const from = currentUrl();
       const state: EntryState = options?.sameVisit
-        ? { vornakelIndex: index + 1, vornakelKey: key, vornakelMarks: [...marks] }
-        : { vornakelIndex: index + 1, vornakelKey: newKey() };
+        ? { vornakelIndex: index + 1, vornakelKey: key, vornakelMarks: [...marks], vornakelPrevious: from }
+        : { vornakelIndex: index + 1, vornakelKey: newKey(), vornakelPrevious: from };
       window.history.pushState(state, '', url);
     },
     replace(url) {
-      window.history.replaceState({ vornakelIndex: current().index, vornakelKey: newKey() } satisfies EntryState, '', url);
+      // The entry behind stays where it was.
+      const state: EntryState = { vornakelIndex: current().index, vornakelKey: newKey(), vornakelPrevious: previous() };
+      window.history.replaceState(state, '', url);
     },
     back() {
       window.history.back();
     },
     canGoBack: () => current().index > 0,
+    previousUrl: () => (current().index > 0 ? (previous() ?? null) : null),
     mark(name) {
       const { index, key, marks } = current();
       if (marks.includes(name)) return;
-      const state: EntryState = { vornakelIndex: index, vornakelKey: key, vornakelMarks: [...marks, name] };
+      const state: EntryState = { vornakelIndex: index, vornakelKey: key, vornakelMarks: [...marks, name], vornakelPrevious: previous() };
       window.history.replaceState(state, '', currentUrl());
     },
     subscribe(listener) {

@@ -35,6 +35,7 @@ export function createMemoryHistory(initialUrl = '/'): MemoryHistory {
       queueMicrotask(() => listeners.forEach((listener) => listener(current())));
     },
     canGoBack: () => index > 0,
+    previousUrl: () => (index > 0 ? stack[index - 1].url : null),
     mark(name) {
       if (!stack[index].marks.includes(name)) stack[index].marks.push(name);
     },

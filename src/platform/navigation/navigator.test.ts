@@ -88,6 +88,37 @@ describe('navigator', () => {
     expect(navigator.getState().url).toBe(root);
   });
 
+  describe('returnTo', () => {
+    type Case = [title: string, initial: string, pushed: string[], expectedEntries: string[], expectedUrl: string];
+    const cases: Case[] = [
+      ['goes back when the entry behind is the address', '/historyList/history', ['/historyList/7', '/editTitle/7'], ['/historyList/history', '/historyList/7', '/editTitle/7'], '/historyList/7'],
+      // Written differently by the browser, still the same page.
+      ['matches the address however it is written', '/historyList/history', ['/historyList/%37', '/editTitle/7'], ['/historyList/history', '/historyList/%37', '/editTitle/7'], '/historyList/%37'],
+      ['takes the current entry’s place when another page is behind', '/stats', ['/editTitle/7'], ['/stats', '/historyList/7'], '/historyList/7'],
+      ['takes the current entry’s place when another entry is behind', '/historyList/8', ['/editTitle/7'], ['/historyList/8', '/historyList/7'], '/historyList/7'],
+      ['takes the current entry’s place with nothing behind', '/editTitle/7', [], ['/historyList/7'], '/historyList/7'],
+    ];
+    it.each(cases)('%s', async (_title, initial, pushed, expectedEntries, expectedUrl) => {
+      const { history, navigator } = setUp(initial);
+      pushed.forEach((url) => navigator.push(url));
+      navigator.returnTo({ pathname: '/historyList/[id]', params: { id: '7' } });
+      await flushPopstate();
+      expect(history.entries).toEqual(expectedEntries);
+      expect(navigator.getState().url).toBe(expectedUrl);
+    });
+
+    it('then one back reaches the page before the detail page', async () => {
+      const { navigator } = setUp('/historyList/history');
+      navigator.push('/historyList/7');
+      navigator.push('/editTitle/7');
+      navigator.returnTo('/historyList/7');
+      await flushPopstate();
+      navigator.back();
+      await flushPopstate();
+      expect(navigator.getState().url).toBe('/historyList/history');
+    });
+  });
+
   it('back at the root with nothing behind stays', () => {
     const { navigator, changes } = setUp('/');
     navigator.back();

@@ -18,6 +18,11 @@ export interface Router<H = Href> {
   navigate(href: H): void;
   /** Goes back one entry (or closes what a back handler guards); with none of this app behind, opens the route's root. */
   back(): void;
+  /**
+   * Returns to the route without adding an entry: goes back when the entry behind is that
+   * very address, else opens it in place of the current entry.
+   */
+  returnTo(href: H): void;
 }
 
 /** What a screen keeps with its visit: back handlers and marks, found by the visit's entry key. */
@@ -59,6 +64,15 @@ export function resolveRoute(url: string, keys: readonly RouteKey[]): RouteMatch
   // A path segment names the route; a query value of the same name cannot override it.
   const params: RouteParams = { ...parsed.query, ...match.params };
   return { key: match.key, params };
+}
+
+/** Whether two addresses, however they are written, open the same page with the same params. */
+function isSamePage(one: string, other: string, keys: readonly RouteKey[]): boolean {
+  const a = resolveRoute(one, keys);
+  const b = resolveRoute(other, keys);
+  if (!a || !b || a.key !== b.key) return false;
+  const names = Object.keys(a.params);
+  return names.length === Object.keys(b.params).length && names.every((name) => a.params[name] === b.params[name]);
 }
 
 interface BackHandler {
@@ -133,6 +147,12 @@ export function createNavigator(history: NavigationHistory, options: NavigatorOp
         const target = resolveRoute(url, options.keys);
         if (target && state.route && target.key === state.route.key) history.replace(url);
         else history.push(url);
+      }),
+    returnTo: (href) =>
+      go(href, (url) => {
+        const previous = history.previousUrl();
+        if (history.canGoBack() && previous !== null && isSamePage(previous, url, options.keys)) history.back();
+        else history.replace(url);
       }),
     back() {
       if (history.canGoBack()) {

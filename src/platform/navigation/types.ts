@@ -26,6 +26,8 @@ export interface NavigationHistory {
   back(): void;
   /** True when an entry of this app lies behind the current one. */
   canGoBack(): boolean;
+  /** The address of the entry behind the current one, as it was when the current one was pushed; null when unknown. */
+  previousUrl(): string | null;
   /** Adds a mark to the current entry, keeping its address, index and key. */
   mark(name: string): void;
   /** Calls back when the location changes by the browser's own back or forward. */
