@@ -14,6 +14,8 @@ declare global {
     /** What a stubbed share sheet was handed, and whether the next one is closed unanswered. */
     __shared: { title?: string; text?: string; files: [name: string, type: string, size: number, ...head: number[]][] }[];
     __closeSheet?: boolean;
+    /** The addresses a stubbed window.open was handed. */
+    __opened: string[];
     /** Set by an inline script the page's policy must refuse. */
     inlineScriptRan?: boolean;
     /** axe-core as its script defines it, with the check table the modal shortcut is turned off in. */
