@@ -16,6 +16,8 @@ declare global {
     __closeSheet?: boolean;
     /** Every text the history's result line showed, in order. */
     __lines: (string | null)[];
+    /** The addresses a stubbed window.open was handed. */
+    __opened: string[];
     /** Set by an inline script the page's policy must refuse. */
     inlineScriptRan?: boolean;
     /** axe-core as its script defines it, with the check table the modal shortcut is turned off in. */

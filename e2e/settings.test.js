@@ -1,6 +1,7 @@
 // The settings tab in a real browser: every setting survives a reload, the history goes
 // out as a download and comes back through the file chooser, the language changes and
-// returns, and the donation page shows its payment-page layout without a store.
+// returns, feedback on the mail-link road keeps what was typed, and the donation page
+// shows its payment-page layout without a store.
 import test from 'node:test';
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
@@ -12,6 +13,7 @@ import {
   SWITCHES,
   alertText,
   donationRoute,
+  feedbackRoute,
   languageRoute,
   openSettings,
   pressAlertButton,
@@ -104,6 +106,40 @@ test('the language changes to German and back, returning to the settings each ti
     await settingsRoute(page).getByRole('heading', { name: 'LANGUAGE' }).waitFor();
     assert.equal((await storedSettings(page)).language, 'en');
     assert.equal(await settingsRoute(page).getByTestId('current-language').textContent(), '🇺🇸English');
+  }));
+
+// A one-pixel PNG, to stand for a screenshot.
+const PIXEL_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64');
+
+test('feedback sent through the mail link keeps the text and the screenshot for another try', (t) =>
+  withApp(t, {}, async ({ page }) => {
+    // Whether a mail program takes the link is the browser's business: the test keeps the address.
+    await page.addInitScript(() => {
+      window.__opened = [];
+      window.open = (url) => {
+        window.__opened.push(String(url));
+        return null;
+      };
+    });
+    await openApp(page, '/feedback');
+    const route = feedbackRoute(page);
+    const field = route.getByRole('textbox', { name: 'Your Feedback' });
+    await field.fill(' Scanner froze & then? ');
+    const choosing = page.waitForEvent('filechooser');
+    await route.getByRole('button', { name: 'Add Image' }).click();
+    await (await choosing).setFiles({ name: 'shot.png', mimeType: 'image/png', buffer: PIXEL_PNG });
+    await route.getByRole('button', { name: 'Delete 1' }).waitFor();
+
+    await route.getByRole('button', { name: 'Send Feedback' }).click();
+    assert.match(await alertText(page), /Email attachments are not supported/);
+    await pressAlertButton(page, 'OK');
+    await page.waitForFunction(() => window.__opened.length > 0);
+    const [opened] = await page.evaluate(() => window.__opened);
+    assert.equal(new URL(opened).searchParams.get('body'), ' Scanner froze & then? ');
+
+    assert.equal(await field.inputValue(), ' Scanner froze & then? ');
+    assert.equal(await route.getByRole('button', { name: /^Delete \d/ }).count(), 1);
+    await route.getByRole('img', { name: 'Screenshots 1' }).waitFor();
   }));
 
 test('the donation page shows the payment-page layout without a store', (t) =>

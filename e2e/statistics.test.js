@@ -54,6 +54,48 @@ for (const colorScheme of ['light', 'dark']) {
     }));
 }
 
+// Two of the types draw no chart, so a button without its label leaves a box that looks
+// broken. The labels are English in every language; the nine still set the page's language.
+test('at 360 px the five chart-type buttons show their whole labels, in each of the nine languages', (t) =>
+  withApp(t, { contextOptions: { viewport: { width: 360, height: 800 } } }, async ({ page }) => {
+    await openApp(page, '/about');
+    await writeKv(page, 'scanHistory', JSON.stringify(seededHistory()));
+    for (const code of ['en', 'de', 'fr', 'es', 'ru', 'tr', 'pt', 'ko', 'ar']) {
+      await writeKv(page, '@vornakelqr_settings', JSON.stringify({ language: code }));
+      await openApp(page, '/stats');
+      const row = statsRoute(page).getByRole('group');
+      await row.waitFor();
+      assert.equal(await page.evaluate(() => document.documentElement.lang), code);
+      await assertTypeRowFits(statsRoute(page));
+      const buttons = await row.evaluate((group) => {
+        const inside = (inner, outer) => inner.left >= outer.left - 0.5 && inner.right <= outer.right + 0.5 && inner.top >= outer.top - 0.5 && inner.bottom <= outer.bottom + 0.5;
+        const rowBox = group.getBoundingClientRect();
+        return [...group.querySelectorAll('button')].map((button) => {
+          const box = button.getBoundingClientRect();
+          const label = document.createRange();
+          label.selectNodeContents(button);
+          return {
+            text: button.textContent,
+            inRow: inside(box, rowBox),
+            // Every line of the label lies inside its button.
+            labelInside: [...label.getClientRects()].every((line) => inside(line, box)),
+            unclipped: button.scrollWidth <= button.clientWidth && button.scrollHeight <= button.clientHeight,
+            fontSize: parseFloat(getComputedStyle(button).fontSize),
+          };
+        });
+      });
+      assert.deepEqual(buttons.map(({ text }) => text), CHART_TYPES.map(({ label }) => label), code);
+      for (const button of buttons) {
+        assert.ok(button.inRow && button.labelInside && button.unclipped, `${code}: ${JSON.stringify(button)}`);
+        assert.ok(button.fontSize >= 12, `${code}: ${button.text} is set in ${button.fontSize} px`);
+      }
+      if (code === 'en' || code === 'ar') await page.screenshot({ path: path.join(SHOTS, `phone-360-${code}.png`) });
+    }
+    // The labels also name the buttons: a press on one chooses its chart.
+    await statsRoute(page).getByRole('button', { name: 'Doughnut' }).click();
+    assert.deepEqual(await drawnChart(statsRoute(page)), []);
+  }));
+
 test('on a desktop window the chart-type buttons show their labels', (t) =>
   withApp(t, { contextOptions: { viewport: { width: 1280, height: 900 } } }, async ({ page }) => {
     const stats = await openSeededStatistics(page);

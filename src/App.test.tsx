@@ -2,6 +2,7 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { App } from './App';
 import { createTestPlatform, type TestPlatform } from './platform/memory';
+import germanCatalog from './catalogs/de.json';
 import { TranslationService } from './core/i18n';
 
 function renderApp(url = '/', platform: TestPlatform = createTestPlatform({ initialUrl: url })) {
@@ -71,6 +72,7 @@ describe('app shell', () => {
     await expectShown('./index');
   });
 
+  // The shipped German catalog, not texts a test lays over it.
   const GERMAN_TITLES = ['Statistiken', 'QR erstellen', 'Scannen', 'Verlauf', 'Einstellungen'];
 
   it.each([
@@ -78,7 +80,6 @@ describe('app shell', () => {
     ['light', 'dark', ['#F8F9FB', '#454545', '#707070'], ['#181A20', '#E0E0E0', '#A0A4B8']],
     ['dark', 'light', ['#181A20', '#E0E0E0', '#A0A4B8'], ['#F8F9FB', '#454545', '#707070']],
   ] as const)('with a %s system and stored German in %s, starts in English and the system scheme, then follows the stored settings', async (system, stored, first, loaded) => {
-    TranslationService.addResourceBundle('de', 'translation', { statistics: 'Statistiken', create_qr: 'QR erstellen', scan: 'Scannen', history: 'Verlauf', settings: 'Einstellungen' }, true, true);
     const platform = createTestPlatform({ initialUrl: '/stats', stored: { '@vornakelqr_settings': JSON.stringify({ language: 'de', theme: stored }) } });
     platform.appearance.setColorScheme(system);
     // Every store's first read waits, so the first frames are those drawn before any load.
@@ -107,14 +108,20 @@ describe('app shell', () => {
   });
 
   it('the tab titles follow the active language', async () => {
-    TranslationService.addResourceBundle('de', 'translation', { statistics: 'Statistiken', create_qr: 'QR erstellen', scan: 'Scannen', history: '', settings: 'Einstellungen' }, true, true);
     renderApp('/stats');
     await expectShown('./stats');
     await act(() => TranslationService.changeLanguage('de'));
     try {
-      // "history" is empty in this catalog: the tab shows its own English text.
+      expect(tabLinks().map((link) => link.textContent)).toEqual(GERMAN_TITLES);
+      // An empty text for "history": the tab shows its own English text.
+      await act(async () => {
+        TranslationService.addResourceBundle('de', 'translation', { history: '' }, true, true);
+        await TranslationService.changeLanguage('en');
+        await TranslationService.changeLanguage('de');
+      });
       expect(tabLinks().map((link) => link.textContent)).toEqual(['Statistiken', 'QR erstellen', 'Scannen', 'History', 'Einstellungen']);
     } finally {
+      TranslationService.addResourceBundle('de', 'translation', { history: germanCatalog.history }, true, true);
       await act(() => TranslationService.changeLanguage('en'));
     }
   });

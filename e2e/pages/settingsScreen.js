@@ -3,6 +3,7 @@
 export const settingsRoute = (page) => page.locator('[data-route="./settings"]');
 export const languageRoute = (page) => page.locator('[data-route="./languagePage"]');
 export const donationRoute = (page) => page.locator('[data-route="./donation"]');
+export const feedbackRoute = (page) => page.locator('[data-route="./feedback"]');
 
 export const SWITCHES = [
   ['Vibration', 'vibrationEnabled'],

@@ -52,11 +52,26 @@ describe('counting starts', () => {
   });
 
   it.each([
-    ['abc', '1'],
+    ['', '1'],
     ['5 starts', '6'],
   ])('a stored count %p becomes %p', async (text, next) => {
     const { stored } = await start({ app_launches_count: text });
     expect(stored.app_launches_count).toBe(next);
+  });
+
+  it.each(['abc', ' 4', '-3'])('a garbled count %p is no count: the prompt is never due and the text stays', async (text) => {
+    let stored: Record<string, string> = { app_launches_count: text };
+    for (let run = 0; run < 3; run += 1) {
+      const platform = createTestPlatform({ stored });
+      const hook = mountRating(platform);
+      await waitFor(() => expect(platform.kv.calls.map((call) => call.operation)).toContain('getItem'));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      expect(hook.result.current.shouldShowRating).toBe(false);
+      expect(platform.kv.calls.filter((call) => call.operation === 'setItem')).toEqual([]);
+      stored = Object.fromEntries(platform.kv.data);
+      hook.unmount();
+    }
+    expect(stored).toEqual({ app_launches_count: text });
   });
 
   it('counts a start once where React runs effects twice', async () => {

@@ -25,7 +25,10 @@ async function shouldShowRatingPopup(platform: Platform, launchCount: number): P
 
 async function initializeRating(platform: Platform): Promise<boolean> {
   try {
-    const launchCount = parseLaunchCount(await platform.kv.getItem(RatingStorageKeys.APP_LAUNCHES)) + 1;
+    const stored = parseLaunchCount(await platform.kv.getItem(RatingStorageKeys.APP_LAUNCHES));
+    // A garbled count is no count: the prompt is never due, and the stored text stays as it is.
+    if (stored === null) return false;
+    const launchCount = stored + 1;
     await platform.kv.setItem(RatingStorageKeys.APP_LAUNCHES, String(launchCount));
     return await shouldShowRatingPopup(platform, launchCount);
   } catch (error) {

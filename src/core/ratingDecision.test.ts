@@ -78,9 +78,12 @@ describe('parseLaunchCount', () => {
     ['', 0],
     ['7', 7],
     ['12 starts', 12],
-    ['abc', 0],
-    ['-3', 0],
-    [' 4', 0],
+    // A text that does not begin with a decimal number is no valid count.
+    ['abc', null],
+    ['-3', null],
+    [' 4', null],
+    ['+4', null],
+    ['NaN', null],
   ])('%p counts as %p', (text, count) => {
     expect(parseLaunchCount(text)).toBe(count);
   });

@@ -36,10 +36,14 @@ const HOLD_BACK_RULES: ReadonlyArray<readonly [key: string, holdsBack: HoldsBack
   ],
 ];
 
-/** The decimal number at the start of the stored text; anything else counts as 0. */
-export function parseLaunchCount(text: string | null): number {
-  const digits = text?.match(/^\d+/)?.[0];
-  return digits === undefined ? 0 : Number(digits);
+/**
+ * The decimal number at the start of the stored text, 0 for no text or an empty one; null
+ * for a text that begins otherwise (" 4", "-3", "abc"), which is no valid count.
+ */
+export function parseLaunchCount(text: string | null): number | null {
+  if (text === null || text === '') return 0;
+  const digits = text.match(/^\d+/)?.[0];
+  return digits === undefined ? null : Number(digits);
 }
 
 /** Whether the prompt is due at this start; a failed read rejects. */

@@ -94,6 +94,45 @@ describe('loading', () => {
     );
   });
 
+  it('keeps fields of another type as stored, read as their defaults, until the person sets them', async () => {
+    const stored = '{"soundEnabled":"true","theme":5,"language":["de"],"extra":1}';
+    const platform = createTestPlatform({ stored: { [KEY]: stored } });
+    const hook = await mountLoaded(platform);
+    expect(hook.result.current.settings).toMatchObject({ soundEnabled: false, theme: 'auto', language: 'en', extra: 1 });
+    expect(TranslationService.language).toBe('en');
+
+    // Another field's change writes them back untouched, in their places.
+    await act(() => hook.result.current.updateSetting('vibrationEnabled', false));
+    expect(platform.kv.data.get(KEY)).toBe(
+      DEFAULT_TEXT.replace('"vibrationEnabled":true', '"vibrationEnabled":false')
+        .replace('"soundEnabled":false', '"soundEnabled":"true"')
+        .replace('"auto"', '5')
+        .replace('"en"', '["de"]')
+        .replace('}', ',"extra":1}'),
+    );
+
+    // Setting one replaces only that one.
+    await act(() => hook.result.current.updateSetting('soundEnabled', true));
+    expect(JSON.parse(platform.kv.data.get(KEY)!)).toMatchObject({ soundEnabled: true, theme: 5, language: ['de'] });
+
+    await act(() => hook.result.current.resetSettings());
+    expect(platform.kv.data.get(KEY)).toBe(DEFAULT_TEXT);
+  });
+
+  it('lets a change made before the load ends replace a field of another type', async () => {
+    const platform = createTestPlatform({ stored: { [KEY]: '{"theme":5,"autoCopyEnabled":"yes"}' } });
+    const release = platform.kv.holdNext('getValue');
+    const hook = mountSettings(platform);
+    let saved!: Promise<void>;
+    act(() => {
+      saved = hook.result.current.updateSetting('theme', 'dark');
+    });
+    release();
+    await act(() => saved);
+    expect(JSON.parse(platform.kv.data.get(KEY)!)).toMatchObject({ theme: 'dark', autoCopyEnabled: 'yes' });
+    expect(hook.result.current.settings).toMatchObject({ theme: 'dark', autoCopyEnabled: false });
+  });
+
   it('switches the texts to a stored language once it arrives', async () => {
     const platform = createTestPlatform({ stored: { [KEY]: '{"language":"de"}' } });
     const release = platform.kv.holdNext('getValue');

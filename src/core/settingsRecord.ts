@@ -46,9 +46,14 @@ export const defaultSettings: AppSettings = {
 
 const DROPPED_FIELD = 'primaryColor';
 
+/** Known fields stored with another JSON type than their default's, as stored. */
+export type FieldsAsStored = Readonly<Record<string, unknown>>;
+
 export interface StoredSettings {
   /** What can be read, laid over the defaults. */
   settings: AppSettings;
+  /** Written back in place of their defaults until the person changes them. */
+  asStored: FieldsAsStored;
   /** A stored form to back up before any write replaces it, and why. */
   keep?: { text: string; error: Error };
 }
@@ -57,11 +62,16 @@ function isPlainRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-// Known fields keep their default when the stored value has another JSON type, so
-// no screen meets a number where it expects a flag; unknown fields pass untouched.
+// A known field whose stored value has another JSON type reads as its default, so no
+// screen meets a number where it expects a flag; unknown fields pass untouched.
 function hasDefaultsType(key: string, value: unknown): boolean {
-  if (!(key in defaultSettings)) return true;
+  if (!Object.hasOwn(defaultSettings, key)) return true;
   return typeof value === typeof defaultSettings[key as keyof AppSettings];
+}
+
+// defineProperty keeps a "__proto__" field an ordinary field.
+function setField(record: Record<string, unknown>, key: string, value: unknown) {
+  Object.defineProperty(record, key, { value, enumerable: true, writable: true, configurable: true });
 }
 
 function parseRecord(text: string): Record<string, unknown> | Error {
@@ -75,28 +85,30 @@ function parseRecord(text: string): Record<string, unknown> | Error {
   return isPlainRecord(parsed) ? parsed : new Error('Stored settings are not a JSON object');
 }
 
-function layOverDefaults(stored: Record<string, unknown>): AppSettings {
+function layOverDefaults(stored: Record<string, unknown>): Omit<StoredSettings, 'keep'> {
   const settings: Record<string, unknown> = { ...defaultSettings };
+  const asStored: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(stored)) {
     // The old colour option is no longer a setting.
     if (key === DROPPED_FIELD) continue;
-    // defineProperty keeps a stored "__proto__" field an ordinary field.
-    if (hasDefaultsType(key, value)) Object.defineProperty(settings, key, { value, enumerable: true, writable: true, configurable: true });
+    setField(hasDefaultsType(key, value) ? settings : asStored, key, value);
   }
-  return settings as unknown as AppSettings;
+  return { settings: settings as unknown as AppSettings, asStored };
 }
 
 /** Nothing stored gives the defaults; a value that is not text is read through its JSON text. */
 export function readStoredSettings(value: StoredValue): StoredSettings {
-  if (value === null) return { settings: { ...defaultSettings } };
+  if (value === null) return { settings: { ...defaultSettings }, asStored: {} };
   const text = typeof value === 'string' ? value : value.notText;
   const record = parseRecord(text);
-  const settings = record instanceof Error ? { ...defaultSettings } : layOverDefaults(record);
-  if (typeof value !== 'string') return { settings, keep: { text, error: new Error('Stored settings are not text') } };
-  return record instanceof Error ? { settings, keep: { text, error: record } } : { settings };
+  const read = record instanceof Error ? { settings: { ...defaultSettings }, asStored: {} } : layOverDefaults(record);
+  if (typeof value !== 'string') return { ...read, keep: { text, error: new Error('Stored settings are not text') } };
+  return record instanceof Error ? { ...read, keep: { text, error: record } } : read;
 }
 
-/** Compact JSON: the known fields in their order, then any carried-over fields. */
-export function serializeSettings(settings: AppSettings): string {
-  return JSON.stringify(settings);
+/** Compact JSON: the known fields in their order, then any carried-over fields; a field kept as stored is written as stored. */
+export function serializeSettings(settings: AppSettings, asStored: FieldsAsStored = {}): string {
+  const record: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(settings)) setField(record, key, Object.hasOwn(asStored, key) ? asStored[key] : value);
+  return JSON.stringify(record);
 }

@@ -1,7 +1,16 @@
 // The settings engine, apart from React: the one record, loaded once and laid under any
 // change made meanwhile, then saved whole after every change, one save after another.
 import type { KeyValueStore } from '../platform/kv/types';
-import { defaultSettings, readStoredSettings, serializeSettings, settingsBackupKey, SETTINGS_STORAGE_KEY, type AppSettings, type SettingChoices } from './settingsRecord';
+import {
+  defaultSettings,
+  readStoredSettings,
+  serializeSettings,
+  settingsBackupKey,
+  SETTINGS_STORAGE_KEY,
+  type AppSettings,
+  type FieldsAsStored,
+  type SettingChoices,
+} from './settingsRecord';
 
 export interface SettingsStoreDeps {
   kv: KeyValueStore;
@@ -20,10 +29,23 @@ export interface SettingsStore {
   resetSettings(): Promise<void>;
 }
 
-type RecordChange = (current: AppSettings) => AppSettings;
+/** The record screens read, and the stored values of odd type it stands in for. */
+interface Held {
+  settings: AppSettings;
+  asStored: FieldsAsStored;
+}
+
+type RecordChange = (current: Held) => Held;
+
+function withoutField(fields: FieldsAsStored, key: string): FieldsAsStored {
+  if (!Object.hasOwn(fields, key)) return fields;
+  const rest = { ...fields };
+  delete rest[key];
+  return rest;
+}
 
 export function createSettingsStore({ kv, now }: SettingsStoreDeps): SettingsStore {
-  let settings = defaultSettings;
+  let held: Held = { settings: defaultSettings, asStored: {} };
   let isLoading = true;
   // Changes made before the load ends are laid over the loaded record, not lost under it.
   let earlyChanges: RecordChange[] | null = [];
@@ -41,10 +63,10 @@ export function createSettingsStore({ kv, now }: SettingsStoreDeps): SettingsSto
   }
 
   async function load() {
-    let loaded = defaultSettings;
+    let loaded: Held = { settings: defaultSettings, asStored: {} };
     try {
       const stored = readStoredSettings(await kv.getValue(SETTINGS_STORAGE_KEY));
-      loaded = stored.settings;
+      loaded = { settings: stored.settings, asStored: stored.asStored };
       keep = stored.keep;
       if (keep) console.error('Failed to load settings:', keep.error);
     } catch (error) {
@@ -52,7 +74,7 @@ export function createSettingsStore({ kv, now }: SettingsStoreDeps): SettingsSto
     }
     const early = earlyChanges ?? [];
     earlyChanges = null;
-    settings = early.reduce((record, change) => change(record), loaded);
+    held = early.reduce((current, change) => change(current), loaded);
     isLoading = false;
     publish();
     openGate();
@@ -65,12 +87,12 @@ export function createSettingsStore({ kv, now }: SettingsStoreDeps): SettingsSto
       console.warn(`Unreadable settings kept under "${backupKey}":`, keep.error);
       keep = undefined;
     }
-    await kv.setItem(SETTINGS_STORAGE_KEY, serializeSettings(settings));
+    await kv.setItem(SETTINGS_STORAGE_KEY, serializeSettings(held.settings, held.asStored));
   }
 
   function applyAndSave(change: RecordChange): Promise<void> {
     earlyChanges?.push(change);
-    settings = change(settings);
+    held = change(held);
     publish();
     const saving = saveChain.then(save);
     saveChain = saving.catch(() => undefined);
@@ -81,7 +103,7 @@ export function createSettingsStore({ kv, now }: SettingsStoreDeps): SettingsSto
   }
 
   return {
-    getSettings: () => settings,
+    getSettings: () => held.settings,
     getIsLoading: () => isLoading,
     subscribe(listener) {
       listeners.add(listener);
@@ -92,7 +114,9 @@ export function createSettingsStore({ kv, now }: SettingsStoreDeps): SettingsSto
       started = true;
       void load();
     },
-    updateSetting: (key, value) => applyAndSave((current) => ({ ...current, [key]: value })).catch(() => undefined),
-    resetSettings: () => applyAndSave(() => ({ ...defaultSettings })),
+    // A field of odd type stays as stored until the person sets it.
+    updateSetting: (key, value) =>
+      applyAndSave(({ settings, asStored }) => ({ settings: { ...settings, [key]: value }, asStored: withoutField(asStored, key) })).catch(() => undefined),
+    resetSettings: () => applyAndSave(() => ({ settings: { ...defaultSettings }, asStored: {} })),
   };
 }

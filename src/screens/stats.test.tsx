@@ -118,15 +118,11 @@ describe('the chart types', () => {
     expect(cardValue('TOTAL SCANS')).toBe('1');
   });
 
-  it.each([
-    // A phone column cannot hold five labelled buttons: icons only, named by their labels.
-    [390, false],
-    [1280, true],
-  ])('at a window %i wide the buttons show their labels: %s', async (width, labelled) => {
+  // Two of the types draw no chart: without its label the box would look broken.
+  it.each([360, 390, 1280])('at a window %i wide every button shows its label', async (width) => {
     await renderStatistics([qr('a')], width);
     const buttons = within(await screen.findByRole('group')).getAllByRole('button');
-    expect(buttons.map((button) => button.textContent)).toEqual(labelled ? ['Pie Chart', 'Bar Chart', 'Line Chart', 'Doughnut', 'Progress'] : ['', '', '', '', '']);
-    expect(buttons.map((button) => button.getAttribute('aria-label') ?? button.textContent)).toEqual(['Pie Chart', 'Bar Chart', 'Line Chart', 'Doughnut', 'Progress']);
+    expect(buttons.map((button) => button.textContent)).toEqual(['Pie Chart', 'Bar Chart', 'Line Chart', 'Doughnut', 'Progress']);
   });
 
   it('the charts are as wide as the page column less 72, measured once', async () => {

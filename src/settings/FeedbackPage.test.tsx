@@ -127,7 +127,7 @@ describe('FeedbackScreen', () => {
   });
 
   describe('without a mail composer', () => {
-    it('tells that pictures stay behind, opens the mail link with the text only and empties the form', async () => {
+    it('tells that pictures stay behind, opens the mail link with the text only and keeps the form', async () => {
       const { platform } = await renderPage((platform) => (platform.mail.available = false));
       await userEvent.type(field(), 'a & b é');
       await addPictures(platform, PICTURES[0], PICTURES[1]);
@@ -137,8 +137,9 @@ describe('FeedbackScreen', () => {
       ]);
       expect(platform.links.opened).toEqual([`mailto:${FEEDBACK_ADDRESS}?subject=VornakelQR%20Feedback&body=a%20%26%20b%20%C3%A9`]);
       expect(platform.mail.composed).toEqual([]);
-      expect(field()).toHaveValue('');
-      expect(screen.queryAllByRole('button', { name: /^Delete \d/ })).toHaveLength(0);
+      // No one can tell whether a mail program took the link: the text and pictures stay.
+      expect(field()).toHaveValue('a & b é');
+      expect(screen.queryAllByRole('button', { name: /^Delete \d/ })).toHaveLength(2);
     });
 
     it.each([

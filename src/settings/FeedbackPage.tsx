@@ -111,8 +111,9 @@ export function FeedbackScreen() {
         if (pictures.length > 0) alerts.alert(t('info'), t('attachments_not_supported'));
         const url = feedbackMailtoUrl(FEEDBACK_ADDRESS, FEEDBACK_SUBJECT, body);
         if (await links.canOpenURL(url)) {
+          // Nobody can tell whether a mail program took the link, so the text and the
+          // pictures stay for another try.
           await links.openURL(url);
-          clearForm();
         } else {
           alerts.alert(t('error'), t('unable_open_email_client'));
         }

@@ -1,7 +1,8 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { useScanHistory, type HistoryEntry, type StoredList } from '../core/scanHistory';
+import { cacheFileName } from '../platform/documents/types';
 import { utf8Decode } from '../platform/files/bytes';
 import { createTestPlatform, type TestPlatform } from '../platform/memory';
 import Statistics from '../screens/stats';
@@ -20,7 +21,8 @@ function platformWith(list?: unknown[]): TestPlatform {
 
 const storedList = (platform: TestPlatform): unknown => JSON.parse(platform.kv.data.get('scanHistory') ?? '[]');
 
-const exportedText = (platform: TestPlatform) => utf8Decode(platform.files.fileAt(EXPORT_URI)!.bytes);
+/** The export's text as the share sheet was handed it: the file itself is gone afterwards. */
+const exportedText = (platform: TestPlatform) => utf8Decode(platform.share.handedOver.get(EXPORT_URI)!);
 
 const row = (name: RegExp) => screen.getByRole('button', { name });
 
@@ -95,6 +97,29 @@ describe('history export', () => {
     await waitFor(() => expect(platform.alerts.current()?.title).toBe('Export Failed'));
     expect(platform.alerts.current()?.message).toBe('Could not export scan history. Please try again.');
     expect(row(/^Export History/)).not.toHaveTextContent('Exporting...');
+  });
+
+  it.each([
+    ['shared', (platform: TestPlatform) => platform.share.answerNext('shared')],
+    ['closed unanswered', (platform: TestPlatform) => platform.share.answerNext('dismissed')],
+    ['failed', (platform: TestPlatform) => (expectConsoleError(/^Error exporting history:/), platform.share.failNext())],
+  ])('removes its file once the sheet has been handed it: %s', async (_, answer) => {
+    const platform = platformWith([{ id: '1' }]);
+    answer(platform);
+    await renderWithApp(<Settings />, { platform, url: '/settings' });
+    await userEvent.click(row(/^Export History/));
+    await waitFor(() => expect(row(/^Export History/)).not.toHaveTextContent('Exporting...'));
+    expect(platform.files.fileAt(EXPORT_URI)).toBeUndefined();
+  });
+
+  it('still ends the export when its file cannot be removed', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const platform = platformWith([{ id: '1' }]);
+    platform.files.failNext('delete');
+    await renderWithApp(<Settings />, { platform, url: '/settings' });
+    await exportHistory(platform);
+    expect(platform.alerts.shown).toEqual([]);
+    expect(warn).toHaveBeenCalledWith('Failed to remove temporary file:', expect.any(Error));
   });
 });
 
@@ -177,14 +202,25 @@ describe('history import', () => {
     expect(row(/^Import History/)).not.toHaveTextContent('Importing...');
   });
 
-  it('refuses a file over 100 MB by its size, before copying or reading it', async () => {
-    expectConsoleError(/^Error importing history:/);
+  it.each([
+    [MAX_IMPORT_BYTES + 1, ['File Too Large', 'The selected file is larger than 100 MB, the most an import can read.']],
+    [MAX_IMPORT_BYTES, ['Import History', 'Found 0 scan records. Do you want to import them?']],
+  ])('a file of %i bytes: %j, judged by its size before it is copied', async (size, shown) => {
     const platform = platformWith([{ id: 'mine' }]);
     await renderWithApp(<Settings />, { platform, url: '/settings' });
-    const alert = await pickFile(platform, '[]', MAX_IMPORT_BYTES + 1);
-    expect([alert.title, alert.message]).toEqual(['Import Failed', 'Could not import scan history. Please try again.']);
-    expect(platform.documents.copies).toBe(0);
+    const alert = await pickFile(platform, '[]', size);
+    expect([alert.title, alert.message]).toEqual(shown);
+    expect(platform.documents.copies).toBe(size > MAX_IMPORT_BYTES ? 0 : 1);
     expect(storedList(platform)).toEqual([{ id: 'mine' }]);
+  });
+
+  it('says how large a file may be in the active language', async () => {
+    const platform = createTestPlatform({ stored: { '@vornakelqr_settings': '{"language":"de"}' } });
+    await renderWithApp(<Settings />, { platform, url: '/settings' });
+    platform.documents.queueDocuments({ name: 'history.json', content: '[]', size: MAX_IMPORT_BYTES + 1 });
+    await userEvent.click(await screen.findByRole('button', { name: /^Verlauf importieren/ }));
+    await waitFor(() => expect(platform.alerts.current()?.title).toBe('Datei zu groß'));
+    expect(platform.alerts.current()?.message).toBe('Die gewählte Datei ist größer als 100 MB, mehr kann ein Import nicht lesen.');
   });
 
   it('asks with the count of every element, keeps "Importing..." while asking, and cancel keeps the history', async () => {
@@ -225,10 +261,56 @@ describe('history import', () => {
     expect(platform.alerts.shown).toEqual([]);
   });
 
+  // The copy in the cache folder lives only until it is read, whatever the import then does.
+  type Outcome = [name: string, content: string, answer: 'Import' | 'Cancel' | 'OK', fail?: (platform: TestPlatform) => void];
+  const outcomes: Outcome[] = [
+    ['imported', '[{"id":"new"}]', 'Import'],
+    ['cancelled at the question', '[{"id":"new"}]', 'Cancel'],
+    ['refused as invalid', '{"not":"a list"}', 'OK'],
+    ['failed in the read', '[]', 'OK', (platform) => (expectConsoleError(/^Error importing history:/), platform.files.failNext('read'))],
+    [
+      'failed in the history write',
+      '[{"id":"new"}]',
+      'Import',
+      (platform) => (expectConsoleError(/^(Error importing history|Failed to (save|import) history):/), platform.kv.failNext('setItem')),
+    ],
+  ];
+
+  it.each(outcomes)('removes the copy of the picked file when %s', async (_, content, answer, fail) => {
+    const platform = platformWith([{ id: 'mine' }]);
+    await renderWithApp(<Settings />, { platform, url: '/settings' });
+    fail?.(platform);
+    await pickFile(platform, content);
+    platform.alerts.press(answer);
+    await waitFor(() => expect(row(/^Import History/)).not.toHaveTextContent('Importing...'));
+    expect(platform.documents.copies).toBe(1);
+    expect(platform.files.fileAt(`${platform.files.cacheDirectory}${cacheFileName('history.json', platform.now())}`)).toBeUndefined();
+  });
+
+  it('goes on with the import when the copy cannot be removed', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const platform = platformWith([{ id: 'mine' }]);
+    await renderWithApp(<Settings />, { platform, url: '/settings' });
+    platform.files.failNext('delete');
+    await importFile(platform, '[{"id":"new"}]');
+    expect(storedList(platform)).toEqual([{ id: 'new' }]);
+    expect(warn).toHaveBeenCalledWith('Failed to remove temporary file:', expect.any(Error));
+  });
+
+  it('reads the picked file where it lies when the full file store takes no copy', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const platform = platformWith([{ id: 'mine' }]);
+    await renderWithApp(<Settings />, { platform, url: '/settings' });
+    platform.documents.failNextCopy(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
+    await importFile(platform, '[{"id":"new"}]');
+    expect(storedList(platform)).toEqual([{ id: 'new' }]);
+    expect(platform.documents.copies).toBe(0);
+    expect(warn).toHaveBeenCalledWith('Could not copy the picked file, reading it in place:', expect.any(DOMException));
+  });
+
   type Failure = [name: string, fail: (platform: TestPlatform) => void, confirm: boolean];
   const failures: Failure[] = [
     ['the picker', (platform) => platform.documents.queueDocuments(new Error('picker broke')), false],
-    ['the copy', (platform) => (platform.documents.queueDocuments({ name: 'h.json', content: '[]' }), platform.documents.failNextCopy()), false],
     ['the read', (platform) => (platform.documents.queueDocuments({ name: 'h.json', content: '[]' }), platform.files.failNext('read')), false],
     ['the history write', (platform) => (platform.documents.queueDocuments({ name: 'h.json', content: '[{"id":"new"}]' }), platform.kv.failNext('setItem')), true],
   ];

@@ -6,7 +6,8 @@ import { useScanHistory } from '../core/scanHistory';
 import { usePlatform } from '../platform';
 import { ListRow, Section, SectionContainer } from '../ui';
 import { askToConfirm } from '../platform/alerts/confirm';
-import { exportFileName, HISTORY_FILE_TYPE, HISTORY_FILE_UTI, MAX_IMPORT_BYTES, readHistoryFile, serializeHistory } from './historyFile';
+import type { PickedDocument } from '../platform/documents/types';
+import { exportFileName, HISTORY_FILE_TYPE, HISTORY_FILE_UTI, MAX_IMPORT_BYTES, MAX_IMPORT_MEGABYTES, readHistoryFile, serializeHistory } from './historyFile';
 import { RowStatus } from './rowParts';
 
 /** Runs one action at a time: a press while it runs is ignored; `running` chooses the row's status text. */
@@ -34,7 +35,18 @@ export function ImportExportSection() {
   const [exporting, runExport] = useExclusive();
   const [importing, runImport] = useExclusive();
 
+  // The export's file and the import's copy have done their work once handed over or
+  // read; left behind, every export and import would add to the file store for good.
+  const removeTemporaryFile = async (uri: string) => {
+    try {
+      await files.deleteAsync(uri);
+    } catch (error) {
+      console.warn('Failed to remove temporary file:', error);
+    }
+  };
+
   const exportHistory = async () => {
+    let written: string | undefined;
     try {
       // A browser always offers the sheet or a download, so this refusal is for other devices.
       if (!(await share.isAvailableAsync())) {
@@ -45,17 +57,37 @@ export function ImportExportSection() {
       const content = serializeHistory(getStoredList());
       const uri = `${files.cacheDirectory}${exportFileName(now())}`;
       await files.writeAsStringAsync(uri, content);
+      written = uri;
       // A sheet the person closes is no failure; nothing is said either way.
       await share.shareFileAsync(uri, { mimeType: HISTORY_FILE_TYPE, dialogTitle: t('export_scan_history'), UTI: HISTORY_FILE_UTI });
     } catch (error) {
       console.error('Error exporting history:', error);
       alerts.alert(t('export_failed'), t('export_failed_desc'));
+    } finally {
+      if (written) await removeTemporaryFile(written);
     }
   };
 
   const failImport = (error: unknown) => {
     console.error('Error importing history:', error);
     alerts.alert(t('import_failed'), t('import_failed_desc'));
+  };
+
+  /** The picked file's text, read from its copy in the cache folder; the copy goes whatever the read gives. */
+  const readPickedFile = async (file: PickedDocument) => {
+    let uri: string;
+    try {
+      uri = await file.copyToCacheDirectory();
+    } catch (error) {
+      // A full file store takes no copy; the file can still be read where it lies.
+      console.warn('Could not copy the picked file, reading it in place:', error);
+      return file.readAsStringAsync();
+    }
+    try {
+      return await files.readAsStringAsync(uri);
+    } finally {
+      await removeTemporaryFile(uri);
+    }
   };
 
   const importFromFile = async () => {
@@ -65,9 +97,11 @@ export function ImportExportSection() {
       if (picked.canceled || picked.assets.length === 0) return;
       const [file] = picked.assets;
       // Refused by its reported size, before a byte of it is copied or read.
-      if (file.size > MAX_IMPORT_BYTES) throw new Error(`The file is ${file.size} bytes, more than ${MAX_IMPORT_BYTES}`);
-      const uri = await file.copyToCacheDirectory();
-      list = readHistoryFile(await files.readAsStringAsync(uri));
+      if (file.size > MAX_IMPORT_BYTES) {
+        alerts.alert(t('file_too_large'), t('file_too_large_desc', { limit: MAX_IMPORT_MEGABYTES }));
+        return;
+      }
+      list = readHistoryFile(await readPickedFile(file));
     } catch (error) {
       failImport(error);
       return;

@@ -86,9 +86,9 @@ describe('LanguagePage', () => {
     expect(screen.getAllByRole('radio').filter((row) => row.getAttribute('aria-checked') === 'true')).toEqual([]);
   });
 
-  it('on a failed switch stays open and marks the language the store holds', async () => {
+  it('on a failed switch stays open and marks the language stored before the press', async () => {
     expectConsoleError(/^Failed to change language:/);
-    const { router } = await renderPage();
+    const { platform, router } = await renderPage('fr');
     const original = TranslationService.changeLanguage.bind(TranslationService);
     // The store switches first, when the setting changes; the page's own switch, after the write, fails.
     const spy = vi
@@ -99,8 +99,10 @@ describe('LanguagePage', () => {
     await act(async () => vi.advanceTimersByTimeAsync(600));
     spy.mockRestore();
     expect(router.calls).toEqual([]);
-    // The write kept the new value in memory, so the mark stays with it.
-    expect(radio('Español')).toHaveAttribute('aria-checked', 'true');
+    // The store keeps the new code in memory and in storage; nothing else is undone.
+    expect(storedLanguage(platform)).toBe('es');
+    expect(radio('Français')).toHaveAttribute('aria-checked', 'true');
+    expect(radio('Español')).toHaveAttribute('aria-checked', 'false');
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.getByRole('radio', { name: 'Deutsch' })).toBeEnabled();
   });

@@ -1,6 +1,6 @@
 // The choice among the nine languages: the choice is stored, the texts switch at once,
 // and half a second later the app returns to the settings tab.
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { TranslationService } from '../core/i18n';
 import { useSettings } from '../core/settings';
@@ -32,13 +32,12 @@ export function LanguagePage() {
   const [busy, setBusy] = useState(false);
   // Set before the first await, so two presses in one frame cannot both start a change.
   const busyRef = useRef(false);
-  const latestLanguage = useRef(settings.language);
-  useLayoutEffect(() => {
-    latestLanguage.current = settings.language;
-  });
 
   const handleLanguageChange = async (code: (typeof LANGUAGE_OPTIONS)[number]['code']) => {
     if (busyRef.current || code === chosen) return;
+    // On a failure the mark goes back to the setting as it stood at the press: by then the
+    // store holds the new code in memory, whether or not its write went through.
+    const before = settings.language;
     busyRef.current = true;
     setBusy(true);
     setChosen(code);
@@ -50,8 +49,7 @@ export function LanguagePage() {
       console.error('Failed to change language:', error);
       busyRef.current = false;
       setBusy(false);
-      // The mark follows what the store holds now, so it never names a language that is not active.
-      setChosen(latestLanguage.current);
+      setChosen(before);
       return;
     }
     // Not cancelled: leaving the page meanwhile still ends on the settings tab.

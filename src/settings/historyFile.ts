@@ -6,7 +6,8 @@ export const HISTORY_FILE_TYPE = 'application/json';
 export const HISTORY_FILE_UTI = 'public.json';
 
 /** Larger than any history the app can hold: a bigger file is refused before it is copied or read. */
-export const MAX_IMPORT_BYTES = 100 * 1024 * 1024;
+export const MAX_IMPORT_MEGABYTES = 100;
+export const MAX_IMPORT_BYTES = MAX_IMPORT_MEGABYTES * 1024 * 1024;
 
 /** "vornakelqr_history_" and the UTC date: a second export on the same UTC day replaces the first. */
 export function exportFileName(nowMs: number): string {

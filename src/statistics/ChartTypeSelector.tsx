@@ -1,12 +1,12 @@
-// The row of chart-type buttons above the chart box. On a column too narrow for five
-// labelled buttons the buttons keep their icons only and carry the label as their name.
+// The row of chart-type buttons above the chart box. Two of the types draw no chart, so
+// every button keeps its label; on a phone-wide column the label stands under the icon.
 import { useTheme } from '../core/theme';
 import { Icon } from '../platform/icons/Icon';
 import { isIconName } from '../platform/icons/names';
 import type { ChartType, ChartTypeOption } from './chartTypes';
 
-/** The width the five labelled buttons need (the labels are fixed English): about 580 in Chromium. */
-export const LABELLED_ROW_MIN_WIDTH = 590;
+/** The width five buttons need with icon and label side by side (the labels are fixed English): about 580 in Chromium. */
+const SIDE_BY_SIDE_MIN_WIDTH = 590;
 
 interface ChartTypeSelectorProps {
   selectedChartType: ChartType;
@@ -19,9 +19,9 @@ interface ChartTypeSelectorProps {
 export function ChartTypeSelector({ selectedChartType, onSelectChartType, options, width }: ChartTypeSelectorProps) {
   const { theme } = useTheme();
   if (!options || options.length === 0) return null;
-  const showLabels = width >= LABELLED_ROW_MIN_WIDTH;
+  const stacked = width < SIDE_BY_SIDE_MIN_WIDTH;
   return (
-    <div className={`stats-chart-types${showLabels ? '' : ' stats-chart-types-icons'}`} role="group">
+    <div className={`stats-chart-types${stacked ? ' stats-chart-types-stacked' : ''}`} role="group">
       {options.map((option) => {
         const selected = option.type === selectedChartType;
         const ink = selected ? theme.onPrimary : theme.textSecondary;
@@ -31,7 +31,6 @@ export function ChartTypeSelector({ selectedChartType, onSelectChartType, option
             type="button"
             className="stats-chart-type"
             aria-pressed={selected}
-            aria-label={showLabels ? undefined : option.label}
             onClick={() => onSelectChartType(option.type)}
             style={{
               background: selected ? theme.primary : 'transparent',
@@ -40,8 +39,8 @@ export function ChartTypeSelector({ selectedChartType, onSelectChartType, option
               fontWeight: selected ? 500 : 400,
             }}
           >
-            {isIconName(option.icon) && <Icon name={option.icon} size={18} color={ink} />}
-            {showLabels && option.label}
+            {isIconName(option.icon) && <Icon name={option.icon} size={stacked ? 16 : 18} color={ink} />}
+            {option.label}
           </button>
         );
       })}

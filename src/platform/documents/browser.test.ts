@@ -36,4 +36,12 @@ describe('browser document picker', () => {
     expect(uri).toBe('vkfile://cache/picked_1700000000000_my_history_1_.json');
     expect(utf8Decode(files.fileAt(uri)!.bytes)).toBe('[1]');
   });
+
+  it('reads a picked file where it lies, as UTF-8, without copying it', async () => {
+    answerChooser([new File(['[{"data":"Grüße"}]'], 'in place.json', { type: 'application/json' })]);
+    const picked = await picker.getDocumentAsync({ type: 'application/json' });
+    if (picked.canceled) throw new Error('expected a file');
+    await expect(picked.assets[0].readAsStringAsync()).resolves.toBe('[{"data":"Grüße"}]');
+    expect(files.fileAt('vkfile://cache/picked_1700000000000_in_place.json')).toBeUndefined();
+  });
 });

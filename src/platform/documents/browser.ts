@@ -1,5 +1,6 @@
 // A fresh file input per pick, its cancel event read as a closed chooser; the chosen file
 // stays a browser File until the caller asks for its copy in the file store.
+import { blobToBytes, utf8Decode } from '../files/bytes';
 import type { FileSystem } from '../files/types';
 import { chooseFiles } from '../picker/fileInput';
 import { cacheFileName, type DocumentPicker, type DocumentPickResult } from './types';
@@ -21,6 +22,7 @@ export function createBrowserDocumentPicker(files: FileSystem, now: () => number
               await files.writeBlobAsync(uri, file);
               return uri;
             },
+            readAsStringAsync: async () => utf8Decode(await blobToBytes(file)),
           },
         ],
       };

@@ -1,6 +1,6 @@
 // Document picker for tests: each pick's outcome is scripted, a picked file's copy lands
 // in the test's file store, and a pick or a copy can fail on request.
-import { utf8Encode } from '../files/bytes';
+import { utf8Decode, utf8Encode } from '../files/bytes';
 import type { MemoryFileSystem } from '../files/memory';
 import { cacheFileName, type DocumentPicker, type DocumentPickResult } from './types';
 
@@ -53,6 +53,7 @@ export function createMemoryDocumentPicker(files: MemoryFileSystem, now: () => n
               picker.copies += 1;
               return uri;
             },
+            readAsStringAsync: async () => utf8Decode(bytes),
           },
         ],
       };

@@ -7,6 +7,8 @@ export interface PickedDocument {
   mimeType: string;
   /** Copies the file into the cache folder of the file store; resolves to the copy's address. */
   copyToCacheDirectory(): Promise<string>;
+  /** Reads the file where it lies, as UTF-8 text, for when the file store takes no copy. */
+  readAsStringAsync(): Promise<string>;
 }
 
 export type DocumentPickResult = { canceled: true } | { canceled: false; assets: PickedDocument[] };
