@@ -42,9 +42,11 @@ describe('app shell', () => {
     ['/cardResultPage', './cardResultPage'],
     ['/createTypeSelection', './createTypeSelection'],
     ['/createForm?type=wifi', './createForm'],
-    ['/createResult', './createResult'],
+    ['/createResult?type=text&category=qr&title=Text&data=%7B%22text%22%3A%22x%22%7D&timestamp=1', './createResult'],
   ])('the hidden page %s opens by its path with no tab of its own', async (url, key) => {
-    renderApp(url);
+    // The entry the title editor opens, which it would otherwise leave as not found.
+    const entry = { id: '12', timestamp: '2024-01-01T00:00:00.000Z', type: 'qr', data: 'x', title: 'x' };
+    renderApp(url, createTestPlatform({ initialUrl: url, stored: { scanHistory: JSON.stringify([entry]) } }));
     await expectShown(key);
     expect(tabLinks()).toHaveLength(5);
     expect(tabLinks().filter((link) => link.getAttribute('aria-current'))).toEqual([]);

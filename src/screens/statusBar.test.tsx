@@ -53,7 +53,8 @@ describe('status bar after the scan tab', () => {
 
     await arriveFromScanTab(platform, url, key);
     const palette = createTheme(theme === 'dark');
-    expect(platform.appearance.statusBar).toEqual({ color: palette.background, content: palette.statusBar });
+    // The scan tab gives its bar back as it loses the focus, in the effects after the page shows.
+    await waitFor(() => expect(platform.appearance.statusBar).toEqual({ color: palette.background, content: palette.statusBar }));
   });
 
   it('the scan tab keeps its black bar through a theme change while it has the focus', async () => {
