@@ -191,11 +191,13 @@ test('a new build waits while another window of the app is in use, which keeps w
     server.serve('new');
     const fresh = await context.newPage();
     await fresh.goto(`${server.url}/`);
-    await fresh.waitForFunction(async () => (await navigator.serviceWorker.getRegistration())?.waiting != null, undefined, { timeout: 20_000 });
-    await new Promise((resolve) => setTimeout(resolve, 1_000));
-    // It waits: the window in use is still served its own build, from the old worker's cache.
-    assert.equal(await shownBuild(inUse), 'old');
+    const waitingWorker = () => fresh.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state ?? null);
+    await until(async () => (await waitingWorker()) === 'installed', 'the new worker to be installed');
+    // Time enough for the unused window to take it, were no other window in use; it waits.
+    await fresh.waitForTimeout(3_000);
+    assert.equal(await waitingWorker(), 'installed');
     assert.equal(await shownBuild(fresh), 'old');
+    // The window in use is still served its own build, from the old worker's cache.
     for (const [tab, key] of [['Statistics', './stats'], ['Create QR', './create'], ['History', './historyList/history']]) {
       await pressTab(inUse, tab);
       await inUse.locator(`[data-route="${key}"]`).waitFor();
@@ -206,6 +208,7 @@ test('a new build waits while another window of the app is in use, which keeps w
 
     // Once the window in use is closed, the next start takes the new build.
     await inUse.close();
+    await until(async () => (await fresh.evaluate(() => navigator.locks.query())).held.length === 0, 'the closed window to let go');
     await fresh.reload();
     assert.equal(await eventually(() => shownBuild(fresh), 'new'), 'new');
     await fresh.locator('nav').first().waitFor();
