@@ -112,16 +112,19 @@ function KeptScreen({ child, routes, active, params, entryKey, renderError }: Ke
   const loads = useContext(RouteLoadContext);
   const component = routes.loaded(child.componentKey);
   const failure = loads?.failures.get(child.componentKey);
-  let content: ReactNode = null;
-  if (component) {
-    content = (
-      <ScreenErrorBoundary renderError={renderError}>
-        <Suspense fallback={null}>{createElement(component)}</Suspense>
-      </ScreenErrorBoundary>
-    );
-  } else if (failure) {
-    content = renderError?.(failure, loads?.retry) ?? null;
-  }
+  const retry = loads?.retry;
+  // The same element while nothing of its own changed, so a move elsewhere does not redraw
+  // every kept screen; a screen redraws for its focus, params and visit through the context.
+  const content = useMemo(() => {
+    if (component) {
+      return (
+        <ScreenErrorBoundary renderError={renderError}>
+          <Suspense fallback={null}>{createElement(component)}</Suspense>
+        </ScreenErrorBoundary>
+      );
+    }
+    return failure ? (renderError?.(failure, retry) ?? null) : null;
+  }, [component, failure, renderError, retry]);
   return (
     <ScreenContext.Provider value={screen}>
       {child.folder === null ? content : <FolderContext.Provider value={child.folder}>{content}</FolderContext.Provider>}
