@@ -167,7 +167,7 @@ test('a screen whose code stays missing after the reload says so, and opens on t
     assert.equal(await message.count(), 0);
   }));
 
-test('a new build waits while another window of the app is in use, which keeps working on its own build', async (t) => {
+test('a new build waits while another window of the app is in use, which keeps working on its own build', async () => {
   const root = fs.mkdtempSync(path.join(os.tmpdir(), 'vornakel-builds-'));
   const server = await switchableServer({ old: makeBuild(root, 'old'), new: makeBuild(root, 'new', 'assets-new') });
   const browser = await launchBrowser();

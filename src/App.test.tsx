@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { App } from './App';
 import { createTestPlatform, type TestPlatform } from './platform/memory';
 import { TranslationService } from './core/i18n';
+import { routeKeys, routeTable } from './screens/routes';
 
 function renderApp(url = '/', platform: TestPlatform = createTestPlatform({ initialUrl: url })) {
   render(<App platform={platform} />);
@@ -16,6 +17,9 @@ const expectShown = (key: string) => waitFor(() => expect(screenOf(key)).toBeVis
 const tabLinks = () => within(screen.getByRole('navigation')).getAllByRole('link');
 
 describe('app shell', () => {
+  // Every page's code loaded ahead, as idle time does in the app, so no case waits for an import.
+  beforeAll(() => Promise.all(routeKeys.map((key) => routeTable.load(key))), 30_000);
+
   it('starts on the scan tab with the five tabs in order', async () => {
     renderApp('/');
     await expectShown('./index');

@@ -19,7 +19,7 @@ interface NavigatorProviderProps {
 const ROOT_LAYOUT = './_layout';
 
 /** The route files a page is drawn with: the root layout, its folders' layouts, the page. */
-export function routeChain(keys: readonly RouteKey[], key: RouteKey | undefined): RouteKey[] {
+function routeChain(keys: readonly RouteKey[], key: RouteKey | undefined): RouteKey[] {
   const chain = keys.includes(ROOT_LAYOUT) ? [ROOT_LAYOUT] : [];
   if (key === undefined) return chain;
   let folder = './';
