@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { axeViolations, isExcepted, unexcused } from './a11y.js';
 import { openApp, withApp } from './harness.js';
 import { cameraLive, switchToCardMode } from './pages/scanScreen.js';
-import { readKv, storePicture, writeKv } from './pages/storage.js';
+import { seedLaunchCount, storePicture, writeKv } from './pages/storage.js';
 import { PAGE_ROUTE_KEYS } from './routeFiles.js';
 
 const THEMES = ['light', 'dark'];
@@ -79,12 +79,8 @@ const SCREENS = [
     route: './index',
     path: '/',
     camera: true,
-    // The third start asks for a rating; written once this start has counted itself.
-    seed: async (page) => {
-      await page.waitForFunction(() => globalThis.document.querySelector('[data-route="./about"]'));
-      while ((await readKv(page, 'app_launches_count')) === null) await page.waitForTimeout(50);
-      await writeKv(page, 'app_launches_count', '2');
-    },
+    // The third start asks for a rating.
+    seed: (page) => seedLaunchCount(page, 2),
     open: (page) => page.getByRole('dialog', { name: 'Rate Our App' }).waitFor({ timeout: 10_000 }),
   },
   { name: 'scan result', route: './scanResultPage', path: scanResultPath },
