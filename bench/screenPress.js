@@ -66,13 +66,14 @@ function installSampler() {
   }).observe({ type: 'longtask', buffered: true });
   const frame = () => {
     if (!sampler.running) return;
-    const area = document.querySelector('.tabs-content');
     const target = sampler.target && document.querySelector(`[data-route="${sampler.target}"]`);
-    sampler.frames.push([performance.now(), !drawn(area), drawn(target)]);
+    // Reading the whole area's text every frame costs a layout; a timing alone goes without it.
+    const blank = sampler.blanks && !drawn(document.querySelector('.tabs-content'));
+    sampler.frames.push([performance.now(), blank, drawn(target)]);
     requestAnimationFrame(frame);
   };
-  sampler.start = (target) => {
-    Object.assign(sampler, { frames: [], pressAt: null, target, running: true });
+  sampler.start = (target, blanks) => {
+    Object.assign(sampler, { frames: [], pressAt: null, target, blanks, running: true });
     requestAnimationFrame(frame);
   };
   sampler.stop = () => {
@@ -99,8 +100,8 @@ function summarise({ frames, pressAt, longTasks }) {
   return { longestBlank, drawnMs: drawnAt === undefined ? NaN : drawnAt - pressAt, longestTask };
 }
 
-async function sampleAfter(page, target, press) {
-  await page.evaluate((key) => globalThis.benchSampler.start(key), target);
+async function sampleAfter(page, target, press, blanks = true) {
+  await page.evaluate(([key, withBlanks]) => globalThis.benchSampler.start(key, withBlanks), [target, blanks]);
   await press(page);
   await page.waitForFunction((key) => globalThis.benchSampler.frames.at(-1)?.[2] && key, target, { timeout: 30_000, polling: 'raf' });
   // A few frames more: a page that draws and blanks again would show here.
@@ -153,7 +154,7 @@ async function generateFigures() {
       await page.locator('[data-route="./createTypeSelection"]').getByRole('button', { name: /^Plain Text/ }).click();
       const form = page.locator('[data-route="./createForm"]');
       await form.getByLabel('Text Content').fill(`bench run ${run}`);
-      const result = await sampleAfter(page, './createResult', () => form.getByRole('button', { name: 'Generate Code' }).click());
+      const result = await sampleAfter(page, './createResult', () => form.getByRole('button', { name: 'Generate Code' }).click(), false);
       times.push(result.drawnMs);
       await page.locator('[data-route="./createResult"]').getByRole('button', { name: 'Create Another' }).click();
       await page.locator('[data-route="./createTypeSelection"]').waitFor();
