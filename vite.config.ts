@@ -1,8 +1,10 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { handleBarcodeRequest } from './server/barcode.js';
 import { APP_ROUTE_PATTERNS } from './server/static.js';
+import { routeLoadOrderPlugin } from './scripts/routeLoadOrder.js';
 
 // The dev server answers the code-image endpoint too, so the app's default
 // rendering address (its own origin) works the same in development.
@@ -22,6 +24,7 @@ export default defineConfig({
   plugins: [
     react(),
     barcodeEndpoint(),
+    routeLoadOrderPlugin(fileURLToPath(new URL('./src/screens', import.meta.url))),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: false,

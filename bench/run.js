@@ -16,6 +16,7 @@ const PARTS = {
   decodePeers: './decodePeers.js',
   serverLoad: './serverLoad.js',
   scanRoad: './scanRoad.js',
+  screenPress: './screenPress.js',
 };
 
 const asked = process.argv.slice(2);

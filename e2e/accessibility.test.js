@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { axeViolations, isExcepted, unexcused } from './a11y.js';
 import { openApp, withApp } from './harness.js';
 import { cameraLive, switchToCardMode } from './pages/scanScreen.js';
-import { storePicture, writeKv } from './pages/storage.js';
+import { seedLaunchCount, storePicture, writeKv } from './pages/storage.js';
 import { PAGE_ROUTE_KEYS } from './routeFiles.js';
 
 const THEMES = ['light', 'dark'];
@@ -80,7 +80,7 @@ const SCREENS = [
     path: '/',
     camera: true,
     // The third start asks for a rating.
-    seed: (page) => writeKv(page, 'app_launches_count', '2'),
+    seed: (page) => seedLaunchCount(page, 2),
     open: (page) => page.getByRole('dialog', { name: 'Rate Our App' }).waitFor({ timeout: 10_000 }),
   },
   { name: 'scan result', route: './scanResultPage', path: scanResultPath },

@@ -4,13 +4,13 @@ import test from 'node:test';
 import assert from 'node:assert/strict';
 import { withApp, openApp } from './harness.js';
 import { scanRoute } from './pages/scanScreen.js';
-import { writeKv } from './pages/storage.js';
+import { seedLaunchCount } from './pages/storage.js';
 
 test('on the third start the rating prompt shows 2000 ms after the scan tab', (t) =>
   withApp(t, { camera: true }, async ({ page }) => {
     await openApp(page, '/about');
     // Two starts already counted; this reload is the third.
-    await writeKv(page, 'app_launches_count', '2');
+    await seedLaunchCount(page, 2);
     await openApp(page, '/');
     await scanRoute(page).waitFor({ state: 'visible' });
     const shownAt = await page.evaluate(() => performance.now());

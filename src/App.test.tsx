@@ -4,6 +4,7 @@ import { App } from './App';
 import { createTestPlatform, type TestPlatform } from './platform/memory';
 import germanCatalog from './catalogs/de.json';
 import { TranslationService } from './core/i18n';
+import { routeKeys, routeTable } from './screens/routes';
 
 function renderApp(url = '/', platform: TestPlatform = createTestPlatform({ initialUrl: url })) {
   render(<App platform={platform} />);
@@ -17,6 +18,9 @@ const expectShown = (key: string) => waitFor(() => expect(screenOf(key)).toBeVis
 const tabLinks = () => within(screen.getByRole('navigation')).getAllByRole('link');
 
 describe('app shell', () => {
+  // Every page's code loaded ahead, as idle time does in the app, so no case waits for an import.
+  beforeAll(() => Promise.all(routeKeys.map((key) => routeTable.load(key))), 30_000);
+
   it('starts on the scan tab with the five tabs in order', async () => {
     renderApp('/');
     await expectShown('./index');
@@ -43,9 +47,11 @@ describe('app shell', () => {
     ['/cardResultPage', './cardResultPage'],
     ['/createTypeSelection', './createTypeSelection'],
     ['/createForm?type=wifi', './createForm'],
-    ['/createResult', './createResult'],
+    ['/createResult?type=text&category=qr&title=Text&data=%7B%22text%22%3A%22x%22%7D&timestamp=1', './createResult'],
   ])('the hidden page %s opens by its path with no tab of its own', async (url, key) => {
-    renderApp(url);
+    // The entry the title editor opens, which it would otherwise leave as not found.
+    const entry = { id: '12', timestamp: '2024-01-01T00:00:00.000Z', type: 'qr', data: 'x', title: 'x' };
+    renderApp(url, createTestPlatform({ initialUrl: url, stored: { scanHistory: JSON.stringify([entry]) } }));
     await expectShown(key);
     expect(tabLinks()).toHaveLength(5);
     expect(tabLinks().filter((link) => link.getAttribute('aria-current'))).toEqual([]);

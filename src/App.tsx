@@ -1,5 +1,5 @@
 // The app on a given platform: the navigator over its history, drawing the
-// root layout of the route table.
+// root layout of the route table with the platform's code loading.
 import { useState } from 'react';
 import { PlatformContext, type Platform } from './platform';
 import { createNavigator } from './platform/navigation/navigator';
@@ -13,7 +13,7 @@ export function App({ platform }: { platform: Platform }) {
   );
   return (
     <PlatformContext.Provider value={platform}>
-      <NavigatorProvider navigator={navigator} routes={routeTable}>
+      <NavigatorProvider navigator={navigator} routes={routeTable} code={platform.appCode}>
         <RootLayout />
       </NavigatorProvider>
     </PlatformContext.Provider>

@@ -33,6 +33,12 @@ async function idb(page, action, { db, store }, key, value) {
 export const readKv = (page, key) => idb(page, 'get', KV, key);
 export const writeKv = (page, key, text) => idb(page, 'put', KV, key, text);
 
+/** Sets the launch count the next start adds to, once this start has counted itself (else its write would follow ours). */
+export async function seedLaunchCount(page, count) {
+  while ((await readKv(page, 'app_launches_count')) === null) await page.waitForTimeout(50);
+  await writeKv(page, 'app_launches_count', String(count));
+}
+
 export async function readHistory(page) {
   const text = await readKv(page, 'scanHistory');
   return text ? JSON.parse(text) : [];

@@ -1,5 +1,6 @@
 // The platform of a real browser.
 import { createAlertQueue } from './alerts/queue';
+import { createBrowserAppCode } from './appCode/browser';
 import { createBrowserCamera } from './camera/browser';
 import { createBrowserAppearance } from './appearance/browser';
 import { createBrowserClipboard } from './clipboard/browser';
@@ -48,6 +49,7 @@ export function createBrowserPlatform(): Platform {
     appearance: createBrowserAppearance(),
     clipboard,
     browserHistory: createBrowserHistory(),
+    appCode: createBrowserAppCode(),
     now,
   };
 }

@@ -1,6 +1,7 @@
 // Everything the app asks of the device, behind one record that tests swap whole.
 import { createContext, useContext } from 'react';
 import type { AlertQueue } from './alerts/queue';
+import type { AppCode } from './appCode/types';
 import type { Camera } from './camera/types';
 import type { Appearance } from './appearance/types';
 import type { Clipboard } from './clipboard/types';
@@ -31,6 +32,8 @@ export interface Platform {
   clipboard: Clipboard;
   /** The browser's address bar and back stack; "history" elsewhere is the scan history. */
   browserHistory: NavigationHistory;
+  /** The app's own code files: idle loading ahead, and a reload when a newer build replaced them. */
+  appCode: AppCode;
   files: FileSystem;
   camera: Camera;
   imaging: ImageManipulator;

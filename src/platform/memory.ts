@@ -1,5 +1,6 @@
 // In-memory platform for tests: every part is a fake the test can inspect or make fail.
 import { createAlertQueue, type AlertQueue } from './alerts/queue';
+import { createMemoryAppCode, type MemoryAppCode } from './appCode/memory';
 import { createMemoryCamera, type MemoryCamera } from './camera/memory';
 import { createMemoryAppearance, type MemoryAppearance } from './appearance/memory';
 import { createMemoryClipboard, type MemoryClipboard } from './clipboard/memory';
@@ -30,6 +31,7 @@ export interface TestPlatform extends Platform {
   appearance: MemoryAppearance;
   clipboard: MemoryClipboard;
   browserHistory: MemoryHistory;
+  appCode: MemoryAppCode;
   files: MemoryFileSystem;
   camera: MemoryCamera;
   imaging: MemoryImaging;
@@ -79,6 +81,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
     appearance: createMemoryAppearance(),
     clipboard: createMemoryClipboard(),
     browserHistory: createMemoryHistory(options.initialUrl),
+    appCode: createMemoryAppCode(),
     now,
     setNow(ms) {
       clock = ms;

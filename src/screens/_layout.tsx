@@ -7,8 +7,10 @@ import { useTheme } from '../core/theme';
 import { AlertHostView } from '../platform/alerts/AlertHostView';
 import { Icon, type IconName } from '../platform/icons/Icon';
 import { useRouter } from '../platform/navigation';
+import { RouteLoadError } from '../platform/navigation/routeCode';
 import { Tabs, type TabScreen } from '../platform/navigation/Tabs';
 import type { TranslationKey } from '../core/i18n';
+import { PrimaryButton } from '../ui';
 import { hiddenRoutes, type AppHref, type TabName } from './routes';
 
 interface TabDefinition {
@@ -63,7 +65,7 @@ export function ThemedTabs() {
         screens={screens}
         colors={{ background: theme.background, active: theme.primary, inactive: theme.textSecondary, border: theme.border }}
         notFound={<NotFoundView />}
-        renderError={() => <ScreenFailedView />}
+        renderError={(error, retry) => <ScreenFailedView error={error} retry={retry} />}
       />
       <AlertHostView
         okLabel={t('ok')}
@@ -100,12 +102,17 @@ function NotFoundView() {
   );
 }
 
-function ScreenFailedView() {
+// A screen whose code did not load says why and offers to load it again; one that
+// failed to draw has nothing more to tell.
+function ScreenFailedView({ error, retry }: { error: unknown; retry?: () => void }) {
   const { t } = useTranslation();
+  let message = t('unknown_error');
+  if (error instanceof RouteLoadError) message = error.newBuild ? t('screen_update_failed') : t('screen_load_failed');
   return (
     <main className="fallback-view">
       <h1>{t('error')}</h1>
-      <p role="alert">{t('unknown_error')}</p>
+      <p role="alert">{message}</p>
+      {retry && <PrimaryButton label={t('retry')} icon="refresh-outline" onClick={retry} size="inline" />}
     </main>
   );
 }

@@ -3,7 +3,7 @@ import type { Router } from '../platform/navigation';
 import { buildUrl } from '../platform/navigation/href';
 import { resolveRoute } from '../platform/navigation/navigator';
 import { routePath } from '../platform/navigation/routeMatch';
-import { hiddenRoutes, idRouteFolders, loadRoute, routeKeys, routeTable, tabNames } from './routes';
+import { hiddenRoutes, idRouteFolders, routeKeys, routeTable, tabNames } from './routes';
 
 const expected: [key: string, component: string][] = [
   ['./_layout', 'TabLayout'],
@@ -33,7 +33,7 @@ describe('route table', () => {
   });
 
   it.each(expected)('%s gives %s', async (key, name) => {
-    const component = await loadRoute(key as (typeof routeKeys)[number]);
+    const component = await routeTable.load(key);
     expect(component.name).toBe(name);
   });
 
@@ -98,12 +98,14 @@ describe('route table', () => {
     expect(routeTable.backFallback(key)).toBe(url);
   });
 
-  it('gives one component per key, so a redraw never remounts a kept screen', () => {
-    expect(routeTable.resolve('./stats')).toBe(routeTable.resolve('./stats'));
-    expect(routeTable.resolve('./stats')).not.toBe(routeTable.resolve('./create'));
+  it('gives one component per key, so a redraw never remounts a kept screen', async () => {
+    const stats = await routeTable.load('./stats');
+    expect(routeTable.loaded('./stats')).toBe(stats);
+    expect(await routeTable.load('./stats')).toBe(stats);
+    expect(await routeTable.load('./create')).not.toBe(stats);
   });
 
-  it('refuses a key it does not hold', () => {
-    expect(() => routeTable.resolve('./nowhere')).toThrow('No route file "./nowhere"');
+  it('refuses a key it does not hold', async () => {
+    await expect(routeTable.load('./nowhere')).rejects.toThrow('No route file "./nowhere"');
   });
 });

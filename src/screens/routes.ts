@@ -1,15 +1,13 @@
 // The route table, the one list of the app's routes: every route file by key with its
-// place in the tab layout and the params its screen reads, each loaded on first use
-// (Vite splits each into its own chunk). Hrefs, hidden routes and back targets derive from it.
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+// place in the tab layout and the params its screen reads, each in its own chunk, loaded
+// ahead in idle time or when first needed. Hrefs, hidden routes and back targets derive from it.
+import { createRouteCode, type RouteImport } from '../platform/navigation/routeCode';
 import { isLayoutKey, routePath } from '../platform/navigation/routeMatch';
 import type { RouteTable } from '../platform/navigation/routeTable';
 import type { CreateFormParams, CreateResultParams } from '../creation/routeParams';
 import type { FiltersPageParams, HistoryListParams, ItemRouteParams } from '../history/routeParams';
 import type { CardResultParams } from '../scanner/cardResult';
 import type { ScanResultParams } from '../scanner/scanResult';
-
-type Loader = () => Promise<{ default: ComponentType }>;
 
 /**
  * `tab`: a tab of the tab bar; `hidden`: a page of the tab navigator without a button;
@@ -19,7 +17,7 @@ type Place = 'tab' | 'hidden' | 'stack' | 'layout';
 
 interface RouteEntry<Params extends object, At extends Place = Place> {
   place: At;
-  load: Loader;
+  load: RouteImport;
   /** Where back goes when no entry of the app lies behind the page; "/" by default. */
   backFallback?: string;
   /** The params the screen reads; for the types only. */
@@ -28,14 +26,14 @@ interface RouteEntry<Params extends object, At extends Place = Place> {
 
 type NoParams = Record<never, never>;
 
-const tab = (load: Loader): RouteEntry<NoParams, 'tab'> => ({ place: 'tab', load });
-const layout = (load: Loader): RouteEntry<NoParams, 'layout'> => ({ place: 'layout', load });
-const hidden = <Params extends object = NoParams>(load: Loader, backFallback?: string): RouteEntry<Params, 'hidden'> => ({
+const tab = (load: RouteImport): RouteEntry<NoParams, 'tab'> => ({ place: 'tab', load });
+const layout = (load: RouteImport): RouteEntry<NoParams, 'layout'> => ({ place: 'layout', load });
+const hidden = <Params extends object = NoParams>(load: RouteImport, backFallback?: string): RouteEntry<Params, 'hidden'> => ({
   place: 'hidden',
   load,
   backFallback,
 });
-const stack = <Params extends object = NoParams>(load: Loader, backFallback?: string): RouteEntry<Params, 'stack'> => ({
+const stack = <Params extends object = NoParams>(load: RouteImport, backFallback?: string): RouteEntry<Params, 'stack'> => ({
   place: 'stack',
   load,
   backFallback,
@@ -133,43 +131,11 @@ export const idRouteFolders: string[] = routeKeys
 
 const isRouteFileKey = (key: string): key is RouteFileKey => Object.hasOwn(table, key);
 
-/** Loads a route file and gives the component it exports. */
-export async function loadRoute(key: RouteFileKey): Promise<ComponentType> {
-  return (await table[key].load()).default;
-}
-
-const resolved = new Map<RouteFileKey, LazyExoticComponent<ComponentType>>();
-const loaded = new Map<RouteFileKey, { default: ComponentType }>();
-
-// A scan goes straight to a result page: their code loads while the camera starts, so the
-// first scan of a session draws its page with no blank frame, like every later one.
-const LOADED_WITH: Partial<Record<RouteFileKey, RouteFileKey[]>> = {
-  './index': ['./scanResultPage', './cardResultPage'],
-};
-
-function load(key: RouteFileKey): ReturnType<Loader> {
-  for (const other of LOADED_WITH[key] ?? []) void table[other].load().then((module) => loaded.set(other, module));
-  return table[key].load();
-}
-
-function resolve(key: string): ComponentType {
-  if (!isRouteFileKey(key)) throw new Error(`No route file "${key}"`);
-  let component = resolved.get(key);
-  if (!component) {
-    // A module already here is handed over as a thenable that settles at once: React then
-    // draws the page in the same pass instead of suspending for one.
-    component = lazy(() => {
-      const module = loaded.get(key);
-      return module ? ({ then: (settle: (value: typeof module) => void) => settle(module) } as unknown as ReturnType<Loader>) : load(key);
-    });
-    resolved.set(key, component);
-  }
-  return component;
-}
+const code = createRouteCode(Object.fromEntries(routeKeys.map((key) => [key, table[key].load])));
 
 function backFallback(key: string | null): string {
   const entry: RouteEntry<object> | undefined = key !== null && isRouteFileKey(key) ? table[key] : undefined;
   return entry?.backFallback ?? '/';
 }
 
-export const routeTable: RouteTable = { keys: routeKeys, resolve, backFallback };
+export const routeTable: RouteTable = { keys: routeKeys, ...code, backFallback };

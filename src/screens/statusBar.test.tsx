@@ -5,6 +5,7 @@ import { App } from '../App';
 import { createTheme } from '../core/palette';
 import { createTestPlatform, type TestPlatform } from '../platform/memory';
 import { allowConsoleError } from '../test/console';
+import { routeKeys, routeTable } from './routes';
 
 const screenOf = (key: string) => document.querySelector(`[data-route="${key}"]`);
 
@@ -41,6 +42,9 @@ const themes = ['light', 'dark'] as const;
 const cases = themes.flatMap((theme) => routes.map(([url, key]) => [theme, url, key] as const));
 
 describe('status bar after the scan tab', () => {
+  // Every page's code loaded ahead, as idle time does in the app, so no case waits for an import.
+  beforeAll(() => Promise.all(routeKeys.map((key) => routeTable.load(key))), 30_000);
+
   it.each(cases)('in the %s theme, %s shows the palette status bar', async (theme, url, key) => {
     // A result page reached with no code says so in the log, once its code has loaded.
     if (key === './createResult') allowConsoleError(/^Failed to parse form data: unknown_type$/);
@@ -53,7 +57,8 @@ describe('status bar after the scan tab', () => {
 
     await arriveFromScanTab(platform, url, key);
     const palette = createTheme(theme === 'dark');
-    expect(platform.appearance.statusBar).toEqual({ color: palette.background, content: palette.statusBar });
+    // The scan tab gives its bar back as it loses the focus, in the effects after the page shows.
+    await waitFor(() => expect(platform.appearance.statusBar).toEqual({ color: palette.background, content: palette.statusBar }));
   });
 
   it('the scan tab keeps its black bar through a theme change while it has the focus', async () => {

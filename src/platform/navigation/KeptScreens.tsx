@@ -1,7 +1,8 @@
 // The screens of one navigator: each mounted when first shown and kept mounted
 // (hidden and inert) after, so its state survives; only the active one has focus.
-import { Component, Suspense, createElement, useContext, useMemo, useState, type ErrorInfo, type ReactNode } from 'react';
-import { FolderContext, NavigationStateContext, RouteTableContext, ScreenContext, type ScreenState } from './context';
+// A screen whose code failed to load shows its error in its place, with a retry.
+import { Component, Suspense, createContext, createElement, useContext, useMemo, useState, type ErrorInfo, type ReactNode } from 'react';
+import { FolderContext, NavigationStateContext, RouteLoadContext, RouteTableContext, ScreenContext, type ScreenState } from './context';
 import type { RouteParams } from './href';
 import { isLayoutKey, type RouteKey } from './routeMatch';
 import type { RouteTable } from './routeTable';
@@ -40,11 +41,19 @@ interface KeptScreensProps {
   screens: ChildRoute[];
   /** Shown while no child is active. */
   empty?: ReactNode;
-  /** Shown in place of a screen that failed to draw. */
-  renderError?: (error: unknown) => ReactNode;
+  /**
+   * Shown in place of a screen that failed to draw, or whose code failed to load (a
+   * `RouteLoadError`, with `retry` to load it again).
+   */
+  renderError?: (error: unknown, retry?: () => void) => ReactNode;
 }
 
-export function KeptScreens({ screens, empty = null, renderError }: KeptScreensProps) {
+/** The error view of the nearest navigator that has one, for the navigators inside it. */
+const RenderErrorContext = createContext<KeptScreensProps['renderError']>(undefined);
+
+export function KeptScreens({ screens, empty = null, renderError: own }: KeptScreensProps) {
+  const inherited = useContext(RenderErrorContext);
+  const renderError = own ?? inherited;
   const state = useContext(NavigationStateContext);
   const routes = useContext(RouteTableContext);
   if (!state || !routes) throw new Error('A navigator must be used within a NavigatorProvider');
@@ -56,7 +65,7 @@ export function KeptScreens({ screens, empty = null, renderError }: KeptScreensP
   if (active && !shown.includes(active.name)) setShown([...shown, active.name]);
 
   return (
-    <>
+    <RenderErrorContext.Provider value={renderError}>
       {!active && empty}
       {shown.map((name) => {
         const child = screens.find((candidate) => candidate.name === name);
@@ -75,7 +84,7 @@ export function KeptScreens({ screens, empty = null, renderError }: KeptScreensP
           </div>
         );
       })}
-    </>
+    </RenderErrorContext.Provider>
   );
 }
 
@@ -87,7 +96,7 @@ interface KeptScreenProps {
   params: RouteParams | null;
   /** The current entry's key while this screen is active; null otherwise. */
   entryKey: string | null;
-  renderError?: (error: unknown) => ReactNode;
+  renderError?: (error: unknown, retry?: () => void) => ReactNode;
 }
 
 function KeptScreen({ child, routes, active, params, entryKey, renderError }: KeptScreenProps) {
@@ -100,11 +109,22 @@ function KeptScreen({ child, routes, active, params, entryKey, renderError }: Ke
     () => ({ focused: active, params: kept, entryKey: keptEntry }),
     [active, kept, keptEntry],
   );
-  const content = (
-    <ScreenErrorBoundary renderError={renderError}>
-      <Suspense fallback={null}>{createElement(routes.resolve(child.componentKey))}</Suspense>
-    </ScreenErrorBoundary>
-  );
+  const loads = useContext(RouteLoadContext);
+  const component = routes.loaded(child.componentKey);
+  const failure = loads?.failures.get(child.componentKey);
+  const retry = loads?.retry;
+  // The same element while nothing of its own changed, so a move elsewhere does not redraw
+  // every kept screen; a screen redraws for its focus, params and visit through the context.
+  const content = useMemo(() => {
+    if (component) {
+      return (
+        <ScreenErrorBoundary renderError={renderError}>
+          <Suspense fallback={null}>{createElement(component)}</Suspense>
+        </ScreenErrorBoundary>
+      );
+    }
+    return failure ? (renderError?.(failure, retry) ?? null) : null;
+  }, [component, failure, renderError, retry]);
   return (
     <ScreenContext.Provider value={screen}>
       {child.folder === null ? content : <FolderContext.Provider value={child.folder}>{content}</FolderContext.Provider>}

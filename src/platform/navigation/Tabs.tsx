@@ -28,7 +28,8 @@ interface TabsProps {
   colors: TabBarColors;
   /** Shown in the content area when the URL names no screen. */
   notFound?: ReactNode;
-  renderError?: (error: unknown) => ReactNode;
+  /** Shown in place of a screen that failed to draw or to load (then with `retry`). */
+  renderError?: (error: unknown, retry?: () => void) => ReactNode;
 }
 
 const PROPOSED_ICON_SIZE = 24;

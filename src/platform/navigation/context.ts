@@ -3,6 +3,8 @@
 import { createContext } from 'react';
 import type { AnyHref, RouteParams } from './href';
 import type { NavigationState, Router, VisitServices } from './navigator';
+import type { RouteLoadError } from './routeCode';
+import type { RouteKey } from './routeMatch';
 import type { RouteTable } from './routeTable';
 
 /** The navigator takes any href; screens see it through `useRouter`, typed by the route table. */
@@ -13,6 +15,14 @@ export const VisitServicesContext = createContext<VisitServices | null>(null);
 export const NavigationStateContext = createContext<NavigationState | null>(null);
 
 export const RouteTableContext = createContext<RouteTable | null>(null);
+
+/** Route files whose code failed to load, and the retry an error view offers. */
+export interface RouteLoads {
+  failures: ReadonlyMap<RouteKey, RouteLoadError>;
+  retry(): void;
+}
+
+export const RouteLoadContext = createContext<RouteLoads | null>(null);
 
 export interface ScreenState {
   focused: boolean;

@@ -16,11 +16,28 @@ export interface QrMatrix {
 /** The quiet zone around the code, in modules: the four the standard asks for. */
 export const QUIET_ZONE = 4;
 
-export function qrMatrix(payload: string): QrMatrix | null {
+// A page asks for its code's grid on every redraw (and again for its level and its
+// picture): the last few are kept, as encoding one takes milliseconds.
+const recent = new Map<string, QrMatrix | null>();
+const RECENT_CODES = 8;
+
+function encode(payload: string): QrMatrix | null {
   const level = qrLevelFor(payload);
   if (!level) return null;
   const { modules } = QRCode.create(payload, { errorCorrectionLevel: level });
   return { level, size: modules.size, dark: Array.from(modules.data, (bit) => bit === 1) };
+}
+
+/** The grid of a payload's code; the same object for the same payload while it is among the recent ones. */
+export function qrMatrix(payload: string): QrMatrix | null {
+  if (recent.has(payload)) return recent.get(payload) ?? null;
+  const matrix = encode(payload);
+  recent.set(payload, matrix);
+  for (const oldest of recent.keys()) {
+    if (recent.size <= RECENT_CODES) break;
+    recent.delete(oldest);
+  }
+  return matrix;
 }
 
 /** Pixels per module and the offset that centres the code in a picture of `pixels` per side. */
