@@ -11,7 +11,6 @@ import { useLocalSearchParams, useRouter } from '../platform/navigation';
 import { Page, PageColumn, PartBoundary, useStatusBar } from '../ui';
 import { applyFilters } from './applyFilters';
 import { loadFilters } from './filtersStorage';
-import { historyColors } from './historyColors';
 import { HistoryItem } from './HistoryItem';
 import { areFiltersActive, defaultHistoryFilters, type HistoryFilters } from './historyFilters';
 import { applySearch } from './historySearch';
@@ -141,11 +140,11 @@ export function HistoryScreen() {
             className="history-pill-button"
             onClick={handleOpenFilters}
             aria-pressed={filtersActive}
-            style={filtersActive ? { background: theme.primary, borderColor: theme.primary, color: historyColors.onColor } : undefined}
+            style={filtersActive ? { background: theme.primary, borderColor: theme.primary, color: theme.onPrimary } : undefined}
           >
-            <Icon name="options-outline" size={18} color={filtersActive ? historyColors.onColor : theme.text} />
+            <Icon name="options-outline" size={18} color={filtersActive ? theme.onPrimary : theme.text} />
             {t('filter')}
-            {filtersActive && <span className="history-filter-dot" style={{ background: historyColors.onColor }} />}
+            {filtersActive && <span className="history-filter-dot" style={{ background: theme.onPrimary }} />}
           </button>
           {history.length > 0 && (
             <button type="button" className="history-pill-button" onClick={handleClearHistory} style={{ color: theme.destructive, borderColor: 'transparent' }}>
