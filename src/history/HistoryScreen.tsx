@@ -129,7 +129,7 @@ export function HistoryScreen() {
             enterKeyHint="search"
           />
           {searchText !== '' && (
-            <button type="button" className="ui-icon-button" aria-label={t('clear')} onClick={() => setSearchText('')}>
+            <button type="button" className="ui-icon-button hit-area" aria-label={t('clear')} onClick={() => setSearchText('')}>
               <Icon name="close-circle" size={18} color={theme.textSecondary} />
             </button>
           )}
@@ -137,7 +137,7 @@ export function HistoryScreen() {
         <div className="history-toolbar-row">
           <button
             type="button"
-            className="history-pill-button"
+            className="history-pill-button hit-area"
             onClick={handleOpenFilters}
             aria-pressed={filtersActive}
             style={filtersActive ? { background: theme.primary, borderColor: theme.primary, color: theme.onPrimary } : undefined}
@@ -147,7 +147,7 @@ export function HistoryScreen() {
             {filtersActive && <span className="history-filter-dot" style={{ background: theme.onPrimary }} />}
           </button>
           {history.length > 0 && (
-            <button type="button" className="history-pill-button" onClick={handleClearHistory} style={{ color: theme.destructive, borderColor: 'transparent' }}>
+            <button type="button" className="history-pill-button hit-area" onClick={handleClearHistory} style={{ color: theme.destructive, borderColor: 'transparent' }}>
               <Icon name="trash-outline" size={18} color={theme.destructive} />
               {t('clear_all')}
             </button>
