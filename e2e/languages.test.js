@@ -68,16 +68,23 @@ function englishLeftOver(texts, catalog) {
 
 /** Elements of the app whose content is wider than their box, or that reach past the window's right edge. */
 function overflowingBoxes(page) {
-  return page.evaluate(() =>
-    [...document.querySelectorAll('#root *')]
+  return page.evaluate(() => {
+    // A small control's hit area reaches past its drawing on purpose and draws nothing.
+    // A constructed sheet, as the page's script policy refuses a style element.
+    const noHitAreas = new CSSStyleSheet();
+    noHitAreas.replaceSync('.hit-area::after { display: none; }');
+    document.adoptedStyleSheets = [...document.adoptedStyleSheets, noHitAreas];
+    const overflowing = [...document.querySelectorAll('#root *')]
       .filter((element) => {
         const style = getComputedStyle(element);
         // A scrolling box is meant to hold more; a one-pixel box is text kept for screen readers.
         if (/auto|scroll/.test(style.overflowX) || element.clientWidth <= 1) return false;
         return element.scrollWidth > element.clientWidth + 1 || element.getBoundingClientRect().right > innerWidth + 1;
       })
-      .map((element) => `<${element.tagName.toLowerCase()} class="${element.className}"> ${element.scrollWidth}/${element.clientWidth}px "${element.textContent.slice(0, 60)}"`),
-  );
+      .map((element) => `<${element.tagName.toLowerCase()} class="${element.className}"> ${element.scrollWidth}/${element.clientWidth}px "${element.textContent.slice(0, 60)}"`);
+    document.adoptedStyleSheets = document.adoptedStyleSheets.filter((sheet) => sheet !== noHitAreas);
+    return overflowing;
+  });
 }
 
 for (const code of CODES) {
@@ -214,6 +221,7 @@ test('in Arabic, each mixed text reads right to left while the layout stays left
 
     // A field takes its direction from what is typed into it.
     await openApp(page, '/historyList/history');
+    await historyRoute(page).getByRole('searchbox').waitFor();
     const fields = await page.locator('#root input, #root textarea').evaluateAll((elements) => elements.map((element) => getComputedStyle(element).unicodeBidi));
     assert.ok(fields.length > 0);
     assert.deepEqual(fields, fields.map(() => 'plaintext'));
