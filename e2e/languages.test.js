@@ -170,10 +170,16 @@ const MIXED_ARABIC = [
   {
     name: 'the scan guidance',
     path: '/',
-    camera: true,
     find: textOf('position_qr_code'),
     // "ضع رمز QR داخل الإطار": the Latin letters sit inside the sentence.
     pairs: [[firstWord('position_qr_code'), 'QR'], ['QR', lastWord('position_qr_code')]],
+  },
+  {
+    name: 'the rating prompt, drawn outside the app’s root',
+    // The fourth start of the test asks for a rating.
+    path: '/',
+    find: (page) => page.getByRole('dialog').getByText(arabic.rating_message),
+    pairs: [[firstWord('rating_message'), 'Vornakel'], [lastWord('rating_message').replace('.', ''), '.']],
   },
   // No letter at all: a figure reads in the language's direction.
   { name: 'a figure of the create tab', path: '/create', find: (page) => page.getByText('12+', { exact: true }), pairs: [['12', '+']] },
