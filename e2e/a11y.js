@@ -78,3 +78,55 @@ export function unexcused(violations, exceptions = []) {
     })
     .join('\n  ');
 }
+
+/** The least hit area of a control, each way, in CSS pixels: a fingertip's size. */
+export const LEAST_HIT_SIZE = 44;
+
+/**
+ * The controls of the page whose hit area is smaller than `least` in either direction:
+ * `{ control, width, height }` with the control's role and name. The hit area is measured
+ * where presses land, by hit-testing outwards from the control's centre, so an enlarged
+ * pseudo-element counts and a neighbour that covers part of it does not. Each control is
+ * scrolled into view first; a link inside running text is left out, as a finger's rule allows,
+ * and so is everything behind an open modal dialog.
+ */
+export function smallHitAreas(page, least = LEAST_HIT_SIZE) {
+  return page.evaluate((least) => {
+    const CONTROLS = 'button, a[href], input:not([type="hidden"]), select, textarea, [role="button"], [role="switch"], [role="radio"], [role="checkbox"], [role="tab"], [role="link"]';
+    const STEP = 0.5;
+    const REACH = 40;
+    const inside = (control, x, y) => {
+      const hit = document.elementFromPoint(x, y);
+      return hit !== null && (hit === control || control.contains(hit) || hit.closest('label')?.control === control);
+    };
+    const reach = (control, x, y, dx, dy) => {
+      let distance = 0;
+      while (distance < REACH && inside(control, x + dx * (distance + STEP), y + dy * (distance + STEP))) distance += STEP;
+      return distance;
+    };
+    const name = (control) =>
+      `${control.getAttribute('role') ?? control.tagName.toLowerCase()} "${(control.getAttribute('aria-label') ?? control.textContent ?? '').trim().slice(0, 40) || control.getAttribute('placeholder') || control.className}"`;
+    const small = [];
+    // While a modal dialog is open, only its own controls take presses.
+    const modal = [...document.querySelectorAll('[aria-modal="true"]')].find((dialog) => dialog.getClientRects().length > 0);
+    for (const control of (modal ?? document).querySelectorAll(CONTROLS)) {
+      const style = getComputedStyle(control);
+      const box = control.getBoundingClientRect();
+      // Not drawn, or kept for assistive technology only.
+      if (box.width <= 1 || box.height <= 1 || style.visibility === 'hidden' || control.closest('[hidden], [inert], [aria-hidden="true"]')) continue;
+      if (control.matches('a') && getComputedStyle(control.parentElement).display !== 'flex' && style.display === 'inline') continue;
+      control.scrollIntoView({ block: 'center', inline: 'center' });
+      const drawn = control.getBoundingClientRect();
+      const x = drawn.left + drawn.width / 2;
+      const y = drawn.top + drawn.height / 2;
+      if (!inside(control, x, y)) {
+        small.push({ control: name(control), width: 0, height: 0, coveredBy: document.elementFromPoint(x, y)?.outerHTML.slice(0, 120) });
+        continue;
+      }
+      const width = reach(control, x, y, -1, 0) + reach(control, x, y, 1, 0);
+      const height = reach(control, x, y, 0, -1) + reach(control, x, y, 0, 1);
+      if (width < least - 1 || height < least - 1) small.push({ control: name(control), width, height });
+    }
+    return small;
+  }, least);
+}

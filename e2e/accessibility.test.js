@@ -1,8 +1,9 @@
 // Every screen of the route table checked with axe-core at a phone's size in the light and the
-// dark theme, with real content where a screen needs it; fails on any violation not recorded below.
+// dark theme, with real content where a screen needs it; fails on any violation not recorded below
+// and on any control that takes presses over less than a fingertip.
 import test from 'node:test';
 import assert from 'node:assert/strict';
-import { axeViolations, isExcepted, unexcused } from './a11y.js';
+import { axeViolations, isExcepted, LEAST_HIT_SIZE, smallHitAreas, unexcused } from './a11y.js';
 import { openApp, withApp } from './harness.js';
 import { cameraLive, switchToCardMode } from './pages/scanScreen.js';
 import { seedLaunchCount, storePicture, writeKv } from './pages/storage.js';
@@ -224,6 +225,8 @@ for (const theme of THEMES) {
         assert.equal(await page.getByRole('navigation').count(), 1, 'the tab bar');
         const failures = unexcused(await axeViolations(page), EXCEPTIONS);
         assert.equal(failures, '', `axe found:\n  ${failures}`);
+        // Last, as it scrolls every control into view.
+        assert.deepEqual(await smallHitAreas(page), [], `hit areas under ${LEAST_HIT_SIZE} x ${LEAST_HIT_SIZE}`);
       }));
   }
 }

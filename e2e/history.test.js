@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { withApp } from './harness.js';
 import { codeClip, SYMBOLOGY_CASES } from './fixtures/codes.js';
 import { confirmButton, scanRoute, waitForResult } from './pages/scanScreen.js';
-import { readHistory, readKv } from './pages/storage.js';
+import { readHistory, readKv, writeKv } from './pages/storage.js';
 import {
   card,
   detailBackArrow,
@@ -52,6 +52,39 @@ test('a search, then the filters page, narrow the list; the filters stay across 
     await card(page, 'Cafe wifi 2').waitFor();
     assert.equal(await card(page, 'Web page 0').count(), 0);
   }));
+
+/** WCAG contrast ratio of two "rgb(r, g, b)" colours. */
+function contrast(first, second) {
+  const luminance = (colour) => {
+    const [r, g, b] = colour.match(/\d+(\.\d+)?/g).slice(0, 3).map((part) => {
+      const c = Number(part) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [light, dark] = [luminance(first), luminance(second)].sort((a, b) => b - a);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+for (const theme of ['light', 'dark']) {
+  test(`in the ${theme} theme the active Filter button draws its icon, label and dot readably on its fill`, (t) =>
+    withApp(t, { contextOptions: { colorScheme: theme } }, async ({ page }) => {
+      await page.goto('/about');
+      await writeKv(page, 'history_filters', JSON.stringify({ sortBy: 'newest', contentTypes: ['wifi'], dateRange: 'all', favoritesOnly: false }));
+      await seedHistory(page, makeHistory(5));
+      const filter = historyRoute(page).getByRole('button', { name: 'Filter', exact: true, pressed: true });
+      await filter.waitFor();
+      const drawn = await filter.evaluate((button) => ({
+        fill: getComputedStyle(button).backgroundColor,
+        label: getComputedStyle(button).color,
+        icon: getComputedStyle(button.querySelector('svg')).color,
+        dot: getComputedStyle(button.querySelector('.history-filter-dot')).backgroundColor,
+      }));
+      for (const part of ['label', 'icon', 'dot']) {
+        assert.ok(contrast(drawn[part], drawn.fill) >= 4.5, `${part} ${drawn[part]} on ${drawn.fill}: ${contrast(drawn[part], drawn.fill).toFixed(2)}:1`);
+      }
+    }));
+}
 
 test('an entry is starred from its card and deleted only after the confirmation', (t) =>
   withApp(t, {}, async ({ page }) => {

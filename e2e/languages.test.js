@@ -68,16 +68,23 @@ function englishLeftOver(texts, catalog) {
 
 /** Elements of the app whose content is wider than their box, or that reach past the window's right edge. */
 function overflowingBoxes(page) {
-  return page.evaluate(() =>
-    [...document.querySelectorAll('#root *')]
+  return page.evaluate(() => {
+    // A small control's hit area reaches past its drawing on purpose and draws nothing.
+    // A constructed sheet, as the page's script policy refuses a style element.
+    const noHitAreas = new CSSStyleSheet();
+    noHitAreas.replaceSync('.hit-area::after { display: none; }');
+    document.adoptedStyleSheets = [...document.adoptedStyleSheets, noHitAreas];
+    const overflowing = [...document.querySelectorAll('#root *')]
       .filter((element) => {
         const style = getComputedStyle(element);
         // A scrolling box is meant to hold more; a one-pixel box is text kept for screen readers.
         if (/auto|scroll/.test(style.overflowX) || element.clientWidth <= 1) return false;
         return element.scrollWidth > element.clientWidth + 1 || element.getBoundingClientRect().right > innerWidth + 1;
       })
-      .map((element) => `<${element.tagName.toLowerCase()} class="${element.className}"> ${element.scrollWidth}/${element.clientWidth}px "${element.textContent.slice(0, 60)}"`),
-  );
+      .map((element) => `<${element.tagName.toLowerCase()} class="${element.className}"> ${element.scrollWidth}/${element.clientWidth}px "${element.textContent.slice(0, 60)}"`);
+    document.adoptedStyleSheets = document.adoptedStyleSheets.filter((sheet) => sheet !== noHitAreas);
+    return overflowing;
+  });
 }
 
 for (const code of CODES) {
@@ -111,3 +118,126 @@ for (const code of CODES) {
       assert.equal(await page.evaluate(() => document.documentElement.lang), code);
     }));
 }
+
+/**
+ * Where two pieces of an element's text are drawn: the centres, along the line, of `earlier`
+ * and of the first `later` after it. Read right to left, the earlier piece is drawn right of the later one.
+ */
+function piecesDrawnAt(locator, earlier, later) {
+  return locator.evaluate(
+    (element, [earlier, later]) => {
+      const nodes = [];
+      const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) nodes.push(node);
+      const whole = nodes.map((node) => node.textContent).join('');
+      /** @returns {[Node, number]} */
+      const at = (offset) => {
+        for (const node of nodes) {
+          if (offset <= node.textContent.length) return [node, offset];
+          offset -= node.textContent.length;
+        }
+        throw new Error(`offset past "${whole}"`);
+      };
+      const centre = (start, length) => {
+        const range = document.createRange();
+        const [startNode, startOffset] = at(start);
+        const [endNode, endOffset] = at(start + length);
+        range.setStart(startNode, startOffset);
+        range.setEnd(endNode, endOffset);
+        const box = range.getBoundingClientRect();
+        return box.left + box.width / 2;
+      };
+      const first = whole.indexOf(earlier);
+      const second = whole.indexOf(later, first + earlier.length);
+      if (first < 0 || second < 0) throw new Error(`"${earlier}" then "${later}" not in "${whole}"`);
+      return [centre(first, earlier.length), centre(second, later.length)];
+    },
+    [earlier, later],
+  );
+}
+
+const arabic = catalogOf('ar');
+const textOf = (key) => (page) => page.getByText(arabic[key], { exact: true });
+const firstWord = (key) => arabic[key].split(' ')[0];
+const lastWord = (key) => arabic[key].split(' ').at(-1);
+
+/**
+ * Arabic texts that hold Latin letters, digits or signs, each with pairs of its pieces in
+ * reading order; every pair must be drawn right to left.
+ */
+const MIXED_ARABIC = [
+  { name: 'the Create tab', path: '/create', find: (page) => page.getByRole('navigation').getByText(arabic.create_qr), pairs: [[firstWord('create_qr'), 'QR']] },
+  {
+    name: 'the scan guidance',
+    path: '/',
+    find: textOf('position_qr_code'),
+    // "ضع رمز QR داخل الإطار": the Latin letters sit inside the sentence.
+    pairs: [[firstWord('position_qr_code'), 'QR'], ['QR', lastWord('position_qr_code')]],
+  },
+  {
+    name: 'the rating prompt, drawn outside the app’s root',
+    // The fourth start of the test asks for a rating.
+    path: '/',
+    find: (page) => page.getByRole('dialog').getByText(arabic.rating_message),
+    pairs: [[firstWord('rating_message'), 'Vornakel'], [lastWord('rating_message').replace('.', ''), '.']],
+  },
+  // No letter at all: a figure reads in the language's direction.
+  { name: 'a figure of the create tab', path: '/create', find: (page) => page.getByText('12+', { exact: true }), pairs: [['12', '+']] },
+  {
+    name: 'the most used type on the statistics tab',
+    path: '/stats',
+    // Three of the five entries are QR codes.
+    find: (page) => page.getByText(`3 ${arabic.scans} (60%)`, { exact: true }),
+    pairs: [['3', arabic.scans]],
+  },
+  { name: 'a setting’s description', path: '/settings', find: textOf('vibrate_on_detect'), pairs: [[firstWord('vibrate_on_detect'), 'QR']] },
+  { name: 'the about page’s sentence', path: '/about', find: textOf('app_description'), pairs: [[lastWord('app_description').replace('.', ''), '.']] },
+  { name: 'the about page’s tagline', path: '/about', find: textOf('app_tagline'), pairs: [[firstWord('app_tagline'), 'QR']] },
+  { name: 'a history card’s category', path: '/historyList/history', find: (page) => historyRoute(page).getByText(arabic.type_qr_code).first(), pairs: [[firstWord('type_qr_code'), 'QR']] },
+];
+
+test('in Arabic, each mixed text reads right to left while the layout stays left to right', (t) =>
+  withApp(t, { camera: true }, async ({ page }) => {
+    await openApp(page, '/about');
+    await writeKv(page, '@vornakelqr_settings', JSON.stringify({ language: 'ar' }));
+    await writeKv(page, 'scanHistory', JSON.stringify(shortHistory()));
+    const misdrawn = [];
+    for (const row of MIXED_ARABIC) {
+      await openApp(page, row.path);
+      const text = row.find(page);
+      await text.waitFor();
+      for (const [earlier, later] of row.pairs) {
+        const [earlierAt, laterAt] = await piecesDrawnAt(text, earlier, later);
+        if (!(earlierAt > laterAt)) misdrawn.push(`${row.name}: "${earlier}" at ${earlierAt.toFixed(0)} left of "${later}" at ${laterAt.toFixed(0)}`);
+      }
+    }
+    assert.deepEqual(misdrawn, []);
+
+    // The layout keeps its direction: the tabs in their order from the left, a section title at the left of its column.
+    await openApp(page, '/create');
+    const tabs = await page.getByRole('navigation').getByRole('link').evaluateAll((links) => links.map((link) => link.getBoundingClientRect().left));
+    assert.deepEqual(tabs, [...tabs].sort((a, b) => a - b));
+    const title = page.getByText(arabic.what_you_can_create, { exact: true });
+    const [titleLeft, columnLeft] = await title.evaluate((element) => {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      return [range.getBoundingClientRect().left, element.getBoundingClientRect().left];
+    });
+    assert.ok(titleLeft - columnLeft < 1, `the section title starts ${titleLeft - columnLeft}px from the left`);
+
+    // A field takes its direction from what is typed into it.
+    await openApp(page, '/historyList/history');
+    await historyRoute(page).getByRole('searchbox').waitFor();
+    const fields = await page.locator('#root input, #root textarea').evaluateAll((elements) => elements.map((element) => getComputedStyle(element).unicodeBidi));
+    assert.ok(fields.length > 0);
+    assert.deepEqual(fields, fields.map(() => 'plaintext'));
+  }));
+
+test('in English, the same measure sees each text read left to right', (t) =>
+  withApp(t, {}, async ({ page }) => {
+    await openApp(page, '/create');
+    const [createAt, qrAt] = await piecesDrawnAt(page.getByRole('navigation').getByText(english.create_qr), 'Create', 'QR');
+    assert.ok(createAt < qrAt);
+    const [figureAt, signAt] = await piecesDrawnAt(page.getByText('12+', { exact: true }), '12', '+');
+    assert.ok(figureAt < signAt);
+  }));

@@ -78,7 +78,7 @@ function DetailBody({ entry, onOpenPhoto }: { entry: HistoryEntry; onOpenPhoto(u
           </h1>
           <button
             type="button"
-            className="history-square-button"
+            className="history-square-button hit-area"
             aria-label={t('edit_title')}
             onClick={openTitleEditor}
             style={{ width: 36, height: 36, background: `${theme.primary}10` }}

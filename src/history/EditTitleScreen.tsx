@@ -126,7 +126,7 @@ export function EditTitle() {
         </h1>
         <button
           type="button"
-          className="header-text-button"
+          className="header-text-button hit-area"
           disabled={!canSave}
           onClick={() => void handleSave()}
           style={{ color: theme.primary, opacity: canSave ? 1 : 0.5 }}

@@ -24,7 +24,7 @@ function ContentChip({ chip, selected, onPress }: { chip: ContentTypeChip; selec
   return (
     <button
       type="button"
-      className="filters-chip"
+      className="filters-chip hit-area"
       aria-pressed={selected}
       onClick={onPress}
       style={selected ? { background: color, borderColor: color, color: ink } : undefined}
@@ -141,7 +141,7 @@ export function Filters() {
               <button
                 key={option.value}
                 type="button"
-                className="filters-chip"
+                className="filters-chip hit-area"
                 aria-pressed={selected}
                 onClick={() => update({ dateRange: option.value })}
                 style={selected ? { background: theme.primary, borderColor: theme.primary, color: theme.onPrimary } : undefined}

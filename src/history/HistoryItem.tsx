@@ -56,7 +56,7 @@ export const HistoryItem = memo(function HistoryItem({ item, id, onDelete, onTog
         </span>
         <button
           type="button"
-          className="history-item-titles"
+          className="history-item-titles hit-area"
           onClick={(event) => {
             event.stopPropagation();
             handleOpen();
@@ -69,7 +69,7 @@ export const HistoryItem = memo(function HistoryItem({ item, id, onDelete, onTog
         </button>
         <button
           type="button"
-          className="history-square-button"
+          className="history-square-button hit-area"
           aria-label={t('favorite')}
           aria-pressed={favorite}
           onClick={(event) => {
@@ -82,7 +82,7 @@ export const HistoryItem = memo(function HistoryItem({ item, id, onDelete, onTog
         </button>
         <button
           type="button"
-          className="history-square-button"
+          className="history-square-button hit-area"
           aria-label={t('delete')}
           onClick={(event) => {
             event.stopPropagation();

@@ -11,7 +11,6 @@ import { useLocalSearchParams, useRouter } from '../platform/navigation';
 import { Page, PageColumn, PartBoundary, useStatusBar } from '../ui';
 import { applyFilters } from './applyFilters';
 import { loadFilters } from './filtersStorage';
-import { historyColors } from './historyColors';
 import { HistoryItem } from './HistoryItem';
 import { areFiltersActive, defaultHistoryFilters, type HistoryFilters } from './historyFilters';
 import { applySearch } from './historySearch';
@@ -131,7 +130,7 @@ export function HistoryScreen() {
             enterKeyHint="search"
           />
           {searchText !== '' && (
-            <button type="button" className="ui-icon-button" aria-label={t('clear')} onClick={() => setSearchText('')}>
+            <button type="button" className="ui-icon-button hit-area" aria-label={t('clear')} onClick={() => setSearchText('')}>
               <Icon name="close-circle" size={18} color={theme.textSecondary} />
             </button>
           )}
@@ -139,17 +138,17 @@ export function HistoryScreen() {
         <div className="history-toolbar-row">
           <button
             type="button"
-            className="history-pill-button"
+            className="history-pill-button hit-area"
             onClick={handleOpenFilters}
             aria-pressed={filtersActive}
-            style={filtersActive ? { background: theme.primary, borderColor: theme.primary, color: historyColors.onColor } : undefined}
+            style={filtersActive ? { background: theme.primary, borderColor: theme.primary, color: theme.onPrimary } : undefined}
           >
-            <Icon name="options-outline" size={18} color={filtersActive ? historyColors.onColor : theme.text} />
+            <Icon name="options-outline" size={18} color={filtersActive ? theme.onPrimary : theme.text} />
             {t('filter')}
-            {filtersActive && <span className="history-filter-dot" style={{ background: historyColors.onColor }} />}
+            {filtersActive && <span className="history-filter-dot" style={{ background: theme.onPrimary }} />}
           </button>
           {history.length > 0 && (
-            <button type="button" className="history-pill-button" onClick={handleClearHistory} style={{ color: theme.destructive, borderColor: 'transparent' }}>
+            <button type="button" className="history-pill-button hit-area" onClick={handleClearHistory} style={{ color: theme.destructive, borderColor: 'transparent' }}>
               <Icon name="trash-outline" size={18} color={theme.destructive} />
               {t('clear_all')}
             </button>

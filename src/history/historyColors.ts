@@ -8,7 +8,7 @@ export const historyColors = {
   detailDelete: '#FF6B6B',
   /** The caption band across the foot of a photo tile. */
   photoBand: 'rgba(0, 0, 0, 0.8)',
-  /** Labels on the photo band, on selected chips and on the active filter button. */
+  /** Labels on the photo band and on selected chips of their own colour. */
   onColor: '#FFFFFF',
   /** The code panel stays white in the dark theme too: scanners want dark on light. */
   codePanel: '#FFFFFF',

@@ -178,7 +178,7 @@ export function FeedbackScreen() {
               <FileImage uri={uri} alt={`${t('screenshots')} ${index + 1}`} style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
               <button
                 type="button"
-                className="settings-thumbnail-remove"
+                className="settings-thumbnail-remove hit-area"
                 aria-label={`${t('delete')} ${index + 1}`}
                 style={{ background: theme.removeBadge }}
                 onClick={() => removeScreenshot(index)}
@@ -199,7 +199,7 @@ export function FeedbackScreen() {
         <p className="settings-subtitle">{t('or_email_directly')}</p>
         <button
           type="button"
-          className="settings-link"
+          className="settings-link hit-area"
           style={{ color: theme.primary }}
           onClick={() => links.openURL(`mailto:${FEEDBACK_ADDRESS}`).catch(() => undefined)}
         >

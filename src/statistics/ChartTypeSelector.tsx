@@ -29,7 +29,7 @@ export function ChartTypeSelector({ selectedChartType, onSelectChartType, option
           <button
             key={option.type}
             type="button"
-            className="stats-chart-type"
+            className="stats-chart-type hit-area"
             aria-pressed={selected}
             onClick={() => onSelectChartType(option.type)}
             style={{
