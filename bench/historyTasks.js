@@ -150,7 +150,8 @@ async function changesWithStatistics(browser, baseURL, size) {
   return { star: pick('star'), starTask: pick('starTask'), delete: pick('delete'), deleteTask: pick('deleteTask') };
 }
 
-const server = await startServer({ host: '127.0.0.1', port: 0 });
+// BENCH_DIST_DIR serves another build, to set two builds side by side.
+const server = await startServer({ host: '127.0.0.1', port: 0, distDir: process.env.BENCH_DIST_DIR ?? DEFAULT_DIST_DIR });
 const browser = await chromium.launch({
   executablePath,
   args: ['--disable-gpu', '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1'],

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createEntryCache, entryIds, indexOfId, nextEntryId } from './historyEntries';
+import { splicedList } from '../platform/kv/listText';
 import { createHistorySerializer, readStoredHistory } from './historyStorage';
 import { getDetailedContentCategory } from './contentType';
 
@@ -117,9 +118,22 @@ describe('history serializer', () => {
   ];
   it.each(cases)('writes exactly the JSON of %s', (_title, earlier, list) => {
     const serializer = createHistorySerializer();
-    const base = earlier && { list: earlier, text: serializer.textOf(earlier) };
-    expect(serializer.textOf(list, base)).toBe(JSON.stringify(list));
-    // A second time, from the records' kept texts.
-    expect(serializer.textOf(list, base)).toBe(JSON.stringify(list));
+    expect(serializer.textOf(list)).toBe(JSON.stringify(list));
+    if (!earlier) return;
+    // Spliced into the earlier list's text, the change gives the same text; a second time from the kept texts.
+    for (let round = 0; round < 2; round += 1) {
+      const kept = { text: serializer.textOf(earlier) };
+      const splice = serializer.spliceOf(list, earlier);
+      const text = splice ? splicedList(kept, splice.start, splice.deleteCount, splice.texts).text : serializer.textOf(list);
+      expect(text).toBe(JSON.stringify(list));
+    }
+  });
+
+  it.each([
+    ['a star', [a, b, c], (list: unknown[]) => [list[0], { ...b, favorite: true }, list[2]], { start: 1, deleteCount: 1, texts: ['{"id":"b","title":"B","favorite":true}'] }],
+    ['a delete', [a, b, c], (list: unknown[]) => [list[0], list[2]], { start: 1, deleteCount: 1, texts: [] }],
+    ['a new scan', [a, b, c], (list: unknown[]) => [{ id: 'n' }, ...list], { start: 0, deleteCount: 0, texts: ['{"id":"n"}'] }],
+  ] as const)('writes only what %s changed', (_title, earlier, change, expected) => {
+    expect(createHistorySerializer().spliceOf(change([...earlier]), earlier)).toEqual(expected);
   });
 });

@@ -88,8 +88,10 @@ function buildEntry(element: unknown, id: string): HistoryEntry {
   const entry: EntryRecord = {};
   if (isEntryRecord(element)) {
     for (const [key, value] of Object.entries(element)) {
-      // defineProperty keeps a stored "__proto__" field an ordinary field.
-      if (hasFieldType(key, value)) Object.defineProperty(entry, key, { value, enumerable: true, writable: true, configurable: true });
+      if (!hasFieldType(key, value)) continue;
+      // defineProperty keeps a stored "__proto__" field an ordinary field; it is slow, so only there.
+      if (key === '__proto__') Object.defineProperty(entry, key, { value, enumerable: true, writable: true, configurable: true });
+      else entry[key] = value;
     }
   }
   entry.id = id;

@@ -4,10 +4,18 @@ import { createStore, del, get, set, type UseStore } from 'idb-keyval';
 import { nonTextAsJson } from './nonText';
 import { createTextKeeper } from './textKeeper';
 import type { TextOperation, TextReply, TextRequest } from './textMessages';
-import type { KeyValueStore, StoredValue, TextKeeper } from './types';
+import type { KeyValueStore, ListRead, StoredValue, TextKeeper } from './types';
+
+type TextValue = ListRead | boolean | undefined;
 
 interface TextWorker {
-  request(request: Omit<TextRequest, 'call'>): Promise<StoredValue | boolean | undefined>;
+  request(request: Omit<TextRequest, 'call'>, onSlice?: (elements: unknown[]) => void): Promise<TextValue>;
+}
+
+interface Caller {
+  resolve(value: TextValue): void;
+  reject(error: Error): void;
+  onSlice?: (elements: unknown[]) => void;
 }
 
 /** The keepers' worker, or null where none can be started; a worker that fails fails its calls and is not used again. */
@@ -19,11 +27,16 @@ function startTextWorker(onBroken: () => void): TextWorker | null {
   } catch {
     return null;
   }
-  const waiting = new Map<number, { resolve(value: StoredValue | boolean | undefined): void; reject(error: Error): void }>();
+  const waiting = new Map<number, Caller>();
   let calls = 0;
   worker.onmessage = (event: MessageEvent<TextReply>) => {
     const reply = event.data;
     const caller = waiting.get(reply.call);
+    // Each slice comes in a message, so a task, of its own.
+    if ('slice' in reply) {
+      caller?.onSlice?.(reply.slice);
+      return;
+    }
     waiting.delete(reply.call);
     if ('failure' in reply) caller?.reject(new Error(reply.failure));
     else caller?.resolve(reply.value);
@@ -35,11 +48,11 @@ function startTextWorker(onBroken: () => void): TextWorker | null {
     waiting.clear();
   };
   return {
-    request(request) {
+    request(request, onSlice) {
       calls += 1;
       const call = calls;
       return new Promise((resolve, reject) => {
-        waiting.set(call, { resolve, reject });
+        waiting.set(call, { resolve, reject, onSlice });
         worker.postMessage({ ...request, call } satisfies TextRequest);
       });
     },
@@ -77,12 +90,14 @@ export function createIndexedDbStore(dbName = 'vornakelqr', storeName = 'kv'): K
       // Where the worker is missing or broken, the page keeps the text itself; that keeper starts empty.
       const onPage = createTextKeeper(kv, key);
       textWorker ??= startTextWorker(() => (textWorker = null));
-      const ask = (worker: TextWorker, operation: TextOperation, text?: string) => worker.request({ keeper, dbName, storeName, key, operation, text });
+      const ask = (worker: TextWorker, operation: TextOperation, fields: Partial<TextRequest> = {}, onSlice?: (elements: unknown[]) => void) =>
+        worker.request({ keeper, dbName, storeName, key, operation, ...fields }, onSlice);
       return {
-        read: async () => (textWorker ? ((await ask(textWorker, 'read')) as StoredValue) : onPage.read()),
+        readList: async (onSlice) => (textWorker ? ((await ask(textWorker, 'readList', {}, onSlice)) as ListRead) : onPage.readList(onSlice)),
         unchanged: async () => (textWorker ? (await ask(textWorker, 'unchanged')) === true : onPage.unchanged()),
-        write: async (text) => void (textWorker ? await ask(textWorker, 'write', text) : await onPage.write(text)),
-        prepend: async (head) => void (textWorker ? await ask(textWorker, 'prepend', head) : await onPage.prepend(head)),
+        write: async (text) => void (textWorker ? await ask(textWorker, 'write', { text }) : await onPage.write(text)),
+        splice: async (start, deleteCount, texts) =>
+          void (textWorker ? await ask(textWorker, 'splice', { start, deleteCount, texts }) : await onPage.splice(start, deleteCount, texts)),
         remove: async () => void (textWorker ? await ask(textWorker, 'remove') : await onPage.remove()),
       };
     },
