@@ -67,6 +67,36 @@ describe('entry cache', () => {
     expect(third[2]).toEqual({ id: '#2' });
   });
 
+  describe('a few elements changed in a list of records under their own ids', () => {
+    const base = () => [{ id: 'a' }, { id: 'b', favorite: true }, { id: 'c' }, { id: 'd' }];
+    type Case = [title: string, change: (list: unknown[]) => unknown[]];
+    const cases: Case[] = [
+      ['a star', (list) => list.map((element, index) => (index === 1 ? { id: 'b', favorite: false } : element))],
+      ['a delete', (list) => list.filter((_element, index) => index !== 2)],
+      ['a new scan in front', (list) => [{ id: 'n' }, ...list]],
+      // Not records under their own ids any more: the whole list is worked out again.
+      ['a new scan under a taken id', (list) => [{ id: 'c' }, ...list]],
+      ['a new element without an id', (list) => [{ title: 'x' }, ...list]],
+      ['an element that is no record', (list) => [...list.slice(0, 3), 7]],
+      ['a title changed under the same id', (list) => list.map((element, index) => (index === 0 ? { id: 'a', title: 'T' } : element))],
+    ];
+    it.each(cases)('%s gives what a fresh cache gives, keeping the untouched entries', (_title, change) => {
+      const cache = createEntryCache();
+      const list = base();
+      const first = cache.entriesOf(list);
+      const next = change(list);
+      const entries = cache.entriesOf(next);
+      expect(entries).toEqual(createEntryCache().entriesOf(next));
+      next.forEach((element, index) => {
+        const at = list.indexOf(element as (typeof list)[number]);
+        if (at !== -1 && entries[index].id === first[at].id) expect(entries[index]).toBe(first[at]);
+      });
+      // And the next change is worked out from this one.
+      const again = [{ id: 'z' }, ...next];
+      expect(cache.entriesOf(again)).toEqual(createEntryCache().entriesOf(again));
+    });
+  });
+
   // The classification reads the family "card_photo" in lower case too, so the store must hand it on.
   it.each<[itemType: unknown, category: string]>([
     ['CARD_PHOTO', 'card_photo'],
