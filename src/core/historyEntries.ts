@@ -110,9 +110,6 @@ interface OwnIdList {
   idCounts: Map<string, number>;
 }
 
-// A change of more elements than this is worked out afresh.
-const SPLICE_LIMIT = 64;
-
 function ownIdList(list: StoredList, entries: HistoryEntry[]): OwnIdList | null {
   const idCounts = new Map<string, number>();
   for (const [index, element] of list.entries()) {
@@ -123,9 +120,9 @@ function ownIdList(list: StoredList, entries: HistoryEntry[]): OwnIdList | null 
 }
 
 /**
- * The entries of `list` made from those of `last` when they differ in a few elements and
- * the list is still one of records under their own ids; null otherwise. Every other
- * element then keeps its id and entry, so a star, a delete or a new scan costs what it changed.
+ * The entries of `list` made from those of `last` when the list is still one of records under
+ * their own ids; null otherwise. Every element outside the changed stretch keeps its id and
+ * entry, so a star, a delete, a new scan or a slice read on costs what it changed.
  */
 function spliceEntries(last: OwnIdList, list: StoredList, entryOf: (record: EntryRecord, id: string) => HistoryEntry): HistoryEntry[] | null {
   const before = last.list;
@@ -137,7 +134,6 @@ function spliceEntries(last: OwnIdList, list: StoredList, entryOf: (record: Entr
     end -= 1;
     beforeEnd -= 1;
   }
-  if (end - start + (beforeEnd - start) > SPLICE_LIMIT) return null;
   const removed = before.slice(start, beforeEnd) as EntryRecord[];
   const added = list.slice(start, end);
   const counts = new Map<string, number>();

@@ -227,7 +227,7 @@ describe('loading', () => {
     expect(store.getEntries().map((entry) => entry.id)).toEqual(['a']);
     deliver([B]);
     deliver([{ id: 'c' }]);
-    expect(store.getEntries().map((entry) => entry.id)).toEqual(['a', 'b']);
+    expect(store.getEntries().map((entry) => entry.id)).toEqual(['a', 'b', 'c']);
     expect(store.getIsLoaded()).toBe(false);
 
     // A star pressed meanwhile shows at once and waits for the whole list before it writes.

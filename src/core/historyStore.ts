@@ -61,37 +61,36 @@ export function createHistoryStore({ kv, crossTab, now }: HistoryStoreDeps): His
 
   // The list last shown: when a write ends with the list it showed, the screens have nothing to redo.
   let shownList: StoredList = committed;
-  function publish() {
+  function publish(notify = true) {
     const shown = pending.reduce<StoredList>((list, change) => change(list), committed);
     if (shown !== shownList) entries = cache.entriesOf(shown);
     shownList = shown;
-    listeners.forEach((listener) => listener());
+    if (notify) listeners.forEach((listener) => listener());
   }
 
-  /** The stored list, read in slices; `onSlice` sees each slice and the list so far. */
-  async function readStored(onSlice?: (slice: StoredList, sofar: StoredList) => void): Promise<StoredHistory & { isList: boolean }> {
+  /** The stored list, read in slices; `onSlice` sees the list so far after each. */
+  async function readStored(onSlice?: (sofar: StoredList) => void): Promise<StoredHistory & { isList: boolean }> {
     const arrived: unknown[] = [];
     const read = await keeper.readList((slice) => {
       for (const element of slice) arrived.push(element);
-      onSlice?.(slice, arrived);
+      onSlice?.(arrived);
     });
     return read.list ? { list: arrived, isList: true } : { ...readStoredHistory(read.value), isList: false };
   }
 
   /**
-   * During the first read: each slice's entries are built as it arrives (the cache keeps them
-   * for the whole list), and the list is shown at its first slice and whenever it has doubled,
-   * so no task on the page handles more than a slice or two's worth of new entries.
+   * During the first read: each slice's entries are made as it arrives, from the last ones, so
+   * a slice costs its own entries; the screens are told at the first slice and whenever the
+   * list has doubled, so they redraw a handful of times, not once per slice.
    */
-  function showWhileReading(): (slice: StoredList, sofar: StoredList) => void {
-    let shownLength = 0;
-    return (slice, sofar) => {
-      cache.entriesOf(slice);
-      if (sofar.length < 2 * shownLength) return;
+  function showWhileReading(): (sofar: StoredList) => void {
+    let toldLength = 0;
+    return (sofar) => {
       // A copy: the list so far keeps growing, and what was shown must not.
       committed = sofar.slice();
-      shownLength = sofar.length;
-      publish();
+      const tell = sofar.length >= 2 * toldLength;
+      if (tell) toldLength = sofar.length;
+      publish(tell);
     };
   }
 

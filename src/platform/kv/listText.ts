@@ -21,11 +21,46 @@ export function parseListText(text: string): unknown[] | null {
   }
 }
 
-/** Hands `list` to `onSlice` in order, `LIST_SLICE_SIZE` elements at a time. */
-export function forEachSlice(list: readonly unknown[], onSlice: (slice: unknown[]) => void): void {
+/** Where the `count`-th element of the list text ends (at its comma), or -1 when it holds fewer. */
+function endOfElements(text: string, count: number): number {
+  let depth = 0;
+  let inText = false;
+  let seen = 0;
+  for (let index = 0; index < text.length; index += 1) {
+    const char = text.charCodeAt(index);
+    if (inText) {
+      if (char === 0x5c) index += 1;
+      else if (char === 0x22) inText = false;
+    } else if (char === 0x22) inText = true;
+    else if (char === 0x5b || char === 0x7b) depth += 1;
+    else if (char === 0x5d || char === 0x7d) {
+      depth -= 1;
+      if (depth === 0) return -1;
+    } else if (char === 0x2c && depth === 1 && ++seen === count) return index;
+  }
+  return -1;
+}
+
+function forEachSlice(list: readonly unknown[], onSlice: (slice: unknown[]) => void) {
   for (let start = 0; start < list.length; start += LIST_SLICE_SIZE) onSlice(list.slice(start, start + LIST_SLICE_SIZE));
 }
 
+/**
+ * Hands the elements of the list that `text` holds to `onSlice` in order, `LIST_SLICE_SIZE`
+ * at a time, and tells whether it is a JSON list. The first slice is parsed on its own and
+ * goes out before the rest of a long text is parsed; when the rest then fails, the text is
+ * no list and the slices handed out are not part of one.
+ */
+export function sliceListText(text: string, onSlice: (slice: unknown[]) => void): boolean {
+  const headEnd = text.startsWith('[') ? endOfElements(text, LIST_SLICE_SIZE) : -1;
+  const head = headEnd === -1 ? null : parseListText(`${text.slice(0, headEnd)}]`);
+  if (head) onSlice(head);
+  // "[head" "," "rest]": with both parts lists, the whole text is one.
+  const rest = parseListText(head ? `[${text.slice(headEnd + 1)}` : text);
+  if (rest === null) return false;
+  forEachSlice(rest, onSlice);
+  return true;
+}
 /** The kept list text with `head` as its new first element. */
 export function prependedText(kept: string | null, head: string): string {
   if (kept === null || !kept.startsWith('[') || kept === '[]') throw new Error('No kept list to add to');

@@ -1,4 +1,4 @@
-import { LIST_SLICE_SIZE, prependedText, splicedList } from './listText';
+import { LIST_SLICE_SIZE, prependedText, sliceListText, splicedList } from './listText';
 import { createMemoryStore } from './memory';
 
 describe('prependedText', () => {
@@ -12,6 +12,35 @@ describe('prependedText', () => {
 
   it.each([null, '[]', '{"a":1}', ''])('refuses to add to %j, which is no non-empty list', (kept) => {
     expect(() => prependedText(kept, '0')).toThrow('No kept list to add to');
+  });
+});
+
+describe('sliceListText', () => {
+  // Elements whose texts hold the list's own punctuation, so a split in the wrong place shows.
+  const tricky = (index: number) => ({ id: String(index), data: `a, "b" ] } [ { \\ ${index}`, list: [1, [2, { x: ',' }]] });
+  const long = Array.from({ length: LIST_SLICE_SIZE + 7 }, (_, index) => tricky(index));
+  type Case = [title: string, text: string];
+  const cases: Case[] = [
+    ['a long list of tricky elements', JSON.stringify(long)],
+    ['the same written with blanks', JSON.stringify(long, null, 2)],
+    ['a short list', '[1,"x",null]'],
+    ['an empty list', '[]'],
+    ['a list behind a blank', ` ${JSON.stringify(long)}`],
+    ['exactly one slice and one more element', JSON.stringify(long.slice(0, LIST_SLICE_SIZE + 1))],
+  ];
+  it.each(cases)('hands over %s whole and in order', (_title, text) => {
+    const slices: unknown[][] = [];
+    expect(sliceListText(text, (slice) => slices.push(slice))).toBe(true);
+    expect(slices.flat()).toEqual(JSON.parse(text));
+    expect(slices.every((slice) => slice.length <= LIST_SLICE_SIZE)).toBe(true);
+  });
+
+  it.each([
+    ['a text broken behind its first slice', `${JSON.stringify(long).slice(0, -3)}`],
+    ['no JSON', 'not json'],
+    ['JSON that is no list', '{"a":[1,2]}'],
+  ])('tells that %s is no list', (_title, text) => {
+    expect(sliceListText(text, () => {})).toBe(false);
   });
 });
 

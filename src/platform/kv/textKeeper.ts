@@ -1,6 +1,6 @@
 // A text keeper on the page's own thread, over any key-value store: the memory store's,
 // and the browser's where no worker can be started.
-import { forEachSlice, parseListText, splicedList, type KeptList } from './listText';
+import { sliceListText, splicedList, type KeptList } from './listText';
 import type { KeyValueStore, ListRead, TextKeeper } from './types';
 
 export function createTextKeeper(kv: Omit<KeyValueStore, 'openText'>, key: string): TextKeeper {
@@ -9,10 +9,8 @@ export function createTextKeeper(kv: Omit<KeyValueStore, 'openText'>, key: strin
     async readList(onSlice): Promise<ListRead> {
       kept = null;
       const value = await kv.getValue(key);
-      const list = typeof value === 'string' ? parseListText(value) : null;
-      if (typeof value !== 'string' || list === null) return { list: false, value };
+      if (typeof value !== 'string' || !sliceListText(value, onSlice)) return { list: false, value };
       kept = { text: value };
-      forEachSlice(list, onSlice);
       return { list: true };
     },
     async unchanged() {

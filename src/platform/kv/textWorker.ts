@@ -3,7 +3,7 @@
 /// <reference lib="webworker" />
 import { createStore, del, get, set, type UseStore } from 'idb-keyval';
 import { nonTextAsJson } from './nonText';
-import { forEachSlice, parseListText, splicedList, type KeptList } from './listText';
+import { sliceListText, splicedList, type KeptList } from './listText';
 import type { TextReply, TextRequest } from './textMessages';
 import type { ListRead } from './types';
 
@@ -29,10 +29,8 @@ async function run(request: TextRequest): Promise<ListRead | boolean | undefined
       const value = await get<unknown>(key, store);
       if (value === undefined) return { list: false, value: null };
       if (typeof value !== 'string') return { list: false, value: { notText: nonTextAsJson(value) } };
-      const list = parseListText(value);
-      if (list === null) return { list: false, value };
+      if (!sliceListText(value, (slice) => self.postMessage({ call, slice } satisfies TextReply))) return { list: false, value };
       kept.set(keeper, { text: value });
-      forEachSlice(list, (slice) => self.postMessage({ call, slice } satisfies TextReply));
       return { list: true };
     }
     case 'unchanged': {
