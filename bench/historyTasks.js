@@ -3,6 +3,7 @@
 // recorded. Start-up at 10 and 50,000 entries, the Statistics press at 10,000, and a star and
 // a delete with the statistics tab mounted at 50,000. Needs `npm run build` first.
 import fs from 'node:fs';
+import path from 'node:path';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../scripts/find-chromium.js';
 import { DEFAULT_DIST_DIR, startServer } from '../server/main.js';
@@ -14,7 +15,9 @@ const QUIET_MS = 1500;
 const HISTORY = '[data-route="./historyList/history"]';
 const STATS = '[data-route="./stats"]';
 
-if (!fs.existsSync(DEFAULT_DIST_DIR)) {
+// BENCH_DIST_DIR serves another build, to set two builds side by side.
+const distDir = process.env.BENCH_DIST_DIR ?? DEFAULT_DIST_DIR;
+if (!fs.existsSync(distDir)) {
   console.error('historyTasks: no dist/ yet; run `npm run build` first.');
   process.exit(2);
 }
@@ -99,12 +102,19 @@ async function startUp(browser, baseURL, size) {
   return { card: median(runs.map((r) => r.card)), all: median(runs.map((r) => r.all)), task: median(runs.map((r) => r.task)) };
 }
 
-async function statisticsPress(browser, baseURL, size) {
+/** The statistics route's own code file in the build, to load it before the press as an idle-time load would. */
+function statisticsCode() {
+  const name = fs.readdirSync(path.join(distDir, 'assets')).find((file) => /^stats-.*\.js$/.test(file));
+  return `/assets/${name}`;
+}
+
+async function statisticsPress(browser, baseURL, size, codeLoaded) {
   const runs = [];
   for (let run = 0; run < RUNS; run += 1) {
     const { context, page } = await openWithHistory(browser, baseURL, makeHistory(size));
     await page.goto('/historyList/history');
     await frameWhen(page, countShows, { route: HISTORY, count: size });
+    if (codeLoaded) await page.evaluate((url) => import(url), statisticsCode());
     await quiet(page);
     await page.locator('.tab-bar a[href="/stats"]').click();
     const drawn = await frameWhen(page, totalShows, { route: STATS, count: size });
@@ -150,8 +160,7 @@ async function changesWithStatistics(browser, baseURL, size) {
   return { star: pick('star'), starTask: pick('starTask'), delete: pick('delete'), deleteTask: pick('deleteTask') };
 }
 
-// BENCH_DIST_DIR serves another build, to set two builds side by side.
-const server = await startServer({ host: '127.0.0.1', port: 0, distDir: process.env.BENCH_DIST_DIR ?? DEFAULT_DIST_DIR });
+const server = await startServer({ host: '127.0.0.1', port: 0, distDir });
 const browser = await chromium.launch({
   executablePath,
   args: ['--disable-gpu', '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1'],
@@ -163,8 +172,11 @@ try {
     const { card, all, task } = await startUp(browser, server.url, size);
     console.log(`  ${String(size).padStart(6)} entries   ${card.toFixed(0).padStart(11)} ms ${all.toFixed(0).padStart(10)} ms   ${taskText(task)}`);
   }
-  const press = await statisticsPress(browser, server.url, 10_000);
-  console.log(`  Statistics press, 10,000 entries: summary cards drawn ${press.ms.toFixed(0)} ms after the press; longest task ${taskText(press.task)}`);
+  for (const codeLoaded of [false, true]) {
+    const press = await statisticsPress(browser, server.url, 10_000, codeLoaded);
+    const when = codeLoaded ? 'its code loaded before' : 'its code loaded on the press';
+    console.log(`  Statistics press, 10,000 entries, ${when}: summary cards drawn ${press.ms.toFixed(0)} ms after the press; longest task ${taskText(press.task)}`);
+  }
   const changes = await changesWithStatistics(browser, server.url, 50_000);
   console.log(`  with statistics mounted, 50,000 entries: star drawn ${changes.star.toFixed(0)} ms, longest task ${taskText(changes.starTask)}`);
   console.log(`  ${' '.repeat(40)}delete drawn ${changes.delete.toFixed(0)} ms, longest task ${taskText(changes.deleteTask)}`);

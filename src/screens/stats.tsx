@@ -35,6 +35,11 @@ export function Statistics() {
   const [chartWidth] = useState(() => columnWidth - CHART_WIDTH_INSET);
   useStatusBar();
 
+  // A first showing draws in three renders, cards first: the charts and the insights (whose
+  // date is the page's first, slow to set up) follow, so no one task holds them all.
+  const chartsShown = useDeferredValue(true, false);
+  const insightsShown = useDeferredValue(chartsShown, false);
+
   const colors = getStatCardColors(isDark, theme.primary);
   const mostUsed = getMostUsedCard(summary);
   const hasStatistics = summary.statistics.length > 0;
@@ -56,7 +61,7 @@ export function Statistics() {
             />
           </div>
         )}
-        {hasStatistics ? (
+        {hasStatistics && chartsShown ? (
           <>
             <ChartTypeSelector
               selectedChartType={selectedChartType}
@@ -68,9 +73,9 @@ export function Statistics() {
             {selectedChartType === 'pie' && <DetailedBreakdown statistics={summary.statistics} totalScans={summary.totalScans} />}
           </>
         ) : (
-          <StatisticsEmptyState />
+          !hasStatistics && <StatisticsEmptyState />
         )}
-        <QuickInsights tally={tally} />
+        {insightsShown && <QuickInsights tally={tally} />}
       </div>
     </Page>
   );

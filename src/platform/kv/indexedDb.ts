@@ -16,7 +16,12 @@ interface Caller {
   resolve(value: TextValue): void;
   reject(error: Error): void;
   onSlice?: (elements: unknown[]) => void;
+  /** The slices handed on so far; the reply waits for them. */
+  delivered: Promise<void>;
 }
+
+// The browser runs several queued worker messages in one task; each slice waits for a task of its own.
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /** The keepers' worker, or null where none can be started; a worker that fails fails its calls and is not used again. */
 function startTextWorker(onBroken: () => void): TextWorker | null {
@@ -32,14 +37,14 @@ function startTextWorker(onBroken: () => void): TextWorker | null {
   worker.onmessage = (event: MessageEvent<TextReply>) => {
     const reply = event.data;
     const caller = waiting.get(reply.call);
-    // Each slice comes in a message, so a task, of its own.
+    if (!caller) return;
     if ('slice' in reply) {
-      caller?.onSlice?.(reply.slice);
+      const { slice } = reply;
+      caller.delivered = caller.delivered.then(nextTask).then(() => caller.onSlice?.(slice));
       return;
     }
     waiting.delete(reply.call);
-    if ('failure' in reply) caller?.reject(new Error(reply.failure));
-    else caller?.resolve(reply.value);
+    void caller.delivered.then(() => ('failure' in reply ? caller.reject(new Error(reply.failure)) : caller.resolve(reply.value)));
   };
   worker.onerror = () => {
     worker.terminate();
@@ -52,7 +57,7 @@ function startTextWorker(onBroken: () => void): TextWorker | null {
       calls += 1;
       const call = calls;
       return new Promise((resolve, reject) => {
-        waiting.set(call, { resolve, reject, onSlice });
+        waiting.set(call, { resolve, reject, onSlice, delivered: Promise.resolve() });
         worker.postMessage({ ...request, call } satisfies TextRequest);
       });
     },
