@@ -35,10 +35,9 @@ export function Statistics() {
   const [chartWidth] = useState(() => columnWidth - CHART_WIDTH_INSET);
   useStatusBar();
 
-  // A first showing draws in three renders, cards first: the charts and the insights (whose
-  // date is the page's first, slow to set up) follow, so no one task holds them all.
-  const chartsShown = useDeferredValue(true, false);
-  const insightsShown = useDeferredValue(chartsShown, false);
+  // A first showing draws the cards first; the charts and the insights follow in a deferred
+  // render, so the press is answered before they are set up.
+  const detailsShown = useDeferredValue(true, false);
 
   const colors = getStatCardColors(isDark, theme.primary);
   const mostUsed = getMostUsedCard(summary);
@@ -61,7 +60,7 @@ export function Statistics() {
             />
           </div>
         )}
-        {hasStatistics && chartsShown ? (
+        {hasStatistics && detailsShown ? (
           <>
             <ChartTypeSelector
               selectedChartType={selectedChartType}
@@ -75,7 +74,7 @@ export function Statistics() {
         ) : (
           !hasStatistics && <StatisticsEmptyState />
         )}
-        {insightsShown && <QuickInsights tally={tally} />}
+        {detailsShown && <QuickInsights tally={tally} />}
       </div>
     </Page>
   );
