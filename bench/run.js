@@ -12,6 +12,7 @@ const PARTS = {
   historyRender: './historyRender.js',
   statistics: './statistics.js',
   historyWrite: './historyWrite.js',
+  historyTasks: './historyTasks.js',
   decodeCorpus: './decodeCorpus.js',
   decodePeers: './decodePeers.js',
   serverLoad: './serverLoad.js',

@@ -14,7 +14,7 @@ export function isCatalogCode(value: string): value is CatalogCode {
 /** English holds these three on top; the others reach them through the English fallback. */
 export const ENGLISH_ONLY_KEYS = ['filter_favorites', 'applying_language', 'language_change_info'] as const;
 
-export const ENGLISH_KEY_COUNT = 525;
+export const ENGLISH_KEY_COUNT = 526;
 
 /** Keys filled by the translation service, with the names each must hold exactly once. */
 export const PLACEHOLDERS: Readonly<Record<string, readonly string[]>> = {

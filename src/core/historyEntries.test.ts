@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createEntryCache, createEntryIdentities, isEntryRecord, keepIdentity, nextEntryId } from './historyEntries';
+import { splicedList } from '../platform/kv/listText';
 import { createHistorySerializer, readStoredHistory } from './historyStorage';
 import { getDetailedContentCategory } from './contentType';
 
@@ -125,6 +126,36 @@ describe('entry cache', () => {
     expect(third[2]).toBe(first[1]);
   });
 
+  describe('a few elements changed in a list of records under their own ids', () => {
+    const base = () => [{ id: 'a' }, { id: 'b', favorite: true }, { id: 'c' }, { id: 'd' }];
+    type Case = [title: string, change: (list: unknown[]) => unknown[]];
+    const cases: Case[] = [
+      ['a star', (list) => list.map((element, index) => (index === 1 ? { id: 'b', favorite: false } : element))],
+      ['a delete', (list) => list.filter((_element, index) => index !== 2)],
+      ['a new scan in front', (list) => [{ id: 'n' }, ...list]],
+      // Not records under their own ids any more: the whole list is worked out again.
+      ['a new scan under a taken id', (list) => [{ id: 'c' }, ...list]],
+      ['a new element without an id', (list) => [{ title: 'x' }, ...list]],
+      ['an element that is no record', (list) => [...list.slice(0, 3), 7]],
+      ['a title changed under the same id', (list) => list.map((element, index) => (index === 0 ? { id: 'a', title: 'T' } : element))],
+    ];
+    it.each(cases)('%s gives what a fresh cache gives, keeping the untouched entries', (_title, change) => {
+      const cache = createEntryCache();
+      const list = base();
+      const first = cache.entriesOf(list);
+      const next = change(list);
+      const entries = cache.entriesOf(next);
+      expect(entries).toEqual(createEntryCache().entriesOf(next));
+      next.forEach((element, index) => {
+        const at = list.indexOf(element as (typeof list)[number]);
+        if (at !== -1 && entries[index].id === first[at].id) expect(entries[index]).toBe(first[at]);
+      });
+      // And the next change is worked out from this one.
+      const again = [{ id: 'z' }, ...next];
+      expect(cache.entriesOf(again)).toEqual(createEntryCache().entriesOf(again));
+    });
+  });
+
   // The classification reads the family "card_photo" in lower case too, so the store must hand it on.
   it.each<[itemType: unknown, category: string]>([
     ['CARD_PHOTO', 'card_photo'],
@@ -176,9 +207,22 @@ describe('history serializer', () => {
   ];
   it.each(cases)('writes exactly the JSON of %s', (_title, earlier, list) => {
     const serializer = createHistorySerializer();
-    const base = earlier && { list: earlier, text: serializer.textOf(earlier) };
-    expect(serializer.textOf(list, base)).toBe(JSON.stringify(list));
-    // A second time, from the records' kept texts.
-    expect(serializer.textOf(list, base)).toBe(JSON.stringify(list));
+    expect(serializer.textOf(list)).toBe(JSON.stringify(list));
+    if (!earlier) return;
+    // Spliced into the earlier list's text, the change gives the same text; a second time from the kept texts.
+    for (let round = 0; round < 2; round += 1) {
+      const kept = { text: serializer.textOf(earlier) };
+      const splice = serializer.spliceOf(list, earlier);
+      const text = splice ? splicedList(kept, splice.start, splice.deleteCount, splice.texts).text : serializer.textOf(list);
+      expect(text).toBe(JSON.stringify(list));
+    }
+  });
+
+  it.each([
+    ['a star', [a, b, c], (list: unknown[]) => [list[0], { ...b, favorite: true }, list[2]], { start: 1, deleteCount: 1, texts: ['{"id":"b","title":"B","favorite":true}'] }],
+    ['a delete', [a, b, c], (list: unknown[]) => [list[0], list[2]], { start: 1, deleteCount: 1, texts: [] }],
+    ['a new scan', [a, b, c], (list: unknown[]) => [{ id: 'n' }, ...list], { start: 0, deleteCount: 0, texts: ['{"id":"n"}'] }],
+  ] as const)('writes only what %s changed', (_title, earlier, change, expected) => {
+    expect(createHistorySerializer().spliceOf(change([...earlier]), earlier)).toEqual(expected);
   });
 });

@@ -191,8 +191,10 @@ function buildEntry(element: unknown, id: string): HistoryEntry {
   const entry: EntryRecord = {};
   if (isEntryRecord(element)) {
     for (const [key, value] of Object.entries(element)) {
-      // defineProperty keeps a stored "__proto__" field an ordinary field.
-      if (hasFieldType(key, value)) Object.defineProperty(entry, key, { value, enumerable: true, writable: true, configurable: true });
+      if (!hasFieldType(key, value)) continue;
+      // defineProperty keeps a stored "__proto__" field an ordinary field; it is slow, so only there.
+      if (key === '__proto__') Object.defineProperty(entry, key, { value, enumerable: true, writable: true, configurable: true });
+      else entry[key] = value;
     }
   }
   entry.id = id;
@@ -204,32 +206,90 @@ export interface EntryCache extends EntryIdentities {
   entriesOf(list: StoredList): HistoryEntry[];
 }
 
+/** A list whose every element is a record under its own id, each id once: the usual history. */
+interface OwnIdList {
+  list: StoredList;
+  entries: HistoryEntry[];
+  idCounts: Map<string, number>;
+}
+
+function ownIdList(list: StoredList, entries: HistoryEntry[]): OwnIdList | null {
+  const idCounts = new Map<string, number>();
+  for (const [index, element] of list.entries()) {
+    if (!isEntryRecord(element) || element.id !== entries[index].id) return null;
+    idCounts.set(entries[index].id, 1);
+  }
+  return { list, entries, idCounts };
+}
+
+/**
+ * The entries of `list` made from those of `last` when the list is still one of records under
+ * their own ids; null otherwise. Every element outside the changed stretch keeps its id and
+ * entry, so a star, a delete, a new scan or a slice read on costs what it changed.
+ */
+function spliceEntries(last: OwnIdList, list: StoredList, entryOf: (record: EntryRecord, id: string) => HistoryEntry): HistoryEntry[] | null {
+  const before = last.list;
+  let start = 0;
+  while (start < list.length && start < before.length && list[start] === before[start]) start += 1;
+  let end = list.length;
+  let beforeEnd = before.length;
+  while (end > start && beforeEnd > start && list[end - 1] === before[beforeEnd - 1]) {
+    end -= 1;
+    beforeEnd -= 1;
+  }
+  const removed = before.slice(start, beforeEnd) as EntryRecord[];
+  const added = list.slice(start, end);
+  const counts = new Map<string, number>();
+  for (const record of removed) counts.set(record.id as string, (counts.get(record.id as string) ?? 0) - 1);
+  for (const element of added) {
+    if (!isEntryRecord(element) || !usableId(element.id)) return null;
+    const count = (last.idCounts.get(element.id) ?? 0) + (counts.get(element.id) ?? 0);
+    if (count !== 0) return null;
+    counts.set(element.id, (counts.get(element.id) ?? 0) + 1);
+  }
+  counts.forEach((step, id) => {
+    const count = (last.idCounts.get(id) ?? 0) + step;
+    if (count === 0) last.idCounts.delete(id);
+    else last.idCounts.set(id, count);
+  });
+  const made = (added as EntryRecord[]).map((record) => entryOf(record, record.id as string));
+  const entries = last.entries.slice(0, start).concat(made, last.entries.slice(beforeEnd));
+  last.list = list;
+  last.entries = entries;
+  return entries;
+}
+
 export function createEntryCache(): EntryCache {
   const identities = createEntryIdentities();
   // Records by identity (forgotten with the record); other elements by their id, since a
   // number or a text has no identity.
   const byRecord = new WeakMap<object, HistoryEntry>();
   let byId = new Map<string, { element: unknown; entry: HistoryEntry }>();
+  let last: OwnIdList | null = null;
+  const recordEntry = (record: EntryRecord, id: string) => {
+    const cached = byRecord.get(record);
+    if (cached?.id === id) return cached;
+    const entry = buildEntry(record, id);
+    byRecord.set(record, entry);
+    return entry;
+  };
   return {
     ...identities,
     entriesOf(list) {
+      const spliced = last && spliceEntries(last, list, recordEntry);
+      if (spliced) return spliced;
       const ids = identities.idsOf(list);
       const nextById = new Map<string, { element: unknown; entry: HistoryEntry }>();
       const entries = list.map((element, index) => {
         const id = ids[index];
-        if (isEntryRecord(element)) {
-          const cached = byRecord.get(element);
-          if (cached?.id === id) return cached;
-          const entry = buildEntry(element, id);
-          byRecord.set(element, entry);
-          return entry;
-        }
+        if (isEntryRecord(element)) return recordEntry(element, id);
         const cached = byId.get(id);
         const entry = cached !== undefined && Object.is(cached.element, element) ? cached.entry : buildEntry(element, id);
         nextById.set(id, { element, entry });
         return entry;
       });
       byId = nextById;
+      last = ownIdList(list, entries);
       return entries;
     },
   };

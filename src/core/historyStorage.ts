@@ -39,21 +39,22 @@ export function readStoredHistory(value: StoredValue): StoredHistory {
   return { list: list instanceof Error ? [] : list, keep: { text: value.notText, error } };
 }
 
-export interface HistorySerializer {
-  /**
-   * The list's JSON text, the same as `JSON.stringify(list)`. Given the text of an earlier
-   * list that this one only adds to at the front (a new scan), it reuses that text.
-   */
-  textOf(list: StoredList, earlier?: { list: StoredList; text: string }): string;
-  /** The JSON text of the elements `list` adds in front of a non-empty `earlier`, or null when it is not such a list. */
-  headOf(list: StoredList, earlier: StoredList): string | null;
+/** The elements a new list puts in place of `deleteCount` elements of the earlier one from `start`. */
+export interface ListSplice {
+  start: number;
+  deleteCount: number;
+  /** The JSON text of each new element. */
+  texts: string[];
 }
 
-function addsAtFront(list: StoredList, earlier: StoredList): boolean {
-  const added = list.length - earlier.length;
-  if (added < 1) return false;
-  for (let index = 0; index < earlier.length; index += 1) if (list[added + index] !== earlier[index]) return false;
-  return true;
+export interface HistorySerializer {
+  /** The list's JSON text, the same as `JSON.stringify(list)`. */
+  textOf(list: StoredList): string;
+  /**
+   * How `list` differs from `earlier` as one splice, found by element identity (the changes
+   * keep every untouched element), or null when it replaces most of it and a whole text is shorter.
+   */
+  spliceOf(list: StoredList, earlier: StoredList): ListSplice | null;
 }
 
 /**
@@ -71,15 +72,19 @@ export function createHistorySerializer(): HistorySerializer {
     }
     return text;
   };
-  const headOf = (list: StoredList, earlier: StoredList) =>
-    addsAtFront(list, earlier) ? list.slice(0, list.length - earlier.length).map(elementText).join(',') : null;
   return {
-    textOf(list, earlier) {
-      const head = earlier ? headOf(list, earlier.list) : null;
-      // The earlier text is "[...]": its elements follow the new ones after a comma.
-      if (earlier && head !== null) return earlier.list.length === 0 ? `[${head}]` : `[${head},${earlier.text.slice(1)}`;
-      return `[${list.map(elementText).join(',')}]`;
+    textOf: (list) => `[${list.map(elementText).join(',')}]`,
+    spliceOf(list, earlier) {
+      let start = 0;
+      while (start < list.length && start < earlier.length && list[start] === earlier[start]) start += 1;
+      let end = list.length;
+      let earlierEnd = earlier.length;
+      while (end > start && earlierEnd > start && list[end - 1] === earlier[earlierEnd - 1]) {
+        end -= 1;
+        earlierEnd -= 1;
+      }
+      if (end - start > list.length / 2) return null;
+      return { start, deleteCount: earlierEnd - start, texts: list.slice(start, end).map(elementText) };
     },
-    headOf: (list, earlier) => (earlier.length === 0 ? null : headOf(list, earlier)),
   };
 }

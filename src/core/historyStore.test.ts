@@ -204,6 +204,44 @@ describe('loading', () => {
     expect(storedList(platform).map((entry: { data: string }) => entry.data)).toEqual(['early', A.data]);
   });
 
+  it('shows the list from its first slice, and is loaded and writes only once every slice is in', async () => {
+    const platform = createTestPlatform({ now: NOW, stored: { [KEY]: JSON.stringify([A, B, { id: 'c' }]) } });
+    // A keeper whose slices arrive when the test says, as the worker's do.
+    let deliver: (slice: unknown[]) => void = () => {};
+    let finish: () => void = () => {};
+    const keeper = platform.kv.openText(KEY);
+    const kv = {
+      ...platform.kv,
+      openText: () => ({
+        ...keeper,
+        readList: (onSlice: (slice: unknown[]) => void) => {
+          deliver = onSlice;
+          return keeper.readList(() => {}).then((read) => new Promise<typeof read>((resolve) => (finish = () => resolve(read))));
+        },
+      }),
+    };
+    const store = createHistoryStore({ kv, crossTab: platform.crossTab, now: () => platform.now() });
+    stops.push(store.start());
+    await flush();
+    deliver([A]);
+    expect(store.getEntries().map((entry) => entry.id)).toEqual(['a']);
+    deliver([B]);
+    deliver([{ id: 'c' }]);
+    expect(store.getEntries().map((entry) => entry.id)).toEqual(['a', 'b', 'c']);
+    expect(store.getIsLoaded()).toBe(false);
+
+    // A star pressed meanwhile shows at once and waits for the whole list before it writes.
+    const starring = store.toggleFavorite('a');
+    expect(store.getEntries()[0].favorite).toBe(true);
+    await flush();
+    expect(platform.kv.calls.some((call) => call.operation === 'setItem')).toBe(false);
+    finish();
+    await starring;
+    expect(store.getIsLoaded()).toBe(true);
+    expect(store.getEntries().map((entry) => entry.id)).toEqual(['a', 'b', 'c']);
+    expect(storedList(platform)).toEqual([{ ...A, favorite: true }, B, { id: 'c' }]);
+  });
+
   it.each(['not json', '{"id":"1"}'])('keeps unreadable text %p under a backup key before the first write', async (junk) => {
     expectConsoleError(/^Failed to load history:/);
     const { platform, store } = await setup(junk);

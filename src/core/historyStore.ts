@@ -1,9 +1,9 @@
 // The scan history's engine, apart from React: one queue of operations, each computed
 // from the stored list re-read under a cross-tab lock, shown at once where the
 // operation shows first, and put back to the latest committed list when its write fails.
-// A long history stays quick to change: the stored text is kept, checked and extended by
-// a text keeper (off the page's thread in a browser), not re-read or parsed while it is
-// unchanged; a new scan is written in front of it, and each record's JSON is made once.
+// A long history stays quick: the stored text is kept, parsed, checked and changed by a text
+// keeper (off the page's thread in a browser); the start-up read arrives in slices, shown as
+// they come; a change is written as a splice of the few records it made, each JSON made once.
 import type { CrossTab } from '../platform/crossTab/types';
 import type { KeyValueStore } from '../platform/kv/types';
 import { createEntryCache, type HistoryEntry, type ScanItem, type StoredList } from './historyEntries';
@@ -19,8 +19,11 @@ export interface HistoryStoreDeps {
 
 export interface HistoryStore {
   getEntries(): HistoryEntry[];
-  /** False until the first load has ended, successfully or not. */
+  /** False until the first load has ended, successfully or not; nothing is written before. */
   getIsLoaded(): boolean;
+  /** True once a load has found a stored history it cannot read, until `dismissUnreadable`. */
+  getFoundUnreadable(): boolean;
+  dismissUnreadable(): void;
   /** The list as stored, every element and field in place: what an export writes. */
   getStoredList(): StoredList;
   subscribe(listener: () => void): () => void;
@@ -38,36 +41,61 @@ const LOCK_NAME = 'vornakelqr:scanHistory';
 const CHANGE_TOPIC = 'scanHistory';
 
 export function createHistoryStore({ kv, crossTab, now }: HistoryStoreDeps): HistoryStore {
-  // The list as last read from or written to storage.
+  // The list as last read from or written to storage (during the first read, what has arrived).
   let committed: StoredList = [];
-  // The stored text that `committed` was read from or written as, so an unchanged text is not parsed again.
-  let committedText: string | null = null;
+  // Whether the keeper holds the stored text of `committed`, so a change can be written as a splice of it.
+  let keptIsList = false;
   // Show-first changes whose write has not ended, laid over the committed list.
   let pending: ListChange[] = [];
   let entries: HistoryEntry[] = [];
   let isLoaded = false;
+  let foundUnreadable = false;
+  // The unreadable stored text that was backed up, or told about, already.
   let keptText: string | null = null;
+  let toldText: string | null = null;
   const listeners = new Set<() => void>();
   const queue = createSerialQueue();
   const cache = createEntryCache();
   const serializer = createHistorySerializer();
   const keeper = kv.openText(HISTORY_STORAGE_KEY);
 
-  function publish() {
+  // The list last shown: when a write ends with the list it showed, the screens have nothing to redo.
+  let shownList: StoredList = committed;
+  function publish(notify = true) {
     const shown = pending.reduce<StoredList>((list, change) => change(list), committed);
-    entries = cache.entriesOf(shown);
-    listeners.forEach((listener) => listener());
+    if (shown !== shownList) entries = cache.entriesOf(shown);
+    shownList = shown;
+    if (notify) listeners.forEach((listener) => listener());
   }
 
-  async function readStored(): Promise<StoredHistory & { text: string | null }> {
-    const value = await keeper.read();
-    const text = typeof value === 'string' ? value : null;
-    if (text !== null && text === committedText) return { list: committed, text };
-    return { ...readStoredHistory(value), text };
+  /** The stored list, read in slices; `onSlice` sees the list so far after each. */
+  async function readStored(onSlice?: (sofar: StoredList) => void): Promise<StoredHistory & { isList: boolean }> {
+    const arrived: unknown[] = [];
+    const read = await keeper.readList((slice) => {
+      for (const element of slice) arrived.push(element);
+      onSlice?.(arrived);
+    });
+    return read.list ? { list: arrived, isList: true } : { ...readStoredHistory(read.value), isList: false };
+  }
+
+  /**
+   * During the first read: each slice's entries are made as it arrives, from the last ones, so
+   * a slice costs its own entries; the screens are told at the first slice and whenever the
+   * list has doubled, so they redraw a handful of times, not once per slice.
+   */
+  function showWhileReading(): (sofar: StoredList) => void {
+    let toldLength = 0;
+    return (sofar) => {
+      // A copy: the list so far keeps growing, and what was shown must not.
+      committed = sofar.slice();
+      const tell = sofar.length >= 2 * toldLength;
+      if (tell) toldLength = sofar.length;
+      publish(tell);
+    };
   }
 
   /** Takes in what was read; a stored form that cannot be written back is kept first, so no write loses it. */
-  async function adopt(stored: StoredHistory & { text: string | null }) {
+  async function adopt(stored: StoredHistory & { isList: boolean }) {
     if (stored.keep && keptText !== stored.keep.text) {
       const backupKey = historyBackupKey(now());
       try {
@@ -80,7 +108,7 @@ export function createHistoryStore({ kv, crossTab, now }: HistoryStoreDeps): His
       console.warn(`Unreadable history kept under "${backupKey}":`, stored.keep.error);
     }
     committed = stored.list;
-    committedText = stored.keep ? null : stored.text;
+    keptIsList = stored.isList;
   }
 
   /** The stored list now, under the lock, before a write. */
@@ -88,7 +116,7 @@ export function createHistoryStore({ kv, crossTab, now }: HistoryStoreDeps): His
     let stored;
     try {
       // The keeper tells whether the text is still the committed one, so it is not read again.
-      if (committedText !== null && (await keeper.unchanged())) return;
+      if (keptIsList && (await keeper.unchanged())) return;
       stored = await readStored();
     } catch (error) {
       console.error('Failed to load history:', error);
@@ -98,31 +126,44 @@ export function createHistoryStore({ kv, crossTab, now }: HistoryStoreDeps): His
   }
 
   async function writeList(list: StoredList) {
-    const earlier = committedText === null ? undefined : { list: committed, text: committedText };
-    const head = earlier ? serializer.headOf(list, earlier.list) : null;
-    // Made lazily by the engine, so the page never copies the long text here.
-    const text = earlier && head !== null ? `[${head},${earlier.text.slice(1)}` : serializer.textOf(list, earlier);
+    const splice = keptIsList ? serializer.spliceOf(list, committed) : null;
     try {
-      if (head !== null) await keeper.prepend(head);
-      else await keeper.write(text);
+      // A splice leaves the unchanged records' text where it is, in the keeper.
+      if (splice) await keeper.splice(splice.start, splice.deleteCount, splice.texts);
+      else await keeper.write(serializer.textOf(list));
     } catch (error) {
+      keptIsList = false;
       console.error('Failed to save history:', error);
       throw error;
     }
     committed = list;
-    committedText = text;
+    keptIsList = true;
+  }
+
+  function noteUnreadable(stored: StoredHistory) {
+    if (!stored.keep) return;
+    console.error('Failed to load history:', stored.keep.error);
+    if (toldText === stored.keep.text) return;
+    toldText = stored.keep.text;
+    foundUnreadable = true;
   }
 
   function load(): Promise<void> {
     return queue.run(async () => {
+      const first = !isLoaded;
       try {
-        const stored = await readStored();
+        if (!first && keptIsList && (await keeper.unchanged())) return;
+        // The first read shows each slice as it comes; a later one (another tab wrote) shows the list once whole.
+        const stored = await readStored(first ? showWhileReading() : undefined);
         // A stored form kept for backup is read as far as it can be; the backup waits for the first write.
-        if (stored.keep) console.error('Failed to load history:', stored.keep.error);
+        noteUnreadable(stored);
         committed = stored.list;
-        committedText = stored.keep ? null : stored.text;
+        keptIsList = stored.isList;
       } catch (error) {
         console.error('Failed to load history:', error);
+        // What a broken first read had shown is no history to write back.
+        if (first) committed = [];
+        keptIsList = false;
       }
       isLoaded = true;
       publish();
@@ -149,8 +190,22 @@ export function createHistoryStore({ kv, crossTab, now }: HistoryStoreDeps): His
     });
   }
 
+  /** The change, giving the same list again when applied to the same list, as a write after its showing does. */
+  function appliedOnce(change: ListChange): ListChange {
+    let from: StoredList | undefined;
+    let to: unknown[] = [];
+    return (list) => {
+      if (list !== from) {
+        from = list;
+        to = change(list);
+      }
+      return to;
+    };
+  }
+
   // Adding, changing, deleting and favouriting show first, then write.
-  function showThenWrite(change: ListChange, failureLine: string): Promise<void> {
+  function showThenWrite(listChange: ListChange, failureLine: string): Promise<void> {
+    const change = appliedOnce(listChange);
     pending = [...pending, change];
     publish();
     return runLocked(
@@ -168,6 +223,11 @@ export function createHistoryStore({ kv, crossTab, now }: HistoryStoreDeps): His
   return {
     getEntries: () => entries,
     getIsLoaded: () => isLoaded,
+    getFoundUnreadable: () => foundUnreadable,
+    dismissUnreadable() {
+      foundUnreadable = false;
+      listeners.forEach((listener) => listener());
+    },
     getStoredList: () => committed,
     subscribe(listener) {
       listeners.add(listener);
@@ -187,7 +247,7 @@ export function createHistoryStore({ kv, crossTab, now }: HistoryStoreDeps): His
         await readLatest();
         await keeper.remove();
         committed = [];
-        committedText = null;
+        keptIsList = false;
       }),
     importHistory: (list) =>
       runLocked('Failed to import history:', async () => {

@@ -1,6 +1,9 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { expect, it } from 'vitest';
+import de from '../catalogs/de.json';
+import { createMemoryCrossTabHub } from '../platform/crossTab/memory';
 import { createTestPlatform } from '../platform/memory';
+import { expectConsoleError } from '../test/console';
 import { renderWithApp } from '../test/renderWithApp';
 import { useScanHistory } from './scanHistory';
 
@@ -26,6 +29,25 @@ it('hands screens the stored list and redraws them after a change', async () => 
   expect(await screen.findByText('Twin ★')).toBeInTheDocument();
   expect(screen.getByText('<b>One</b> ☆')).toBeInTheDocument();
   await waitFor(() => expect(JSON.parse(platform.kv.data.get('scanHistory')!)[2]).toEqual({ id: '1', title: 'Twin', favorite: true }));
+});
+
+it.each([
+  ['text that is no JSON', 'not json'],
+  ['JSON that is no list', '{"id":"1"}'],
+])('tells the person once, in their language, that a stored history of %s was kept aside', async (_title, stored) => {
+  expectConsoleError(/^Failed to load history:/);
+  const crossTabHub = createMemoryCrossTabHub();
+  const platform = createTestPlatform({ crossTabHub, stored: { scanHistory: stored, '@vornakelqr_settings': JSON.stringify({ language: 'de' }) } });
+  await renderWithApp(<HistoryTitles />, { platform });
+  await waitFor(() => expect(platform.alerts.shown).toHaveLength(1));
+  expect(platform.alerts.shown[0]).toMatchObject({ title: de.history, message: de.history_unreadable_kept });
+  // Another tab's notice reads the same text again: nothing new to tell.
+  crossTabHub.connect().notify('scanHistory');
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  });
+  expect(platform.alerts.shown).toHaveLength(1);
+  expect(platform.kv.data.get('scanHistory')).toBe(stored);
 });
 
 it('fails outside its provider with its message', () => {

@@ -1,10 +1,12 @@
 // Scan-history store: the one history list every screen sees, kept in step with
 // storage and with other open tabs by the history engine.
 import { createContext, useContext, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { usePlatform } from '../platform';
 import type { HistoryEntry, ScanItem, StoredList } from './historyEntries';
-import { createHistoryStore } from './historyStore';
+import { createHistoryStore, type HistoryStore } from './historyStore';
 import type { NewScanFields } from './historyOperations';
+import { useSettings } from './settings';
 
 export type { HistoryEntry, ItemType, ScanItem, StoredList } from './historyEntries';
 
@@ -30,6 +32,7 @@ export function ScanHistoryProvider({ children }: { children: ReactNode }) {
   useEffect(() => store.start(), [store]);
   const history = useSyncExternalStore(store.subscribe, store.getEntries);
   const isLoaded = useSyncExternalStore(store.subscribe, store.getIsLoaded);
+  useUnreadableNotice(store);
   const value = useMemo<ScanHistoryContextValue>(
     () => ({
       history,
@@ -45,6 +48,22 @@ export function ScanHistoryProvider({ children }: { children: ReactNode }) {
     [history, isLoaded, store],
   );
   return <ScanHistoryContext.Provider value={value}>{children}</ScanHistoryContext.Provider>;
+}
+
+/**
+ * Tells the person once that the stored history could not be read: the history then shows
+ * empty while the stored text is kept aside. Told once the settings are in, in their language.
+ */
+function useUnreadableNotice(store: HistoryStore) {
+  const { alerts } = usePlatform();
+  const { isLoading } = useSettings();
+  const { t } = useTranslation();
+  const foundUnreadable = useSyncExternalStore(store.subscribe, store.getFoundUnreadable);
+  useEffect(() => {
+    if (!foundUnreadable || isLoading) return;
+    store.dismissUnreadable();
+    alerts.alert(t('history'), t('history_unreadable_kept'));
+  }, [foundUnreadable, isLoading, store, alerts, t]);
 }
 
 export function useScanHistory(): ScanHistoryContextValue {

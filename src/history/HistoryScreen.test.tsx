@@ -122,7 +122,8 @@ describe('HistoryScreen items', () => {
     const card = screen.getByRole('article', { name: 'Team lunch' });
     await userEvent.click(within(card).getByRole('button', { name: 'Favorite' }));
     await waitFor(() => expect(consoleErrors()).toContainEqual(['Failed to toggle favorite:', expect.any(Error)]));
-    expect(within(card).getByRole('button', { name: 'Favorite' })).toHaveAttribute('aria-pressed', 'false');
+    // The list redraws the restored history in a render of its own.
+    await waitFor(() => expect(within(card).getByRole('button', { name: 'Favorite' })).toHaveAttribute('aria-pressed', 'false'));
   });
 
   it('draws malformed entries without failing the list', async () => {

@@ -62,7 +62,9 @@ export function HistoryScreen() {
   const { t } = useTranslation();
   const { alerts, now } = usePlatform();
   const router = useRouter();
-  const { history, clearHistory, deleteItem, toggleFavorite } = useScanHistory();
+  const { history: storeHistory, clearHistory, deleteItem, toggleFavorite } = useScanHistory();
+  // A long history is filtered again in a render of its own, after the press that changed it.
+  const history = useDeferredValue(storeHistory);
   const filters = useListFilters();
   const [searchText, setSearchText] = useState('');
   // Typing stays quick with a long list: the list catches up with the text.

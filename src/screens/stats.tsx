@@ -1,6 +1,6 @@
 // The statistics tab: summary cards, the chart box with its type row, the pie's breakdown
 // and the quick insights, all read from the history; it stores nothing.
-import { useState } from 'react';
+import { useDeferredValue, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useScanHistory } from '../core/scanHistory';
 import { useTheme } from '../core/theme';
@@ -14,7 +14,7 @@ import { QuickInsights } from '../statistics/QuickInsights';
 import { StatCard } from '../statistics/StatCard';
 import { StatisticsEmptyState } from '../statistics/StatisticsEmptyState';
 import { getStatCardColors } from '../statistics/statisticsColors';
-import { useChartData, useStatistics } from '../statistics/useStatistics';
+import { useChartData, useHistoryTally, useStatistics } from '../statistics/useStatistics';
 import '../statistics/statistics.css';
 import { Page, PageHeader, usePageColumnWidth, useStatusBar } from '../ui';
 
@@ -24,14 +24,20 @@ const BODY_MARGIN = 20;
 export function Statistics() {
   const { theme, isDark } = useTheme();
   const { t } = useTranslation();
-  const { history } = useScanHistory();
-  const summary = useStatistics(history);
-  const chartData = useChartData(summary.statistics, history);
+  // The figures follow a change in a render of their own, after the screen that made it.
+  const history = useDeferredValue(useScanHistory().history);
+  const tally = useHistoryTally(history);
+  const summary = useStatistics(tally);
+  const chartData = useChartData(summary.statistics, tally);
   const [selectedChartType, setSelectedChartType] = useState<ChartType>('pie');
   const columnWidth = usePageColumnWidth();
   // Measured once: the charts keep their width when the window changes size.
   const [chartWidth] = useState(() => columnWidth - CHART_WIDTH_INSET);
   useStatusBar();
+
+  // A first showing draws the cards first; the charts and the insights follow in a deferred
+  // render, so the press is answered before they are set up.
+  const detailsShown = useDeferredValue(true, false);
 
   const colors = getStatCardColors(isDark, theme.primary);
   const mostUsed = getMostUsedCard(summary);
@@ -54,7 +60,7 @@ export function Statistics() {
             />
           </div>
         )}
-        {hasStatistics ? (
+        {hasStatistics && detailsShown ? (
           <>
             <ChartTypeSelector
               selectedChartType={selectedChartType}
@@ -66,9 +72,9 @@ export function Statistics() {
             {selectedChartType === 'pie' && <DetailedBreakdown statistics={summary.statistics} totalScans={summary.totalScans} />}
           </>
         ) : (
-          <StatisticsEmptyState />
+          !hasStatistics && <StatisticsEmptyState />
         )}
-        <QuickInsights history={history} />
+        {detailsShown && <QuickInsights tally={tally} />}
       </div>
     </Page>
   );

@@ -1,11 +1,12 @@
 // The chart box: the chosen type's title and subtitle, and below them its chart; the
-// types that draw nothing show their texts alone.
+// types that draw nothing show their texts alone. Drawn again only when its inputs change.
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { ChartData } from './chartData';
 import { ChartRenderer } from './ChartRenderer';
 import { getChartTexts, type ChartType } from './chartTypes';
 
-export function ChartBox({ chartType, chartData, width }: { chartType: ChartType; chartData: ChartData; width: number }) {
+export const ChartBox = memo(function ChartBox({ chartType, chartData, width }: { chartType: ChartType; chartData: ChartData; width: number }) {
   const { t } = useTranslation();
   const { titleKey, subtitleKey } = getChartTexts(chartType);
   const title = t(titleKey);
@@ -18,4 +19,4 @@ export function ChartBox({ chartType, chartData, width }: { chartType: ChartType
       </div>
     </section>
   );
-}
+});

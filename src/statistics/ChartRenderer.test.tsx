@@ -5,6 +5,7 @@ import type { ScanItem } from '../core/historyEntries';
 import { createTheme } from '../core/palette';
 import { computeStatistics } from './categoryStatistics';
 import { buildChartData } from './chartData';
+import { tallyHistory } from './historyTally';
 import { ChartRenderer } from './ChartRenderer';
 import type { ChartType } from './chartTypes';
 
@@ -20,7 +21,7 @@ const history = [
   ...Array.from({ length: 3 }, () => ({ type: 'data_matrix', data: 'c', timestamp: '2024-04-01T00:00:00Z' })),
 ] as ScanItem[];
 const { statistics } = computeStatistics(history, light, t);
-const chartData = buildChartData(statistics, history, light.primary, now);
+const chartData = buildChartData(statistics, tallyHistory(history).dayCounts, light.primary, now);
 
 function draw(chartType: ChartType) {
   return render(<ChartRenderer chartType={chartType} chartData={chartData} width={318} />).container;

@@ -1,16 +1,17 @@
 // Three lines under the charts: the date of the newest entry, the favourites and the
 // created codes; the date is in the device's own form, not the app's language.
 import { useTranslation } from 'react-i18next';
-import type { ScanItem } from '../core/historyEntries';
 import { useTheme } from '../core/theme';
 import { Icon, type IconName } from '../platform/icons/Icon';
 import { formatLastScanDate, getQuickInsights } from './insights';
+import type { HistoryTally } from './historyTally';
 import { FAVORITE_INSIGHT_COLOR } from './statisticsColors';
 
-export function QuickInsights({ history }: { history?: readonly ScanItem[] }) {
+/** Reads the history's tally, which the screen keeps counted. */
+export function QuickInsights({ tally }: { tally: HistoryTally }) {
   const { theme } = useTheme();
   const { t } = useTranslation();
-  const insights = history ? getQuickInsights(history) : null;
+  const insights = getQuickInsights(tally);
   if (!insights) return null;
   const title = t('quick_insights');
   const rows: [IconName, string, string][] = [

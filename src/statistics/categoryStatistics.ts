@@ -3,7 +3,7 @@
 import { contentTypeInfoTable, type ContentCategory, type TranslateLabel } from '../core/contentType';
 import type { ScanItem } from '../core/historyEntries';
 import type { Theme } from '../core/palette';
-import { getEntryCategory } from '../history/entryCache';
+import { tallyHistory, type CategoryCounts } from './historyTally';
 import { getSharePercentage } from './share';
 import { getChartColors } from './statisticsColors';
 
@@ -30,18 +30,17 @@ export interface StatisticsSummary {
 const LEGEND_FONT_SIZE = 12;
 
 /**
- * Categories are numbered in order of first occurrence (the newest entry's first) and coloured
+ * Every element of the history counts, whatever it holds. Categories are numbered in order of first occurrence (the newest entry's first) and coloured
  * by that number before the sort, so colours follow first occurrence, not rank.
  */
-export function computeStatistics(history: readonly ScanItem[], theme: Pick<Theme, 'primary' | 'text'>, t: TranslateLabel): StatisticsSummary {
-  const counts = new Map<ContentCategory, number>();
-  for (const entry of history) {
-    const category = getEntryCategory(entry);
-    counts.set(category, (counts.get(category) ?? 0) + 1);
-  }
-  const totalScans = history.length;
-  const colors = getChartColors(counts.size, theme.primary);
-  const statistics = [...counts].map(
+export function summarizeCategories(
+  categories: CategoryCounts,
+  totalScans: number,
+  theme: Pick<Theme, 'primary' | 'text'>,
+  t: TranslateLabel,
+): StatisticsSummary {
+  const colors = getChartColors(categories.length, theme.primary);
+  const statistics = categories.map(
     ([category, count], position): CategoryStat => ({
       name: t(`type_${category}`),
       count,
@@ -53,7 +52,12 @@ export function computeStatistics(history: readonly ScanItem[], theme: Pick<Them
       category,
     }),
   );
-  // A Map keeps insertion order, and the sort is stable: ties stay in first-occurrence order.
+  // The sort is stable: ties stay in first-occurrence order.
   statistics.sort((a, b) => b.count - a.count);
   return { statistics, totalScans, uniqueTypes: statistics.length, mostUsedType: statistics[0] ?? null };
+}
+
+export function computeStatistics(history: readonly ScanItem[], theme: Pick<Theme, 'primary' | 'text'>, t: TranslateLabel): StatisticsSummary {
+  const tally = tallyHistory(history);
+  return summarizeCategories(tally.categories, history.length, theme, t);
 }

@@ -3,7 +3,10 @@ import type { ContentLabelKey } from '../core/contentType';
 import type { ScanItem } from '../core/historyEntries';
 import { createTheme } from '../core/palette';
 import { computeStatistics } from './categoryStatistics';
-import { buildChartData, cutBarLabel, getSevenDayActivity } from './chartData';
+import { buildChartData, cutBarLabel, sevenDayActivity } from './chartData';
+import { tallyHistory } from './historyTally';
+
+const getSevenDayActivity = (history: ScanItem[], nowMs: number) => sevenDayActivity(tallyHistory(history).dayCounts, nowMs);
 
 const t = (key: ContentLabelKey) => english[key];
 const light = createTheme(false);
@@ -66,7 +69,7 @@ describe('chart data', () => {
   const now = Date.parse('2024-05-07T09:00:00Z');
 
   it('is empty without statistics', () => {
-    expect(buildChartData([], [], light.primary, now)).toEqual({ pie: [], bar: { labels: [], datasets: [] }, line: { labels: [], datasets: [] } });
+    expect(buildChartData([], new Map(), light.primary, now)).toEqual({ pie: [], bar: { labels: [], datasets: [] }, line: { labels: [], datasets: [] } });
   });
 
   it('puts every category in the pie and the six largest in the bars, in their colours', () => {
@@ -74,7 +77,7 @@ describe('chart data', () => {
     // Counts 8 down to 1, so the order is the types' order.
     const history = types.flatMap((type, index) => Array.from({ length: 8 - index }, () => ({ type, data: '1', timestamp: '2024-05-07T08:00:00Z' }) as ScanItem));
     const { statistics } = computeStatistics(history, light, t);
-    const { pie, bar, line } = buildChartData(statistics, history, light.primary, now);
+    const { pie, bar, line } = buildChartData(statistics, tallyHistory(history).dayCounts, light.primary, now);
 
     expect(pie.map((slice) => [slice.name, slice.count, slice.color])).toEqual(statistics.map((stat) => [stat.name, stat.count, stat.color]));
     expect(bar.labels).toEqual(['QR Code', 'EAN-13', 'EAN-8', 'UPC-A', 'UPC-E', 'Code 128'].map(cutBarLabel));

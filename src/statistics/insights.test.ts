@@ -4,6 +4,7 @@ import type { ScanItem } from '../core/historyEntries';
 import { createTheme } from '../core/palette';
 import { computeStatistics } from './categoryStatistics';
 import { drawsChart, getChartTexts } from './chartTypes';
+import { tallyHistory } from './historyTally';
 import { formatLastScanDate, getBreakdownRows, getMostUsedCard, getQuickInsights, type QuickInsights } from './insights';
 
 const t = (key: ContentLabelKey) => english[key];
@@ -44,7 +45,7 @@ describe('quick insights', () => {
     ['a newest entry without a usable time', [{ timestamp: 'soon' }, { timestamp: '2024-05-07T09:00:00Z' }], { lastScanTime: null, favoriteCount: 0, createdCount: 0 }],
   ];
   it.each(cases)('%s', (_title, history, insights) => {
-    expect(getQuickInsights(history as ScanItem[])).toEqual(insights);
+    expect(getQuickInsights(tallyHistory(history as ScanItem[]))).toEqual(insights);
   });
 
   it.each([

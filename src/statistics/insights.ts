@@ -1,9 +1,8 @@
 // The statistics screen's text figures beside the charts: the most-used card, the breakdown
 // rows with their shares, and the quick insights, none of which fails on imported entries.
-import type { ScanItem } from '../core/historyEntries';
 import { readEntryTime } from '../history/entryCache';
-import { isFlagSet } from '../history/entryFields';
 import type { CategoryStat, StatisticsSummary } from './categoryStatistics';
+import type { HistoryTally } from './historyTally';
 import { getSharePercentage } from './share';
 
 export interface MostUsedCard {
@@ -34,14 +33,8 @@ export interface QuickInsights {
 }
 
 /** Null for an empty history, which shows no insights. */
-export function getQuickInsights(history: readonly ScanItem[]): QuickInsights | null {
+export function getQuickInsights({ history, favoriteCount, createdCount }: HistoryTally): QuickInsights | null {
   if (history.length === 0) return null;
-  let favoriteCount = 0;
-  let createdCount = 0;
-  for (const entry of history) {
-    if (isFlagSet(entry, 'favorite')) favoriteCount += 1;
-    if (isFlagSet(entry, 'generated')) createdCount += 1;
-  }
   const time = readEntryTime(history[0]);
   return { lastScanTime: Number.isNaN(time) ? null : time, favoriteCount, createdCount };
 }

@@ -4,11 +4,24 @@ import { createStore, del, get, set, type UseStore } from 'idb-keyval';
 import { nonTextAsJson } from './nonText';
 import { createTextKeeper } from './textKeeper';
 import type { TextOperation, TextReply, TextRequest } from './textMessages';
-import type { KeyValueStore, StoredValue, TextKeeper } from './types';
+import type { KeyValueStore, ListRead, StoredValue, TextKeeper } from './types';
+
+type TextValue = ListRead | boolean | undefined;
 
 interface TextWorker {
-  request(request: Omit<TextRequest, 'call'>): Promise<StoredValue | boolean | undefined>;
+  request(request: Omit<TextRequest, 'call'>, onSlice?: (elements: unknown[]) => void): Promise<TextValue>;
 }
+
+interface Caller {
+  resolve(value: TextValue): void;
+  reject(error: Error): void;
+  onSlice?: (elements: unknown[]) => void;
+  /** The slices handed on so far; the reply waits for them. */
+  delivered: Promise<void>;
+}
+
+// The browser runs several queued worker messages in one task; each slice waits for a task of its own.
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /** The keepers' worker, or null where none can be started; a worker that fails fails its calls and is not used again. */
 function startTextWorker(onBroken: () => void): TextWorker | null {
@@ -19,14 +32,19 @@ function startTextWorker(onBroken: () => void): TextWorker | null {
   } catch {
     return null;
   }
-  const waiting = new Map<number, { resolve(value: StoredValue | boolean | undefined): void; reject(error: Error): void }>();
+  const waiting = new Map<number, Caller>();
   let calls = 0;
   worker.onmessage = (event: MessageEvent<TextReply>) => {
     const reply = event.data;
     const caller = waiting.get(reply.call);
+    if (!caller) return;
+    if ('slice' in reply) {
+      const { slice } = reply;
+      caller.delivered = caller.delivered.then(nextTask).then(() => caller.onSlice?.(slice));
+      return;
+    }
     waiting.delete(reply.call);
-    if ('failure' in reply) caller?.reject(new Error(reply.failure));
-    else caller?.resolve(reply.value);
+    void caller.delivered.then(() => ('failure' in reply ? caller.reject(new Error(reply.failure)) : caller.resolve(reply.value)));
   };
   worker.onerror = () => {
     worker.terminate();
@@ -35,11 +53,11 @@ function startTextWorker(onBroken: () => void): TextWorker | null {
     waiting.clear();
   };
   return {
-    request(request) {
+    request(request, onSlice) {
       calls += 1;
       const call = calls;
       return new Promise((resolve, reject) => {
-        waiting.set(call, { resolve, reject });
+        waiting.set(call, { resolve, reject, onSlice, delivered: Promise.resolve() });
         worker.postMessage({ ...request, call } satisfies TextRequest);
       });
     },
@@ -77,12 +95,14 @@ export function createIndexedDbStore(dbName = 'vornakelqr', storeName = 'kv'): K
       // Where the worker is missing or broken, the page keeps the text itself; that keeper starts empty.
       const onPage = createTextKeeper(kv, key);
       textWorker ??= startTextWorker(() => (textWorker = null));
-      const ask = (worker: TextWorker, operation: TextOperation, text?: string) => worker.request({ keeper, dbName, storeName, key, operation, text });
+      const ask = (worker: TextWorker, operation: TextOperation, fields: Partial<TextRequest> = {}, onSlice?: (elements: unknown[]) => void) =>
+        worker.request({ keeper, dbName, storeName, key, operation, ...fields }, onSlice);
       return {
-        read: async () => (textWorker ? ((await ask(textWorker, 'read')) as StoredValue) : onPage.read()),
+        readList: async (onSlice) => (textWorker ? ((await ask(textWorker, 'readList', {}, onSlice)) as ListRead) : onPage.readList(onSlice)),
         unchanged: async () => (textWorker ? (await ask(textWorker, 'unchanged')) === true : onPage.unchanged()),
-        write: async (text) => void (textWorker ? await ask(textWorker, 'write', text) : await onPage.write(text)),
-        prepend: async (head) => void (textWorker ? await ask(textWorker, 'prepend', head) : await onPage.prepend(head)),
+        write: async (text) => void (textWorker ? await ask(textWorker, 'write', { text }) : await onPage.write(text)),
+        splice: async (start, deleteCount, texts) =>
+          void (textWorker ? await ask(textWorker, 'splice', { start, deleteCount, texts }) : await onPage.splice(start, deleteCount, texts)),
         remove: async () => void (textWorker ? await ask(textWorker, 'remove') : await onPage.remove()),
       };
     },

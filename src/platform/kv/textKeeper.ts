@@ -1,35 +1,31 @@
 // A text keeper on the page's own thread, over any key-value store: the memory store's,
 // and the browser's where no worker can be started.
-import type { KeyValueStore, TextKeeper } from './types';
-
-/** The kept list text with `head` as its new first element. */
-export function prependedText(kept: string | null, head: string): string {
-  if (kept === null || !kept.startsWith('[') || kept === '[]') throw new Error('No kept list to add to');
-  return `[${head},${kept.slice(1)}`;
-}
+import { sliceListText, splicedList, type KeptList } from './listText';
+import type { KeyValueStore, ListRead, TextKeeper } from './types';
 
 export function createTextKeeper(kv: Omit<KeyValueStore, 'openText'>, key: string): TextKeeper {
-  let kept: string | null = null;
+  let kept: KeptList | null = null;
   return {
-    async read() {
+    async readList(onSlice): Promise<ListRead> {
       kept = null;
       const value = await kv.getValue(key);
-      if (typeof value === 'string') kept = value;
-      return value;
+      if (typeof value !== 'string' || !sliceListText(value, onSlice)) return { list: false, value };
+      kept = { text: value };
+      return { list: true };
     },
     async unchanged() {
-      return kept !== null && (await kv.getItem(key)) === kept;
+      return kept !== null && (await kv.getItem(key)) === kept.text;
     },
     async write(text) {
       kept = null;
       await kv.setItem(key, text);
-      kept = text;
+      kept = { text };
     },
-    async prepend(head) {
-      const text = prependedText(kept, head);
+    async splice(start, deleteCount, texts) {
+      const next = splicedList(kept, start, deleteCount, texts);
       kept = null;
-      await kv.setItem(key, text);
-      kept = text;
+      await kv.setItem(key, next.text);
+      kept = next;
     },
     async remove() {
       kept = null;

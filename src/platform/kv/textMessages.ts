@@ -1,8 +1,8 @@
 // The messages between the page and the text keepers' worker: small ones, since a keeper's
-// long text stays in the worker except when it is read.
-import type { StoredValue } from './types';
+// long text stays in the worker; a read comes to the page as its list's elements, in slices.
+import type { ListRead } from './types';
 
-export type TextOperation = 'read' | 'unchanged' | 'write' | 'prepend' | 'remove';
+export type TextOperation = 'readList' | 'unchanged' | 'write' | 'splice' | 'remove';
 
 export interface TextRequest {
   call: number;
@@ -11,8 +11,16 @@ export interface TextRequest {
   storeName: string;
   key: string;
   operation: TextOperation;
-  /** The text of a write, the head of a prepend. */
+  /** The text of a write. */
   text?: string;
+  /** A splice: where, how many elements go, and the texts of those that take their place. */
+  start?: number;
+  deleteCount?: number;
+  texts?: string[];
 }
 
-export type TextReply = { call: number; value: StoredValue | boolean | undefined } | { call: number; failure: string };
+export type TextReply =
+  | { call: number; value: ListRead | boolean | undefined }
+  /** One slice of a list being read; the read's own reply follows the last. */
+  | { call: number; slice: unknown[] }
+  | { call: number; failure: string };

@@ -1,13 +1,13 @@
-// The worker that keeps long texts for the browser's text keepers: it reads, compares and
-// writes them in IndexedDB itself, so the page's thread neither copies nor serializes them.
+// The worker that keeps long texts for the browser's text keepers: it reads, parses, compares
+// and writes them in IndexedDB itself, so the page's thread neither parses nor serializes them.
 /// <reference lib="webworker" />
 import { createStore, del, get, set, type UseStore } from 'idb-keyval';
 import { nonTextAsJson } from './nonText';
-import { prependedText } from './textKeeper';
+import { sliceListText, splicedList, type KeptList } from './listText';
 import type { TextReply, TextRequest } from './textMessages';
-import type { StoredValue } from './types';
+import type { ListRead } from './types';
 
-const kept = new Map<number, string>();
+const kept = new Map<number, KeptList>();
 const stores = new Map<string, UseStore>();
 
 function storeOf({ dbName, storeName }: TextRequest): UseStore {
@@ -20,26 +20,29 @@ function storeOf({ dbName, storeName }: TextRequest): UseStore {
   return store;
 }
 
-async function run(request: TextRequest): Promise<StoredValue | boolean | undefined> {
+async function run(request: TextRequest): Promise<ListRead | boolean | undefined> {
   const store = storeOf(request);
-  const { keeper, key, text = '' } = request;
+  const { call, keeper, key } = request;
   switch (request.operation) {
-    case 'read': {
+    case 'readList': {
       kept.delete(keeper);
       const value = await get<unknown>(key, store);
-      if (typeof value === 'string') kept.set(keeper, value);
-      if (value === undefined || typeof value === 'string') return value ?? null;
-      return { notText: nonTextAsJson(value) };
+      if (value === undefined) return { list: false, value: null };
+      if (typeof value !== 'string') return { list: false, value: { notText: nonTextAsJson(value) } };
+      if (!sliceListText(value, (slice) => self.postMessage({ call, slice } satisfies TextReply))) return { list: false, value };
+      kept.set(keeper, { text: value });
+      return { list: true };
     }
     case 'unchanged': {
-      const text = kept.get(keeper);
+      const text = kept.get(keeper)?.text;
       return text !== undefined && (await get<unknown>(key, store)) === text;
     }
     case 'write':
-    case 'prepend': {
-      const next = request.operation === 'write' ? text : prependedText(kept.get(keeper) ?? null, text);
+    case 'splice': {
+      const { text = '', start = 0, deleteCount = 0, texts = [] } = request;
+      const next = request.operation === 'write' ? { text } : splicedList(kept.get(keeper) ?? null, start, deleteCount, texts);
       kept.delete(keeper);
-      await set(key, next, store);
+      await set(key, next.text, store);
       kept.set(keeper, next);
       return undefined;
     }

@@ -14,16 +14,25 @@ export interface KeyValueStore {
 }
 
 /**
- * Reads and writes one key's long text for one reader, keeping the text it last read or
+ * Reads and writes one key's long list text for one reader, keeping the text it last read or
  * wrote, so a change checks and extends it without the whole text crossing to the page.
  */
 export interface TextKeeper {
-  /** The key's value, as `getValue`; a text is kept. */
-  read(): Promise<StoredValue>;
+  /**
+   * Reads the key. When it holds the text of a JSON list, the text is kept, its elements go
+   * to `onSlice` in order, a few thousand at a time (in a browser each slice in a task of its
+   * own), and the read resolves with `{ list: true }`; any other value resolves as `value`.
+   */
+  readList(onSlice: (elements: unknown[]) => void): Promise<ListRead>;
   /** Whether the key still holds the kept text; false when nothing is kept. */
   unchanged(): Promise<boolean>;
   write(text: string): Promise<void>;
-  /** Writes "[" `head` "," and the kept text after its "[": the kept text must be a non-empty JSON list. */
-  prepend(head: string): Promise<void>;
+  /**
+   * Writes the kept list with `deleteCount` elements from `start` replaced by `texts`, each
+   * an element's JSON text: the kept text must be a JSON list, as `readList` or `write` left it.
+   */
+  splice(start: number, deleteCount: number, texts: string[]): Promise<void>;
   remove(): Promise<void>;
 }
+
+export type ListRead = { list: true } | { list: false; value: StoredValue };

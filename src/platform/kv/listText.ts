@@ -1,0 +1,84 @@
+// A long JSON list text as one reader keeps it: handed out in slices of its elements, and
+// changed by a splice of element texts, so neither the read nor a change of a few elements
+// makes the page parse or serialize the rest. Shared by the worker and the page's keeper.
+
+/** Elements per slice of a read: small enough that taking one in is a short task on the page. */
+export const LIST_SLICE_SIZE = 2500;
+
+/** A kept list text, with its elements' texts once a change has needed them. */
+export interface KeptList {
+  text: string;
+  elements?: string[];
+}
+
+/** The list that `text` holds, or null when it is no JSON list. */
+export function parseListText(text: string): unknown[] | null {
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return Array.isArray(parsed) ? parsed : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Where the `count`-th element of the list text ends (at its comma), or -1 when it holds fewer. */
+function endOfElements(text: string, count: number): number {
+  let depth = 0;
+  let inText = false;
+  let seen = 0;
+  for (let index = 0; index < text.length; index += 1) {
+    const char = text.charCodeAt(index);
+    if (inText) {
+      if (char === 0x5c) index += 1;
+      else if (char === 0x22) inText = false;
+    } else if (char === 0x22) inText = true;
+    else if (char === 0x5b || char === 0x7b) depth += 1;
+    else if (char === 0x5d || char === 0x7d) {
+      depth -= 1;
+      if (depth === 0) return -1;
+    } else if (char === 0x2c && depth === 1 && ++seen === count) return index;
+  }
+  return -1;
+}
+
+function forEachSlice(list: readonly unknown[], onSlice: (slice: unknown[]) => void) {
+  for (let start = 0; start < list.length; start += LIST_SLICE_SIZE) onSlice(list.slice(start, start + LIST_SLICE_SIZE));
+}
+
+/**
+ * Hands the elements of the list that `text` holds to `onSlice` in order, `LIST_SLICE_SIZE`
+ * at a time, and tells whether it is a JSON list. The first slice is parsed on its own and
+ * goes out before the rest of a long text is parsed; when the rest then fails, the text is
+ * no list and the slices handed out are not part of one.
+ */
+export function sliceListText(text: string, onSlice: (slice: unknown[]) => void): boolean {
+  const headEnd = text.startsWith('[') ? endOfElements(text, LIST_SLICE_SIZE) : -1;
+  const head = headEnd === -1 ? null : parseListText(`${text.slice(0, headEnd)}]`);
+  if (head) onSlice(head);
+  // "[head" "," "rest]": with both parts lists, the whole text is one.
+  const rest = parseListText(head ? `[${text.slice(headEnd + 1)}` : text);
+  if (rest === null) return false;
+  forEachSlice(rest, onSlice);
+  return true;
+}
+/** The kept list text with `head` as its new first element. */
+export function prependedText(kept: string | null, head: string): string {
+  if (kept === null || !kept.startsWith('[') || kept === '[]') throw new Error('No kept list to add to');
+  return `[${head},${kept.slice(1)}`;
+}
+
+/**
+ * The kept list after `deleteCount` elements from `start` gave way to `texts` (each an
+ * element's JSON). Elements are written as JSON writes them, as a full rewrite would.
+ */
+export function splicedList(kept: KeptList | null, start: number, deleteCount: number, texts: readonly string[]): KeptList {
+  // A new first element is added in front of the kept text, without reading it.
+  if (kept && !kept.elements && start === 0 && deleteCount === 0 && texts.length > 0 && kept.text !== '[]' && kept.text.startsWith('[')) {
+    return { text: prependedText(kept.text, texts.join(',')) };
+  }
+  const list = kept && (kept.elements ? null : parseListText(kept.text));
+  const elements = kept?.elements ?? list?.map((element) => JSON.stringify(element) ?? 'null');
+  if (!elements) throw new Error('No kept list to change');
+  const next = elements.slice(0, start).concat(texts, elements.slice(start + deleteCount));
+  return { text: `[${next.join(',')}]`, elements: next };
+}
