@@ -242,6 +242,31 @@ describe('loading', () => {
     expect(storedList(platform)).toEqual([{ ...A, favorite: true }, B, { id: 'c' }]);
   });
 
+  it('hands an export the whole stored list, also when asked while the first read runs', async () => {
+    const platform = createTestPlatform({ now: NOW, stored: { [KEY]: JSON.stringify([A, B]) } });
+    let deliver: (slice: unknown[]) => void = () => {};
+    let finish: () => void = () => {};
+    const keeper = platform.kv.openText(KEY);
+    const kv = {
+      ...platform.kv,
+      openText: () => ({
+        ...keeper,
+        readList: (onSlice: (slice: unknown[]) => void) => {
+          deliver = onSlice;
+          return keeper.readList(() => {}).then((read) => new Promise<typeof read>((resolve) => (finish = () => resolve(read))));
+        },
+      }),
+    };
+    const store = createHistoryStore({ kv, crossTab: platform.crossTab, now: () => platform.now() });
+    stops.push(store.start());
+    await flush();
+    deliver([A]);
+    const exported = store.readStoredList();
+    deliver([B]);
+    finish();
+    expect(await exported).toEqual([A, B]);
+  });
+
   it.each(['not json', '{"id":"1"}'])('keeps unreadable text %p under a backup key before the first write', async (junk) => {
     expectConsoleError(/^Failed to load history:/);
     const { platform, store } = await setup(junk);

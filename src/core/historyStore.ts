@@ -24,8 +24,10 @@ export interface HistoryStore {
   /** True once a load has found a stored history it cannot read, until `dismissUnreadable`. */
   getFoundUnreadable(): boolean;
   dismissUnreadable(): void;
-  /** The list as stored, every element and field in place: what an export writes. */
+  /** The list as stored, every element and field in place (during the first read, what has arrived). */
   getStoredList(): StoredList;
+  /** The list as stored once the first read and the writes before it have ended: what an export writes. */
+  readStoredList(): Promise<StoredList>;
   subscribe(listener: () => void): () => void;
   /** Loads the stored list and follows other tabs' changes; returns the stop. */
   start(): () => void;
@@ -229,6 +231,8 @@ export function createHistoryStore({ kv, crossTab, now }: HistoryStoreDeps): His
       listeners.forEach((listener) => listener());
     },
     getStoredList: () => committed,
+    // Behind the first read on the queue, so an export made while it runs holds every element.
+    readStoredList: () => queue.run(async () => committed),
     subscribe(listener) {
       listeners.add(listener);
       return () => listeners.delete(listener);

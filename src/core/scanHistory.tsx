@@ -14,8 +14,8 @@ export interface ScanHistoryContextValue {
   history: HistoryEntry[];
   /** False until the stored history has been read (or its read has failed). */
   isLoaded: boolean;
-  /** The list as stored, in order and with every field: what an export writes. */
-  getStoredList(): StoredList;
+  /** The list as stored, in order and with every field, once the first read has ended: what an export writes. */
+  readStoredList(): Promise<StoredList>;
   addScan(fields: NewScanFields): Promise<void>;
   clearHistory(): Promise<void>;
   deleteItem(id: string): Promise<void>;
@@ -37,7 +37,7 @@ export function ScanHistoryProvider({ children }: { children: ReactNode }) {
     () => ({
       history,
       isLoaded,
-      getStoredList: store.getStoredList,
+      readStoredList: store.readStoredList,
       addScan: store.addScan,
       clearHistory: store.clearHistory,
       deleteItem: store.deleteItem,

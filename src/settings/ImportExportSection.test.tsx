@@ -153,11 +153,11 @@ describe('export then import', () => {
   });
 
   it('keeps an imported "__proto__" key an own field, reaching no prototype', async () => {
-    const seen: { entries: HistoryEntry[]; stored: StoredList } = { entries: [], stored: [] };
+    const seen: { entries: HistoryEntry[]; read: () => Promise<StoredList> } = { entries: [], read: async () => [] };
     function Probe() {
-      const { history, getStoredList } = useScanHistory();
+      const { history, readStoredList } = useScanHistory();
       seen.entries = history;
-      seen.stored = getStoredList();
+      seen.read = readStoredList;
       return null;
     }
     const platform = platformWith();
@@ -170,7 +170,8 @@ describe('export then import', () => {
     );
     await importFile(platform, '[{"id":"1","__proto__":{"polluted":true},"data":"p"}]');
     await waitFor(() => expect(seen.entries).toHaveLength(1));
-    for (const element of [seen.entries[0], seen.stored[0] as object]) {
+    const stored = await seen.read();
+    for (const element of [seen.entries[0], stored[0] as object]) {
       expect(Object.getPrototypeOf(element)).toBe(Object.prototype);
       expect(Object.hasOwn(element, '__proto__')).toBe(true);
     }

@@ -29,7 +29,7 @@ function useExclusive(): [running: boolean, run: (action: () => Promise<void>) =
 }
 
 export function ImportExportSection() {
-  const { getStoredList, importHistory } = useScanHistory();
+  const { readStoredList, importHistory } = useScanHistory();
   const { alerts, share, files, documents, now } = usePlatform();
   const { t } = useTranslation();
   const [exporting, runExport] = useExclusive();
@@ -53,8 +53,8 @@ export function ImportExportSection() {
         alerts.alert(t('sharing_not_available'), t('sharing_not_available_desc'));
         return;
       }
-      // The list as stored at the press, every element and field in place.
-      const content = serializeHistory(getStoredList());
+      // The list as stored, every element and field in place, never a part of it still being read.
+      const content = serializeHistory(await readStoredList());
       const uri = `${files.cacheDirectory}${exportFileName(now())}`;
       await files.writeAsStringAsync(uri, content);
       written = uri;
