@@ -198,7 +198,7 @@ function texture(r, width, height) {
       const tx = fx - x0;
       const i = y0 * cols + x0;
       const n = (coarse[i] * (1 - tx) + coarse[i + 1] * tx) * (1 - ty) + (coarse[i + cols] * (1 - tx) + coarse[i + cols + 1] * tx) * ty;
-      grey[y * width + x] = base + (n - 0.5) * 70 + gx * x * width * 0.02 + gy * y * height * 0.02;
+      grey[y * width + x] = base + (n - 0.5) * 70 + gx * x + gy * y;
     }
   }
   // Strokes: the edges and lines of things lying around, what fools a detector.
