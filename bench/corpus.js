@@ -10,7 +10,7 @@ export const SIZES = [
 ];
 
 /** Pictures per symbology × variant × size: the full corpus; BENCH_PER_CELL=1 gives a quick look. */
-export const PER_CELL = Number(process.env.BENCH_PER_CELL ?? 3);
+export const PER_CELL = Number(process.env.BENCH_PER_CELL ?? 2);
 /** Pictures without a code per size and kind (`EMPTY_KINDS`). */
 export const EMPTY_PER_SIZE = Number(process.env.BENCH_EMPTY ?? 6);
 

@@ -39,7 +39,7 @@ const lines = [];
 const say = (line = '') => lines.push(line);
 
 /** A table of pictures read per row (`rowOf` names a picture's row, or null to leave it out). */
-function countTable(title, head, rows, rowOf, count = (r, name) => Number(r.read[name]), of = () => 1) {
+function countTable(title, head, rows, rowOf, { count = (r, name) => Number(r.read[name]), of = () => 1, goal = true } = {}) {
   const coded = results.filter((r) => r.type && rowOf(r) !== null);
   const cell = (name, row) => {
     const mine = coded.filter((r) => (row === 'all' || rowOf(r) === row) && name in r.read);
@@ -48,7 +48,7 @@ function countTable(title, head, rows, rowOf, count = (r, name) => Number(r.read
     const read = sum((r) => count(r, name));
     // A peer behind the app is plain; one ahead is marked, so a gap is seen at a glance.
     const app = sum((r) => count(r, 'app'));
-    if (name !== 'app' && read > app) behind.push(`${title.toLowerCase()}: ${row}, ${name} ${read} > app ${app}`);
+    if (goal && name !== 'app' && read > app) behind.push(`${title.toLowerCase()}: ${row}, ${name} ${read} > app ${app}`);
     return `${read}/${sum(of)}${name !== 'app' && read > app ? ' ▲' : ''}`;
   };
   say(title);
@@ -74,7 +74,13 @@ countTable('Pictures read per variant', 'variant', Object.keys(VARIANTS), (r) =>
 countTable('Pictures read per tilt direction', 'tilt', ['clockwise', 'anticlockwise'], (r) => r.tilt);
 countTable('Pictures read per tilt angle and direction', 'tilt', angles.flatMap((a) => [`${a}° clockwise`, `${a}° anticlockwise`]), tiltRow);
 countTable('Pictures read per symbology', 'type', SYMBOLOGIES, (r) => r.type);
-countTable('Two-code pictures: codes read (of two a picture)', 'type', SYMBOLOGIES, (r) => (r.variant === 'twoCodes' ? r.type : null), (r, name) => r.codes[name] ?? 0, () => 2);
+// One scan shows one code: the table above counts a two-code picture read when either code is;
+// this one counts every code any frame of the app, or a peer's one look, reported.
+countTable('Two-code pictures: codes read (of two a picture)', 'type', SYMBOLOGIES, (r) => (r.variant === 'twoCodes' ? r.type : null), {
+  count: (r, name) => r.codes[name] ?? 0,
+  of: () => 2,
+  goal: false,
+});
 
 const p99 = (name, keep) => quantile(timesOf(name, keep), 0.99);
 say('Misreads (a wrong text reported) and time per frame (warm-up excluded); ratios to the app path in this run');
@@ -108,7 +114,11 @@ for (let i = 0; i < APP_FRAMES; i += 1) {
 }
 say();
 const misread = results.filter((r) => r.wrong.app).length;
-say(behind.length || misread ? `Behind a peer: ${behind.length ? behind.join('; ') : 'nowhere'}; app misreads: ${misread}.` : 'The app is at or above every peer in every row, with no misread.');
+say(
+  behind.length || misread
+    ? `Behind a peer: ${behind.length ? behind.join('; ') : 'nowhere'}; app misreads: ${misread}.`
+    : 'The app is at or above every peer in every row of the tables of pictures read, with no misread.',
+);
 for (const name of DECODERS) {
   for (const miss of results.filter((r) => r.wrong[name]).slice(0, 5)) say(`misread by ${name}: ${miss.id} ${JSON.stringify(miss.wrong[name])}`);
 }

@@ -43,10 +43,7 @@ const BASE: ReaderOptions = {
   tryDownscale: false,
 };
 
-/**
- * What one frame of the cycle asks each engine; zbar reads the rows of the `zbarRows` band. On a
- * grainy frame `grainy` changes what zxing is asked, and zbar does not look.
- */
+/** What one frame of the cycle asks each engine; zbar reads the rows of the `zbarRows` band. */
 export interface FramePass {
   zxing: ReaderOptions;
   grainy?: ReaderOptions;
@@ -56,13 +53,13 @@ export interface FramePass {
 /**
  * One pass per frame, the `i`-th for the frame that `FRAME_VIEWS[i]` draws: every detector with
  * its rotate and invert passes costs several frames' budget on a noisy empty frame, so the work
- * is spread out and a code one pass misses is read within four frames.
+ * is spread out and a code one pass misses is read within four frames. On a grainy frame
+ * (`GRAINY`) a pass's `grainy` options replace its own, and zbar does not look.
  */
 export const PASSES: readonly FramePass[] = [
   // The whole picture, every symbology upright, with the shrunk second look that reads 2D
-  // codes through sensor noise.
-  // On a grainy frame without trying harder: the 2D detectors chase the noise's speckles, and
-  // the shrunk look reads through it.
+  // codes through sensor noise; on a grainy frame without the thorough look, whose 2D
+  // detectors chase the noise's speckles.
   { zxing: { ...BASE, formats: ALL_FORMATS, tryDownscale: true }, grainy: { tryHarder: false }, zbarRows: 'none' },
   // The whole picture again: a fixed threshold reads linear codes and PDF417 through noise,
   // blur and JPEG blocks, also sideways; zbar's middle rows read faint and glared bars. On a
@@ -74,8 +71,8 @@ export const PASSES: readonly FramePass[] = [
   { zxing: { ...BASE, formats: ALL_FORMATS, tryInvert: true, tryHarder: false }, zbarRows: 'middle' },
   // The middle turned an eighth: linear codes held at 30–60°, and, read sideways, those held
   // at 30–60° the other way, which the turn leaves upright but for a quarter; and 2D codes,
-  // which turning does not hurt, with the shrunk second look that reads them through noise.
-  { zxing: { ...BASE, formats: ALL_FORMATS, tryDownscale: true, tryRotate: true }, grainy: { tryHarder: false }, zbarRows: 'all' },
+  // which turning does not hurt. On a grainy frame the shrunk look in place of the thorough one.
+  { zxing: { ...BASE, formats: ALL_FORMATS, tryRotate: true }, grainy: { tryHarder: false, tryDownscale: true }, zbarRows: 'all' },
 ];
 
 /**
