@@ -46,6 +46,7 @@ const BASE: ReaderOptions = {
 /** What one frame of the cycle asks each engine; zbar reads the rows of the `zbarRows` band. */
 export interface FramePass {
   zxing: ReaderOptions;
+  /** What changes in `zxing` on a grainy frame. */
   grainy?: ReaderOptions;
   zbarRows: 'none' | 'middle' | 'all';
 }
@@ -54,7 +55,7 @@ export interface FramePass {
  * One pass per frame, the `i`-th for the frame that `FRAME_VIEWS[i]` draws: every detector with
  * its rotate and invert passes costs several frames' budget on a noisy empty frame, so the work
  * is spread out and a code one pass misses is read within four frames. On a grainy frame
- * (`GRAINY`) a pass's `grainy` options replace its own, and zbar does not look.
+ * (`GRAINY`) a pass's `grainy` options override its own, and zbar does not look.
  */
 export const PASSES: readonly FramePass[] = [
   // The whole picture, every symbology upright, with the shrunk second look that reads 2D
@@ -328,7 +329,7 @@ export function createDecodePath(wasm: { zxing: EngineWasm; zbar: EngineWasm }):
       // zbar looks when zxing read nothing, and when zxing's read waits for more frames: zbar
       // may see the EAN-13 whose left half zxing read as a UPC-E. zbar now and then reads
       // blurred bars as another number whose check digit happens to fit; the same wrong number
-      // twice in one cycle it has not been seen to read.
+      // twice in one cycle it has not been seen to read. On a grainy frame zbar reads nothing.
       if (!grainy && (!first || isLeftHalfLike(first))) {
         const second = await readZbar(zbar, frame, pass.zbarRows);
         if (second) reads.push({ code: second, checked: false });
