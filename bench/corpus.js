@@ -10,17 +10,21 @@ export const SIZES = [
 ];
 
 /** Pictures per symbology × variant × size: the full corpus; BENCH_PER_CELL=1 gives a quick look. */
-export const PER_CELL = Number(process.env.BENCH_PER_CELL ?? 10);
-/** Pictures without a code per size and kind (plain texture, texture with sensor noise). */
-export const EMPTY_PER_SIZE = Number(process.env.BENCH_EMPTY ?? 12);
+export const PER_CELL = Number(process.env.BENCH_PER_CELL ?? 2);
+/** Pictures without a code per size and kind (`EMPTY_KINDS`). */
+export const EMPTY_PER_SIZE = Number(process.env.BENCH_EMPTY ?? 6);
 
 /** Severities are fixed here; the module size is in pixels of a 1280-wide scene. */
 export const VARIANTS = {
   clean: {},
   small: { module: 1.5 },
+  // Held at an angle either way: clockwise on screen, then anticlockwise.
   rotate10: { angle: 10 },
+  'rotate-10': { angle: -10 },
   rotate30: { angle: 30 },
+  'rotate-30': { angle: -30 },
   rotate45: { angle: 45 },
+  'rotate-45': { angle: -45 },
   rotate90: { angle: 90 },
   rotate180: { angle: 180 },
   perspective: { tilt: 0.3 },
@@ -28,10 +32,32 @@ export const VARIANTS = {
   motion: { motion: 1.4 },
   lowContrast: { contrast: 0.14 },
   glare: { glare: 1 },
-  noise: { noise: 34 },
+  // Sensor noise in steps up to a dim room's.
+  noise10: { noise: 10 },
+  noise20: { noise: 20 },
+  noise28: { noise: 28 },
   jpeg20: { quality: 20 },
   inverted: { inverted: true },
   twoCodes: { second: true },
+};
+
+/** Which way a variant tilts its code on screen, for the table per tilt direction. */
+export const tiltOf = (variant) => {
+  const angle = VARIANTS[variant]?.angle ?? 0;
+  return angle % 90 === 0 ? null : angle > 0 ? 'clockwise' : 'anticlockwise';
+};
+
+/**
+ * Scenes without a code: what the camera sees while a person aims. Textured (things lying
+ * around) or plain (a dim wall), each with sensor noise from a lit room's to a dim one's.
+ */
+export const EMPTY_KINDS = {
+  empty: { noise: 2 },
+  emptyNoise10: { noise: 10 },
+  emptyNoise20: { noise: 20 },
+  emptyNoise28: { noise: 28 },
+  emptyPlain: { plain: true, noise: 2 },
+  emptyPlainNoise28: { plain: true, noise: 28 },
 };
 
 // ---- seeded randomness -------------------------------------------------------------------
@@ -172,7 +198,7 @@ function texture(r, width, height) {
       const tx = fx - x0;
       const i = y0 * cols + x0;
       const n = (coarse[i] * (1 - tx) + coarse[i + 1] * tx) * (1 - ty) + (coarse[i + cols] * (1 - tx) + coarse[i + cols + 1] * tx) * ty;
-      grey[y * width + x] = base + (n - 0.5) * 70 + gx * x * width * 0.02 + gy * y * height * 0.02;
+      grey[y * width + x] = base + (n - 0.5) * 70 + gx * x + gy * y;
     }
   }
   // Strokes: the edges and lines of things lying around, what fools a detector.
@@ -184,6 +210,16 @@ function texture(r, width, height) {
     const v = r.range(20, 235);
     for (let y = y0; y < Math.min(height, y0 + h); y += 1) for (let x = x0; x < Math.min(width, x0 + w); x += 1) grey[y * width + x] = v;
   }
+  return grey;
+}
+
+/** A plain wall in a dim room: one dull grey with a soft fall of light across it. */
+function plainWall(r, width, height) {
+  const grey = new Float32Array(width * height);
+  const base = r.range(35, 110);
+  const gx = r.range(-25, 25) / width;
+  const gy = r.range(-25, 25) / height;
+  for (let y = 0; y < height; y += 1) for (let x = 0; x < width; x += 1) grey[y * width + x] = base + gx * x + gy * y;
   return grey;
 }
 
@@ -387,11 +423,11 @@ export function pictures(seed = 20240601) {
             const otherType = r.pick(SYMBOLOGIES.filter((t) => t !== type));
             made.push({ ...MAKERS[otherType](r), type: otherType });
           }
-          list.push({ id, variant, type, width, height, seed: seed ^ hash(id), made, codes: made.map((m) => expectedOf(m.type ?? type, m)) });
+          list.push({ id, variant, type, tilt: tiltOf(variant), width, height, seed: seed ^ hash(id), made, codes: made.map((m) => expectedOf(m.type ?? type, m)) });
         }
       }
     }
-    for (const variant of ['empty', 'emptyNoise']) {
+    for (const variant of Object.keys(EMPTY_KINDS)) {
       for (let n = 0; n < EMPTY_PER_SIZE; n += 1) {
         const id = `${width}x${height}/${variant}/${n}`;
         list.push({ id, variant, type: null, width, height, seed: seed ^ hash(`${width}:${variant}:${n}`), made: [], codes: [] });
@@ -406,8 +442,9 @@ export async function draw(picture) {
   const r = random(picture.seed);
   const { width, height, variant } = picture;
   if (!picture.type) {
-    const grey = texture(r, width, height);
-    addNoise(grey, variant === 'emptyNoise' ? 10 : 2, r);
+    const kind = EMPTY_KINDS[variant];
+    const grey = kind.plain ? plainWall(r, width, height) : texture(r, width, height);
+    addNoise(grey, kind.noise, r);
     return toRgba(grey, width, height, r);
   }
   return scene(r, picture, VARIANTS[variant]);

@@ -8,6 +8,7 @@ import { scanImageData } from '@undecaf/zbar-wasm';
 import ZXingLibrary from '@zxing/library';
 import jsQR from 'jsqr';
 import { createDecodePath } from '../src/platform/decoder/decodePath.ts';
+import { DECODER_FORMATS } from '../src/platform/decoder/symbologies.ts';
 import { corpus, expandUpcE } from './corpus.js';
 import { prepareFrame } from './frames.js';
 
@@ -67,6 +68,13 @@ function luminance({ data, width, height }) {
   return grey;
 }
 
+/**
+ * The yardstick of time: one plain zxing-wasm read (none of its extra passes) of the whole frame
+ * the scanner hands the worker, the app's first frame of the cycle.
+ */
+const BASELINE_OPTIONS = { formats: Object.values(DECODER_FORMATS), tryHarder: false, tryRotate: false, tryInvert: false, tryDownscale: false };
+export const BASELINE = 'zxing-wasm plain';
+
 /** Each peer gets the camera picture once and returns the texts it reports. */
 const PEERS = {
   'zxing-wasm': async (frame) => (await readBarcodes({ ...frame, colorSpace: 'srgb' })).map((r) => r.text),
@@ -91,11 +99,13 @@ const onlyQr = (name) => name === 'jsqr';
 
 // ---- one share ---------------------------------------------------------------------------
 
-/** What each decoder made of one picture: read, wrong texts. */
+/** What each decoder made of one picture: read (any of its codes), how many of its codes, wrong texts. */
 function judge(name, picture, texts) {
   const normal = texts.map(NORMALISE[name]);
-  const matches = (text) => picture.codes.some((code) => canonical(code.type, code.data) === canonical(code.type, text));
-  return { read: normal.some(matches), wrong: normal.filter((text) => !matches(text)) };
+  const same = (code, text) => canonical(code.type, code.data) === canonical(code.type, text);
+  const matches = (text) => picture.codes.some((code) => same(code, text));
+  const codes = picture.codes.filter((code) => normal.some((text) => same(code, text))).length;
+  return { read: codes > 0, codes, wrong: normal.filter((text) => !matches(text)) };
 }
 
 /**
@@ -108,24 +118,32 @@ export async function runShard({ shard, shards }) {
   for await (const picture of corpus({ shard, shards })) {
     seen += 1;
     const timed = seen > WARM_UP;
-    const entry = { id: picture.id, variant: picture.variant, type: picture.type, read: {}, wrong: {}, ms: {} };
+    const entry = { id: picture.id, variant: picture.variant, type: picture.type, tilt: picture.tilt, read: {}, codes: {}, wrong: {}, ms: {} };
     const path = appPath();
     const texts = [];
     const appMs = [];
+    let baselineMs;
     for (let i = 0; i < APP_FRAMES; i += 1) {
       const frame = prepareFrame(picture.frame, i);
+      if (i === 0) {
+        const t0 = performance.now();
+        await readBarcodes({ data: frame.data.slice(), width: frame.width, height: frame.height, colorSpace: 'srgb' }, BASELINE_OPTIONS);
+        baselineMs = performance.now() - t0;
+      }
       const t0 = performance.now();
       const code = await path.decode(frame, i);
       appMs.push(performance.now() - t0);
       if (code) texts.push(code.data);
     }
     const record = (name, found, ms) => {
-      const { read, wrong } = judge(name, picture, found);
+      const { read, codes, wrong } = judge(name, picture, found);
       entry.read[name] = read;
+      entry.codes[name] = codes;
       if (wrong.length) entry.wrong[name] = wrong;
       if (timed) entry.ms[name] = ms;
     };
     record('app', texts, appMs);
+    if (timed) entry.ms[BASELINE] = [baselineMs];
     for (const [name, decode] of Object.entries(PEERS)) {
       if (onlyQr(name) && picture.type && picture.type !== 'qr') continue;
       const t0 = performance.now();

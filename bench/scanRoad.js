@@ -1,5 +1,6 @@
 // The scan road in Chromium (`npm run bench -- scanRoad`): the built app with a fake camera at
-// 1280×720 and 1920×1080 playing a clip in which a code comes and goes, timed from the page.
+// 1280×720 and 1920×1080 playing a clip in which a code comes and goes, timed from the page;
+// and the camera on scenes without a code, a dim and noisy one among them, as a person aims.
 import { execSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -9,7 +10,7 @@ import { findChromium } from '../scripts/find-chromium.js';
 import { startServer } from '../server/main.js';
 import { draw, pictures } from './corpus.js';
 
-/** Scans timed per camera size: the session's first, then later ones as the code comes back. */
+/** Scans timed per clip: the session's first, then later ones as the code comes back. */
 const SCANS = 4;
 /** The clip: this many frames with the code, then as many without it, looped by the camera. */
 const HALF_CLIP = 15;
@@ -17,20 +18,27 @@ const FPS = 15;
 const MARK = 24;
 /** Decoder answers left out of the worker's time per frame: the first compile the engines. */
 const WARM_UP = 8;
-/** Frames the scanner decodes on the scene without a code (noisy, textured), warm-up included. */
+/** Frames the scanner decodes on each scene without a code, warm-up included. */
 const AIMING_FRAMES = 100;
+/** The corpus pictures whose code each scan session times: four symbologies at 1280×720, and the QR code at 1920×1080. */
+const SCAN_CLIPS = ['1280x720/clean/qr/0', '1280x720/clean/ean13/0', '1280x720/clean/code128/0', '1280x720/small/datamatrix/0', '1920x1080/clean/qr/0'];
+/** Scenes without a code: a textured one in a lit room at both sizes, and a dim wall with a sensor noise of sigma 28. */
+const AIMING_CLIPS = ['1280x720/empty/0', '1280x720/emptyPlainNoise28/0', '1920x1080/empty/0'];
 
 // ---- the camera clip ---------------------------------------------------------------------
 
 /**
- * A Y4M clip of a corpus scene: the textured scene with a code, then without it, so the first
- * scan of a session starts with the code in view. A square in the top-left corner is black
- * while the code is in and white while it is out: the page tells from the video when it entered.
+ * A Y4M clip of corpus scenes: the picture `id` with its code, then the textured scene without a
+ * code, so the first scan of a session starts with the code in view; a picture without a code
+ * plays alone. A square in the top-left corner is black while the code is in and white while it
+ * is out: the page tells from the video when it entered.
  */
-async function writeClip(file, width, height, { empty = false } = {}) {
+async function writeClip(file, id) {
   const all = pictures();
-  const withCode = all.find((p) => p.id === `${width}x${height}/clean/qr/0`);
-  const without = all.find((p) => p.id === `${width}x${height}/empty/0`);
+  const picture = all.find((p) => p.id === id);
+  const { width, height } = picture;
+  const empty = !picture.type;
+  const without = empty ? picture : all.find((p) => p.id === `${width}x${height}/empty/0`);
   const frameOf = async (picture, mark) => {
     const { data } = await draw(picture);
     const luma = Buffer.alloc(width * height);
@@ -39,10 +47,9 @@ async function writeClip(file, width, height, { empty = false } = {}) {
     return Buffer.concat([Buffer.from('FRAME\n'), luma, Buffer.alloc((width / 2) * (height / 2) * 2, 128)]);
   };
   const out = await frameOf(without, 235);
-  const code = await frameOf(withCode, 16);
-  const frames = empty ? [out] : [...Array(HALF_CLIP).fill(code), ...Array(HALF_CLIP).fill(out)];
+  const frames = empty ? [out] : [...Array(HALF_CLIP).fill(await frameOf(picture, 16)), ...Array(HALF_CLIP).fill(out)];
   fs.writeFileSync(file, Buffer.concat([Buffer.from(`YUV4MPEG2 W${width} H${height} F${FPS}:1 Ip A1:1 C420jpeg\n`), ...frames]));
-  return { file, text: withCode.codes[0].data };
+  return { file, text: picture.codes[0]?.data };
 }
 
 // ---- what the page records ---------------------------------------------------------------
@@ -176,7 +183,7 @@ async function timeScans(page, text) {
     await page.goBack();
     await page.locator('[data-route="./index"]').waitFor({ state: 'visible' });
   }
-  return scans;
+  return { scans, road: await page.evaluate(() => window.__road) };
 }
 
 /** What scanning costs while a person aims: the camera on a scene with no code for a while. */
@@ -185,18 +192,19 @@ async function timeAiming(page) {
   return page.evaluate(() => window.__road);
 }
 
-async function runSize(executablePath, baseURL, width, height) {
+/** One session of the app on a clip of the corpus picture `id`, in a directory of its own. */
+async function runClip(executablePath, baseURL, id, body) {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'vornakel-road-'));
   try {
-    const clip = await writeClip(path.join(dir, 'code.y4m'), width, height);
-    const empty = await writeClip(path.join(dir, 'empty.y4m'), width, height, { empty: true });
-    const scans = await withCameraPage(executablePath, baseURL, clip.file, (page) => timeScans(page, clip.text));
-    const aiming = await withCameraPage(executablePath, baseURL, empty.file, timeAiming);
-    return { scans, aiming };
+    const clip = await writeClip(path.join(dir, 'clip.y4m'), id);
+    return await withCameraPage(executablePath, baseURL, clip.file, (page) => body(page, clip.text));
   } finally {
     fs.rmSync(dir, { recursive: true, force: true });
   }
 }
+
+/** The main thread's figures of a session: its longest task (of those of 50 ms and more) and its longest gap between animation frames. */
+const mainThread = (road) => `${road.longTasks.length ? f(Math.max(...road.longTasks)) : 'none ≥ 50'} | ${f(Math.max(...road.frameGaps.slice(5)))}`;
 
 // ---- the run -----------------------------------------------------------------------------
 
@@ -208,26 +216,31 @@ const server = await startServer({ host: '127.0.0.1', port: 0 });
 const lines = [];
 const say = (line = '') => lines.push(line);
 try {
-  say(`The scan road in Chromium, fake camera playing a ${2 * HALF_CLIP}-frame clip at ${FPS} fps (the code in for its first half); ${SCANS} scans per size, ms.`);
-  say(`Worker time per frame (request to answer, seen from the page), frames per second and main-thread figures: ${AIMING_FRAMES} frames of a scene with no code, the first ${WARM_UP} left out.`);
-  say('| camera | first read after camera ready | code in → result drawn, first scan | later scans (median, max) | read → drawn, first / later median | address → drawn, first / later max | worker ms per frame median / p99 / max | frames decoded per s | longest main-thread task | longest gap between animation frames |');
-  say('|---|---:|---:|---:|---:|---:|---:|---:|---:|---:|');
-  for (const [width, height] of [
-    [1280, 720],
-    [1920, 1080],
-  ]) {
-    const { scans, aiming: road } = await runSize(executablePath, server.url.replace(/\/$/, ''), width, height);
+  const baseURL = server.url.replace(/\/$/, '');
+  say(`The scan road in Chromium, fake camera playing a ${2 * HALF_CLIP}-frame clip at ${FPS} fps (the code in for its first half, a textured scene without it for the second); ${SCANS} scans per clip, ms.`);
+  say('| clip | camera | first read after camera ready | code in → result drawn, first scan | later scans (median, max) | read → drawn, first / later median | address → drawn, first / later max | longest main-thread task | longest gap between animation frames |');
+  say('|---|---|---:|---:|---:|---:|---:|---:|---:|');
+  for (const id of SCAN_CLIPS) {
+    const { scans, road } = await runClip(executablePath, baseURL, id, timeScans);
     const [first, ...later] = scans;
     const toDrawn = later.map((s) => s.drawn - s.entered);
     const blank = later.map((s) => s.drawn - s.route);
-    // The first frames compile the engines: kept out of the per-frame time.
-    const decodeMs = road.decodes.slice(WARM_UP).map((d) => d.received - d.sent);
-    const decoded = road.decodes.slice(WARM_UP);
-    const scanning = (1000 * (decoded.length - 1)) / (decoded.at(-1).sent - decoded[0].sent);
     const readToDrawn = later.map((s) => s.drawn - s.read);
     say(
-      `| ${road.size} | ${f(first.read - first.ready)} | ${f(first.drawn - first.entered)} | ${f(quantile(toDrawn, 0.5))}, ${f(Math.max(...toDrawn))} | ${f(first.drawn - first.read)} / ${f(quantile(readToDrawn, 0.5))} | ${f(first.drawn - first.route)} / ${f(Math.max(...blank))} | ${f(quantile(decodeMs, 0.5))} / ${f(quantile(decodeMs, 0.99))} / ${f(Math.max(...decodeMs))} | ${scanning.toFixed(1)} | ${road.longTasks.length ? `${f(Math.max(...road.longTasks))}` : 'none ≥ 50'} | ${f(Math.max(...road.frameGaps.slice(5)))} |`,
+      `| ${id.split('/').slice(1, 3).join(' ')} | ${road.size} | ${f(first.read - first.ready)} | ${f(first.drawn - first.entered)} | ${f(quantile(toDrawn, 0.5))}, ${f(Math.max(...toDrawn))} | ${f(first.drawn - first.read)} / ${f(quantile(readToDrawn, 0.5))} | ${f(first.drawn - first.route)} / ${f(Math.max(...blank))} | ${mainThread(road)} |`,
     );
+  }
+  say();
+  say(`Aiming: the camera on a scene without a code for ${AIMING_FRAMES} decoded frames, the first ${WARM_UP} left out; worker time per frame from request to answer, seen from the page.`);
+  say('| scene | camera | worker ms per frame median / p99 / max | frames decoded per s | longest main-thread task | longest gap between animation frames |');
+  say('|---|---|---:|---:|---:|---:|');
+  for (const id of AIMING_CLIPS) {
+    const road = await runClip(executablePath, baseURL, id, timeAiming);
+    // The first frames compile the engines: kept out of the per-frame time.
+    const decoded = road.decodes.slice(WARM_UP);
+    const decodeMs = decoded.map((d) => d.received - d.sent);
+    const scanning = (1000 * (decoded.length - 1)) / (decoded.at(-1).sent - decoded[0].sent);
+    say(`| ${id.split('/')[1]} | ${road.size} | ${f(quantile(decodeMs, 0.5))} / ${f(quantile(decodeMs, 0.99))} / ${f(Math.max(...decodeMs))} | ${scanning.toFixed(1)} | ${mainThread(road)} |`);
   }
 } finally {
   await server.close();

@@ -4,7 +4,7 @@ import { createRequire } from 'node:module';
 import bwipjs from 'bwip-js/node';
 import { PNG } from 'pngjs';
 import { describe, expect, it } from 'vitest';
-import { createAgreement, createDecodePath, createReporter, PASSES, type FrameRead, type RgbaFrame } from './decodePath';
+import { createAgreement, createDecodePath, createReporter, GRAINY, graininess, PASSES, type FrameRead, type RgbaFrame } from './decodePath';
 import { FRAME_VIEWS } from './frameRegion';
 import type { DecodedBarcode } from './types';
 
@@ -58,7 +58,8 @@ describe('decode path passes', () => {
     expect(found[0]).toBeNull();
   });
 
-  it('reads a code turned a quarter on the linear pass', async () => {
+  // The turned frame leaves a code held at 45° the other way a quarter off upright.
+  it('reads a code turned a quarter on the linear pass and on the turned frame', async () => {
     const code = await picture('code128', 'LOT 4711/cedar');
     const turned = new Uint8ClampedArray(code.data.length);
     for (let y = 0; y < code.height; y += 1) {
@@ -68,8 +69,37 @@ describe('decode path passes', () => {
       }
     }
     const found = await reports({ data: turned, width: code.height, height: code.width });
+    const read = { type: 'code128', data: 'LOT 4711/cedar' };
     expect(found[0]).toBeNull();
-    expect(found).toContainEqual({ type: 'code128', data: 'LOT 4711/cedar' });
+    expect(found[1]).toEqual(read);
+    expect(found[FRAME_VIEWS.indexOf('turned')]).toEqual(read);
+  });
+});
+
+describe('graininess', () => {
+  /** A 640 × 360 frame of one grey, with sensor noise of the given sigma (seeded, so the same each run). */
+  const noisy = (sigma: number, grey = 120): RgbaFrame => {
+    let seed = 7;
+    const uniform = () => ((seed = (Math.imul(seed, 1103515245) + 12345) >>> 0) / 2 ** 32);
+    const data = new Uint8ClampedArray(640 * 360 * 4);
+    for (let i = 0; i < data.length; i += 4) {
+      const v = grey + sigma * Math.sqrt(-2 * Math.log(1 - uniform())) * Math.cos(2 * Math.PI * uniform());
+      data.fill(v, i, i + 3);
+      data[i + 3] = 255;
+    }
+    return { data, width: 640, height: 360 };
+  };
+  type Case = [title: string, frame: () => Promise<RgbaFrame> | RgbaFrame, grainy: boolean];
+  const cases: Case[] = [
+    ['a blank frame', () => noisy(0), false],
+    ['a lit room (sigma 3)', () => noisy(3), false],
+    // A code's edges are a minority of its pixels: bars and modules do not look like noise.
+    ['a sharp code', () => picture('code128', 'LOT 4711/cedar'), false],
+    ['a dim room (sigma 20)', () => noisy(20), true],
+    ['a dim room (sigma 28) on a dark wall', () => noisy(28, 50), true],
+  ];
+  it.each(cases)('%s', async (_title, frame, grainy) => {
+    expect(graininess(await frame()) > GRAINY).toBe(grainy);
   });
 });
 

@@ -1,6 +1,6 @@
 // The scanner's whole road from one camera frame to one code, free of browser globals so
 // that the bench runs exactly this in Node. Its caller hands it both engines' .wasm files.
-import { prepareZXingModule, readBarcodes, type ReaderOptions } from 'zxing-wasm/reader';
+import { prepareZXingModule, readBarcodes, type Position, type ReaderOptions } from 'zxing-wasm/reader';
 import { DECODER_FORMATS, expandUpcE, toDecodedBarcode } from './symbologies';
 import type { BarcodeSymbology, DecodedBarcode, RawDecoderResult } from './types';
 import { createZbarReader, type EngineWasm, type GreyReader } from './zbarEngine';
@@ -46,29 +46,65 @@ const BASE: ReaderOptions = {
 /** What one frame of the cycle asks each engine; zbar reads the rows of the `zbarRows` band. */
 export interface FramePass {
   zxing: ReaderOptions;
+  /** What changes in `zxing` on a grainy frame. */
+  grainy?: ReaderOptions;
   zbarRows: 'none' | 'middle' | 'all';
 }
 
 /**
  * One pass per frame, the `i`-th for the frame that `FRAME_VIEWS[i]` draws: every detector with
  * its rotate and invert passes costs several frames' budget on a noisy empty frame, so the work
- * is spread out and a code one pass misses is read within four frames.
+ * is spread out and a code one pass misses is read within four frames. On a grainy frame
+ * (`GRAINY`) a pass's `grainy` options override its own, and zbar does not look.
  */
 export const PASSES: readonly FramePass[] = [
   // The whole picture, every symbology upright, with the shrunk second look that reads 2D
-  // codes through sensor noise.
-  { zxing: { ...BASE, formats: ALL_FORMATS, tryDownscale: true }, zbarRows: 'none' },
+  // codes through sensor noise; on a grainy frame without the thorough look, whose 2D
+  // detectors chase the noise's speckles.
+  { zxing: { ...BASE, formats: ALL_FORMATS, tryDownscale: true }, grainy: { tryHarder: false }, zbarRows: 'none' },
   // The whole picture again: a fixed threshold reads linear codes and PDF417 through noise,
-  // blur and JPEG blocks, also sideways; zbar's middle rows read faint and glared bars.
-  { zxing: { ...BASE, formats: [...LINEAR_FORMATS, DECODER_FORMATS.pdf417], binarizer: 'FixedThreshold', tryRotate: true }, zbarRows: 'middle' },
+  // blur and JPEG blocks, also sideways; zbar's middle rows read faint and glared bars. On a
+  // grainy frame upright only: the sideways look doubles the cost of the rows.
+  { zxing: { ...BASE, formats: [...LINEAR_FORMATS, DECODER_FORMATS.pdf417], binarizer: 'FixedThreshold', tryRotate: true }, grainy: { tryRotate: false }, zbarRows: 'middle' },
   // The centre at full resolution: small modules, and light-on-dark codes, in a quick look
   // (a thorough one on a noisy centre costs half a frame more); zbar again, so that its
   // reads of an upright code can agree.
   { zxing: { ...BASE, formats: ALL_FORMATS, tryInvert: true, tryHarder: false }, zbarRows: 'middle' },
-  // The middle turned an eighth: linear codes held at 30–60°; and 2D codes, which turning
-  // does not hurt, with the shrunk second look that reads them through sensor noise.
-  { zxing: { ...BASE, formats: ALL_FORMATS, tryDownscale: true }, zbarRows: 'all' },
+  // The middle turned an eighth: linear codes held at 30–60°, and, read sideways, those held
+  // at 30–60° the other way, which the turn leaves upright but for a quarter; and 2D codes,
+  // which turning does not hurt. On a grainy frame the shrunk look in place of the thorough one.
+  { zxing: { ...BASE, formats: ALL_FORMATS, tryRotate: true }, grainy: { tryHarder: false, tryDownscale: true }, zbarRows: 'all' },
 ];
+
+/**
+ * Above this `graininess` a frame is grainy: a dim room's sensor noise, of a sigma of about 5 and
+ * more on a whole frame, 10 on the turned one (drawing it turned averages neighbours). There the
+ * thorough looks cost several plain reads, and zbar, which reads no bars through such noise,
+ * takes as long as zxing.
+ */
+export const GRAINY = 7;
+
+/**
+ * How grainy a frame is: the median, over a few rows, of how far each pixel's green stands out
+ * from its two neighbours (twice its value less theirs). About 1.6 times the sensor noise's
+ * sigma; 2–5 on a lit scene, since edges are few among the pixels.
+ */
+export function graininess({ data, width, height }: RgbaFrame): number {
+  const counts = new Uint32Array(511);
+  let total = 0;
+  for (let row = 1; row < 24; row += 1) {
+    const at = Math.floor((row * height) / 24) * width * 4 + 1;
+    for (let x = 1; x < width - 1; x += 3, total += 1) {
+      const i = at + x * 4;
+      counts[Math.abs(2 * data[i] - data[i - 4] - data[i + 4])] += 1;
+    }
+  }
+  for (let value = 0, seen = 0; value < counts.length; value += 1) {
+    seen += counts[value];
+    if (2 * seen >= total) return value;
+  }
+  return 0;
+}
 
 /** How many frames back an agreeing read may be: one cycle. */
 const AGREEMENT_FRAMES = PASSES.length;
@@ -96,10 +132,85 @@ function loadEngines(wasm: { zxing: EngineWasm; zbar: EngineWasm }): Engines {
   return engines;
 }
 
+/** The green of the frame's pixel nearest to a point, or null outside the frame. */
+function greenAt({ data, width, height }: RgbaFrame, x: number, y: number): number | null {
+  const px = Math.round(x);
+  const py = Math.round(y);
+  return px < 0 || py < 0 || px >= width || py >= height ? null : data[(py * width + px) * 4 + 1];
+}
+
+/** How far the green swings (brightest less darkest) at `steps` points from `from` to `to`. */
+function swing(frame: RgbaFrame, from: { x: number; y: number }, to: { x: number; y: number }, steps: number): number {
+  let low = 255;
+  let high = 0;
+  for (let i = 0; i <= steps; i += 1) {
+    const value = greenAt(frame, from.x + ((to.x - from.x) * i) / steps, from.y + ((to.y - from.y) * i) / steps);
+    if (value === null) continue;
+    low = Math.min(low, value);
+    high = Math.max(high, value);
+  }
+  return Math.max(0, high - low);
+}
+
+/** A UPC-E's modules from its start guard to its end guard. */
+const UPC_E_MODULES = 51;
+
+/**
+ * The direction across the bars around a point (a unit vector, either way): the main direction
+ * of the green's gradient over a square of `radius` about it.
+ */
+function acrossBars(frame: RgbaFrame, cx: number, cy: number, radius: number): { x: number; y: number } {
+  let xx = 0;
+  let yy = 0;
+  let xy = 0;
+  for (let y = Math.round(cy - radius); y <= cy + radius; y += 1) {
+    for (let x = Math.round(cx - radius); x <= cx + radius; x += 1) {
+      const [left, right, up, down] = [greenAt(frame, x - 1, y), greenAt(frame, x + 1, y), greenAt(frame, x, y - 1), greenAt(frame, x, y + 1)];
+      if (left === null || right === null || up === null || down === null) continue;
+      const gx = right - left;
+      const gy = down - up;
+      xx += gx * gx;
+      yy += gy * gy;
+      xy += gx * gy;
+    }
+  }
+  const angle = Math.atan2(2 * xy, xx - yy) / 2;
+  return { x: Math.cos(angle), y: Math.sin(angle) };
+}
+
+/**
+ * Whether bars go on past the end guard of a UPC-E read, across the bars from the middle of the
+ * read: a row that crossed a tilted EAN-13 only as far as its middle guard reads its left half
+ * as a UPC-E, with what looks like a quiet zone after it along the row; across the bars, though,
+ * the EAN-13's right half follows where a UPC-E has its 7 modules of quiet zone.
+ */
+function barsGoOn(frame: RgbaFrame, { topLeft, topRight, bottomLeft, bottomRight }: Position): boolean {
+  const start = { x: (topLeft.x + bottomLeft.x) / 2, y: (topLeft.y + bottomLeft.y) / 2 };
+  const end = { x: (topRight.x + bottomRight.x) / 2, y: (topRight.y + bottomRight.y) / 2 };
+  const centre = { x: (start.x + end.x) / 2, y: (start.y + end.y) / 2 };
+  const row = { x: end.x - start.x, y: end.y - start.y };
+  const length = Math.hypot(row.x, row.y);
+  if (length < UPC_E_MODULES) return false;
+  const across = acrossBars(frame, centre.x, centre.y, length / 6);
+  // Across the bars the code is shorter than along a slanting row: its half, in pixels.
+  const cos = (across.x * row.x + across.y * row.y) / length;
+  const half = (Math.abs(cos) * length) / 2;
+  const module = half / (UPC_E_MODULES / 2);
+  const way = Math.sign(cos) || 1;
+  const at = (modules: number) => ({ x: centre.x + way * across.x * (half + modules * module), y: centre.y + way * across.y * (half + modules * module) });
+  const own = swing(frame, at(-2 * (UPC_E_MODULES / 2)), at(0), Math.ceil(2 * half));
+  return swing(frame, at(1.5), at(7), Math.ceil(6 * module)) * 3 >= own;
+}
+
 async function readZxing(frame: RgbaFrame, options: ReaderOptions): Promise<DecodedBarcode | null> {
   // The library reads only the pixels and the size of an ImageData.
   const image: ImageData = { data: frame.data, width: frame.width, height: frame.height, colorSpace: 'srgb' };
-  return firstOf(await readBarcodes(image, options));
+  for (const result of await readBarcodes(image, options)) {
+    const code = toDecodedBarcode(result);
+    // A UPC-E that may be an EAN-13's left half is none when the EAN-13's bars go on after it.
+    if (code && !(isLeftHalfLike(code) && barsGoOn(frame, result.position))) return code;
+  }
+  return null;
 }
 
 function firstOf(results: readonly RawDecoderResult[]): DecodedBarcode | null {
@@ -212,13 +323,14 @@ export function createDecodePath(wasm: { zxing: EngineWasm; zbar: EngineWasm }):
   return {
     async decode(frame, index) {
       const pass = PASSES[index % PASSES.length];
-      const first = await readZxing(frame, pass.zxing);
+      const grainy = graininess(frame) > GRAINY;
+      const first = await readZxing(frame, grainy ? { ...pass.zxing, ...pass.grainy } : pass.zxing);
       const reads: FrameRead[] = first ? [{ code: first, checked: true }] : [];
       // zbar looks when zxing read nothing, and when zxing's read waits for more frames: zbar
       // may see the EAN-13 whose left half zxing read as a UPC-E. zbar now and then reads
       // blurred bars as another number whose check digit happens to fit; the same wrong number
-      // twice in one cycle it has not been seen to read.
-      if (!first || isLeftHalfLike(first)) {
+      // twice in one cycle it has not been seen to read. On a grainy frame zbar reads nothing.
+      if (!grainy && (!first || isLeftHalfLike(first))) {
         const second = await readZbar(zbar, frame, pass.zbarRows);
         if (second) reads.push({ code: second, checked: false });
       }
