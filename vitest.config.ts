@@ -9,5 +9,7 @@ export default defineConfig({
     setupFiles: ['./src/test/setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.js'],
     restoreMocks: true,
+    // A stall, not a speed limit: a whole-app render on a busy machine can take several seconds.
+    testTimeout: 20_000,
   },
 });
