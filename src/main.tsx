@@ -2,6 +2,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from './App';
+import { QR_COLORS } from './core/qrColors';
 import { createBrowserPlatform } from './platform/browser';
 import { registerServiceWorker } from './platform/serviceWorker';
 import './styles/global.css';
@@ -11,6 +12,6 @@ if (import.meta.env.PROD) registerServiceWorker();
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
-    <App platform={createBrowserPlatform()} />
+    <App platform={createBrowserPlatform({ qrColors: QR_COLORS })} />
   </StrictMode>,
 );

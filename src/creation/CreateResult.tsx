@@ -2,13 +2,13 @@
 // Each result records itself once, 100 ms after it shows, and never again on its visit.
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { QR_COLORS } from '../core/qrColors';
 import { useScanHistory } from '../core/scanHistory';
 import { useTheme } from '../core/theme';
 import { usePlatform } from '../platform';
 import { CodeImage } from '../platform/codeImages/CodeImage';
 import { Icon } from '../platform/icons/Icon';
 import { useLocalSearchParams, useOncePerVisit, useRouter, useVisitMarked } from '../platform/navigation';
-import { QR_COLORS } from '../platform/qr/types';
 import { Page, PageHeader, PrimaryButton, QrCodeView, SecondaryButton, usePageColumnWidth } from '../ui';
 import { barcodePictureQuery, barcodePictureUrl, writeCodePicture } from './codePicture';
 import { buildGeneratedEntry, readCreateResult, type CreatedCode } from './createdCode';

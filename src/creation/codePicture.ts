@@ -1,10 +1,10 @@
 // The picture file of a created code for the gallery and the share sheet: a QR code is
 // drawn here, a barcode is fetched from our rendering endpoint (same origin), or drawn here
 // with the same values when the endpoint cannot be reached.
+import { barcodeImageQuery, buildBarcodeImageUrl, BARCODE_DOWNLOAD_TIMEOUT_MS } from '../core/codeImageAddress';
 import { getBarcodeFormat } from '../core/codeTypes';
 import type { Platform } from '../platform';
 import type { CodeImageQuery } from '../platform/codeImages/types';
-import { barcodeImageQuery, buildBarcodeImageUrl, BARCODE_DOWNLOAD_TIMEOUT_MS } from '../scanner/barcodeImage';
 import type { CreatedCode } from './createdCode';
 
 export function barcodePictureQuery(code: CreatedCode): CodeImageQuery {

@@ -1,7 +1,7 @@
 // The history title of a generated code: fixed English words and the typed values,
 // never translated, so an entry keeps its title whatever language is shown later.
 import { parseURL } from '../core/hostMatch';
-import { scanTitle } from '../scanner/scanResult';
+import { scanTitle } from '../core/scanTitle';
 import { givenValue, type CreateFormValues } from './formFields';
 import type { CreatableKindId } from './kinds';
 

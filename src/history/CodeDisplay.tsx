@@ -2,6 +2,7 @@
 // barcode picture from the stored file, else from our own rendering endpoint (or, out of its reach, drawn here).
 import { useTranslation } from 'react-i18next';
 import { getBarcodeFormat } from '../core/codeTypes';
+import { textField } from '../core/entryFields';
 import type { ScanItem } from '../core/historyEntries';
 import { useTheme } from '../core/theme';
 import { CodeImage } from '../platform/codeImages/CodeImage';
@@ -10,7 +11,6 @@ import { isOurFileUri } from '../platform/files/uri';
 import { Icon } from '../platform/icons/Icon';
 import { QrCodeView } from '../ui';
 import { barcodeDisplayQuery, getBarcodeBox, getBarcodeServiceUrl, getCodePanel } from './codeDisplay';
-import { textField } from './entryFields';
 import { historyColors } from './historyColors';
 import './history.css';
 

@@ -1,13 +1,13 @@
 // The detail page's bottom bar (copy, and share as a picture) and its card photo tiles
 // that open the full-screen viewer.
 import { useTranslation } from 'react-i18next';
+import { textField } from '../core/entryFields';
 import type { ScanItem } from '../core/historyEntries';
 import { useTheme } from '../core/theme';
 import { usePlatform } from '../platform';
 import { FileImage } from '../platform/files/FileImage';
 import { ImageViewer } from '../platform/viewer/ImageViewer';
 import { PrimaryButton, SecondaryButton } from '../ui';
-import { textField } from './entryFields';
 import { historyColors } from './historyColors';
 import { getItemThumbnails } from './listItem';
 import './history.css';

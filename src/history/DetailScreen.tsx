@@ -3,6 +3,7 @@
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { getEntryContentTypeInfo } from '../core/contentType';
+import { isFlagSet, textField } from '../core/entryFields';
 import { useScanHistory, type HistoryEntry } from '../core/scanHistory';
 import { useSettings } from '../core/settings';
 import { useTheme } from '../core/theme';
@@ -14,7 +15,6 @@ import { Card, ErrorView, IsolatedText, MissingResult, Page, PageColumn, PartBou
 import { BarAndQRCodeDisplay } from './CodeDisplay';
 import { DetailActionButtons, DetailCardImages, PhotoViewer } from './DetailActions';
 import { formatDetailDate, formatLocalDateTime, getAttachmentKeys, getDataFigures } from './entryDetails';
-import { isFlagSet, textField } from './entryFields';
 import { historyColors } from './historyColors';
 import { getEntryTimeAgo, isCardEntry } from './listItem';
 import { timeAgoText } from './relativeTime';

@@ -1,10 +1,10 @@
 // Turns the store's history into the list the history tab shows: content types, date window,
 // favourites, then a stable sort by time. The store's own list is never reordered.
+import { getEntryTime } from '../core/entryCache';
+import { isFlagSet } from '../core/entryFields';
 import type { ScanItem } from '../core/historyEntries';
 import { matchesContentTypes } from './contentTypeMatch';
 import { getDateWindowStart } from './dateWindow';
-import { getEntryTime } from './entryCache';
-import { isFlagSet } from './entryFields';
 import type { HistoryFilters, SortOrder } from './historyFilters';
 
 // Entries without a usable time go last in either order, keeping their history order.

@@ -2,9 +2,9 @@
 // by symbology, and the address of a barcode picture drawn by our rendering endpoint.
 import { BARCODE_SERVICE_PATH } from '../config';
 import { containsAny, isBarcodeType, isQRCodeType, isValidBarcodeValue } from '../core/codeTypes';
+import { textField } from '../core/entryFields';
 import type { ScanItem } from '../core/historyEntries';
 import { codeImageQueryText, type CodeImageQuery } from '../platform/codeImages/query';
-import { textField } from './entryFields';
 
 export type CodePanel = 'none' | 'qr' | 'barcode';
 

@@ -1,10 +1,10 @@
 // Whether an entry passes a chosen content-type filter value: the entry's own type words and
 // data first, its content category only where a value asks for it.
 import { serviceHostNames, type ContentCategory, type ServiceCategory } from '../core/contentType';
+import { getEntryCategory, getLowerSearchFields } from '../core/entryCache';
+import { isFlagSet, textField } from '../core/entryFields';
 import { containsHostName } from '../core/hostMatch';
 import type { ScanItem } from '../core/historyEntries';
-import { getEntryCategory, getLowerSearchFields } from './entryCache';
-import { isFlagSet, textField } from './entryFields';
 
 // Without the u flag, case-insensitive matching never maps a non-ASCII letter (Turkish "ı") onto ASCII.
 const WIFI_PREFIX = /^wifi:/i;

@@ -1,8 +1,8 @@
 // The figures of an entry's details block: data length in UTF-16 units, size in UTF-8 bytes
 // as "~N KB", and which attachments it carries.
+import { getEntryTime } from '../core/entryCache';
+import { textField } from '../core/entryFields';
 import type { ScanItem } from '../core/historyEntries';
-import { getEntryTime } from './entryCache';
-import { textField } from './entryFields';
 import { getItemThumbnails } from './listItem';
 
 /** UTF-8 bytes, counted without encoding; a lone surrogate counts as the 3-byte replacement it becomes. */

@@ -1,7 +1,7 @@
 // The free-text search of the history list, run after the filters on every keystroke;
 // the lower-cased fields come from the per-entry cache so 10,000 entries stay quick.
+import { getLowerSearchFields } from '../core/entryCache';
 import type { ScanItem } from '../core/historyEntries';
-import { getLowerSearchFields } from './entryCache';
 
 /** Whether the text searches at all: blanks alone leave the list as it is. */
 export function isSearching(searchText: string): boolean {

@@ -1,8 +1,8 @@
 // What a history card shows of its entry beside the category: title, data line, thumbnails,
 // badges and relative time, read so that any imported entry draws without failing.
+import { getEntryTime } from '../core/entryCache';
+import { isFlagSet, textField } from '../core/entryFields';
 import type { ScanItem } from '../core/historyEntries';
-import { getEntryTime } from './entryCache';
-import { isFlagSet, textField } from './entryFields';
 import { getTimeAgo, type TimeAgo } from './relativeTime';
 
 export interface ItemThumbnail {

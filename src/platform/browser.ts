@@ -19,10 +19,16 @@ import { createBrowserHistory } from './navigation/browserHistory';
 import { createBrowserPicker } from './picker/browser';
 import { createBrowserPurchaseClient } from './purchases/browser';
 import { createBrowserQrDrawer } from './qr/browser';
+import type { QrColors } from './qr/types';
 import { createBrowserShareSheet } from './share/browser';
 import { createBrowserSoundFactory } from './sound/browser';
 
-export function createBrowserPlatform(): Platform {
+/** What the layers above choose for the platform: the colours of QR pictures. */
+export interface BrowserPlatformOptions {
+  qrColors: QrColors;
+}
+
+export function createBrowserPlatform({ qrColors }: BrowserPlatformOptions): Platform {
   const imaging = createBrowserImaging();
   const files = createBrowserFileSystem();
   const clipboard = createBrowserClipboard();
@@ -30,7 +36,7 @@ export function createBrowserPlatform(): Platform {
   const share = createBrowserShareSheet(files, clipboard);
   return {
     files,
-    qr: createBrowserQrDrawer(files, now),
+    qr: createBrowserQrDrawer(files, now, qrColors),
     codeImages: createBrowserCodeImageDrawer(),
     share,
     gallery: createShareSheetGallery(share),

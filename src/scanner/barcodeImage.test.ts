@@ -1,14 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { buildBarcodeImageQuery, buildBarcodeImageUrl } from '../core/codeImageAddress';
 import { getBarcodeFormat, type BarcodeFormat } from '../core/codeTypes';
 import { createMemoryFileSystem, FAKE_PNG } from '../platform/files/memory';
-import {
-  barcodeImageFileName,
-  buildBarcodeImageQuery,
-  buildBarcodeImageUrl,
-  sanitizeFilename,
-  saveBarcodeImageLocally,
-  shortTextHash,
-} from './barcodeImage';
+import { barcodeImageFileName, sanitizeFilename, saveBarcodeImageLocally, shortTextHash } from './barcodeImage';
 
 const QR_TAIL = 'scale=8&padding=16&includetext=false&backgroundcolor=FFFFFF&barcolor=000000';
 

@@ -1,12 +1,8 @@
 // The code image of a scanned code: fetched from our rendering endpoint into the
 // cache folder, so the history can show, share and export it without the network.
-import { BARCODE_SERVICE_PATH } from '../config';
+import { BARCODE_DOWNLOAD_TIMEOUT_MS, buildBarcodeImageUrl } from '../core/codeImageAddress';
 import type { BarcodeFormat } from '../core/codeTypes';
-import { codeImageQueryText, type CodeImageQuery } from '../platform/codeImages/query';
 import type { FileSystem } from '../platform/files/types';
-
-/** A slow or stuck service must not hold the scan road for long. */
-export const BARCODE_DOWNLOAD_TIMEOUT_MS = 10_000;
 
 const FILE_NAME_TEXT_LENGTH = 50;
 
@@ -23,24 +19,6 @@ export function shortTextHash(text: string): string {
     hash = Math.imul(hash, 0x01000193);
   }
   return (hash >>> 0).toString(16).padStart(8, '0');
-}
-
-/** The values a scanned code's picture is asked with: a QR code larger and without text under it. */
-export function barcodeImageQuery(text: string, format: BarcodeFormat): CodeImageQuery {
-  const isQR = format.toLowerCase() === 'qrcode';
-  return { bcid: format.toLowerCase(), text, scale: 8, padding: isQR ? 16 : 4, includetext: !isQR };
-}
-
-/**
- * The rendering service's query, keys in their fixed order. Throws a URIError for a
- * text that has no UTF-8 form (a lone surrogate).
- */
-export function buildBarcodeImageQuery(text: string, format: BarcodeFormat): string {
-  return codeImageQueryText(barcodeImageQuery(text, format));
-}
-
-export function buildBarcodeImageUrl(text: string, format: BarcodeFormat): string {
-  return `${BARCODE_SERVICE_PATH}?${buildBarcodeImageQuery(text, format)}`;
 }
 
 export function barcodeImageFileName(text: string, format: BarcodeFormat): string {

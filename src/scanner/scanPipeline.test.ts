@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BARCODE_DOWNLOAD_TIMEOUT_MS } from '../core/codeImageAddress';
 import { getBarcodeFormat } from '../core/codeTypes';
 import { createAlertQueue } from '../platform/alerts/queue';
 import { createMemoryClipboard } from '../platform/clipboard/memory';
 import { createMemoryFileSystem } from '../platform/files/memory';
 import type { DecodedBarcode } from '../platform/decoder/types';
 import type { Href } from '../platform/navigation';
-import { BARCODE_DOWNLOAD_TIMEOUT_MS, saveBarcodeImageLocally } from './barcodeImage';
+import { saveBarcodeImageLocally } from './barcodeImage';
 import type { CardCapture } from './cardCapture';
 import { createScanPipeline, type PipelineSettings, type ScanPipelineDeps } from './scanPipeline';
 import { expectConsoleError } from '../test/console';

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import en from '../catalogs/en.json';
+import { scanTitle } from '../core/scanTitle';
 import {
   buildScanEntry,
   getResultType,
   mailtoUrl,
   quickActionsFor,
   readScanResultParams,
-  scanTitle,
   telUrl,
   type QuickAction,
 } from './scanResult';

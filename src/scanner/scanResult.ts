@@ -1,6 +1,7 @@
 // What the scan result page reads from a scanned text: the quick actions that fit it,
 // the symbology's display name, the addresses it opens, and the history entry it records.
 import type { NewScanFields } from '../core/historyOperations';
+import { scanTitle } from '../core/scanTitle';
 import { isOurFileUri } from '../platform/files/uri';
 import type { TranslationKey } from '../core/i18n';
 import type { BarcodeSymbology } from '../platform/decoder/types';
@@ -84,13 +85,6 @@ const RESULT_TYPE_KEYS: Readonly<Record<string, TranslationKey>> = {
 export function getResultType(type: string, t: (key: TranslationKey) => string): string {
   const key = Object.hasOwn(RESULT_TYPE_KEYS, type.toLowerCase()) ? RESULT_TYPE_KEYS[type.toLowerCase()] : undefined;
   return key ? t(key) : type.toUpperCase();
-}
-
-const TITLE_LENGTH = 30;
-
-/** Cut in UTF-16 units, as stored titles have always been. */
-export function scanTitle(data: string): string {
-  return data.length <= TITLE_LENGTH ? data : `${data.slice(0, TITLE_LENGTH)}...`;
 }
 
 export function buildScanEntry(params: ScanResultParams, confirmedAt: Date): NewScanFields {

@@ -3,9 +3,9 @@
 // store keeps every untouched entry object), so a star, a delete or a new scan costs a few
 // entries' work, not the whole history's.
 import type { ContentCategory } from '../core/contentType';
+import { getEntryCategory, readEntryTime } from '../core/entryCache';
+import { isFlagSet } from '../core/entryFields';
 import type { ScanItem } from '../core/historyEntries';
-import { getEntryCategory, readEntryTime } from '../history/entryCache';
-import { isFlagSet } from '../history/entryFields';
 
 export const DAY_MS = 24 * 60 * 60 * 1000;
 

@@ -1,6 +1,6 @@
 // The statistics screen's text figures beside the charts: the most-used card, the breakdown
 // rows with their shares, and the quick insights, none of which fails on imported entries.
-import { readEntryTime } from '../history/entryCache';
+import { readEntryTime } from '../core/entryCache';
 import type { CategoryStat, StatisticsSummary } from './categoryStatistics';
 import type { HistoryTally } from './historyTally';
 import { getSharePercentage } from './share';

@@ -2,8 +2,9 @@
 // for any QR code shows a message of the same size in its place.
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
+import { QR_COLORS } from '../core/qrColors';
 import { moduleLayout, qrMatrix } from '../platform/qr/matrix';
-import { QR_COLORS, type QrColors } from '../platform/qr/types';
+import type { QrColors } from '../platform/qr/types';
 
 interface QrCodeViewProps {
   payload: string;

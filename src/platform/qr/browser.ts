@@ -3,9 +3,9 @@
 import type { FileSystem } from '../files/types';
 import { writeQrImage } from './imageFile';
 import { moduleLayout, qrMatrix } from './matrix';
-import { QR_COLORS, type QrDrawer, type QrPictureOptions } from './types';
+import type { QrColors, QrDrawer, QrPictureOptions } from './types';
 
-function paint(payload: string, { size, colors = QR_COLORS }: QrPictureOptions): string | null {
+function paint(payload: string, size: number, colors: QrColors): string | null {
   const matrix = qrMatrix(payload);
   if (!matrix) return null;
   const canvas = document.createElement('canvas');
@@ -23,14 +23,16 @@ function paint(payload: string, { size, colors = QR_COLORS }: QrPictureOptions):
   return canvas.toDataURL('image/png').replace(/^data:image\/png;base64,/, '');
 }
 
-export function createBrowserQrDrawer(files: FileSystem, now: () => number): QrDrawer {
+/** `colors`: what every picture is drawn in unless its options say otherwise. */
+export function createBrowserQrDrawer(files: FileSystem, now: () => number, colors: QrColors): QrDrawer {
+  const paintAs = (payload: string, options: QrPictureOptions) => paint(payload, options.size, options.colors ?? colors);
   return {
     levelFor: (payload) => qrMatrix(payload)?.level ?? null,
     async pngBase64(payload, options) {
-      return paint(payload, options);
+      return paintAs(payload, options);
     },
     async writeImageFile(payload, options) {
-      const base64 = paint(payload, options);
+      const base64 = paintAs(payload, options);
       return base64 === null ? null : writeQrImage(files, base64, now());
     },
   } satisfies QrDrawer;

@@ -1,23 +1,19 @@
 // Drawing a payload as a QR code: the module grid for views, PNG data for files.
 // A payload that fits at no level is "too long" (null), never an exception.
-import { createTheme } from '../../core/palette';
 import type { QrLevel } from './matrix';
 
 export type { QrLevel, QrMatrix } from './matrix';
 
-/** The colours every QR code of the app is drawn in, whatever the theme: scanners want dark on light. */
+/** The two colours a QR code is drawn in. */
 export interface QrColors {
   dark: string;
   light: string;
 }
 
-const { qrDark, qrLight } = createTheme(false);
-
-export const QR_COLORS: QrColors = { dark: qrDark, light: qrLight };
-
 export interface QrPictureOptions {
   /** Width and height of the picture in pixels, quiet zone included. */
   size: number;
+  /** Instead of the drawer's own colours. */
   colors?: QrColors;
 }
 

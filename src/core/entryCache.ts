@@ -1,7 +1,7 @@
 // What the history and the statistics work out per entry, kept per entry object: the store
 // replaces an entry when it changes, so an object's cached facts never go stale.
-import { getDetailedContentCategory, getEntryCodeType, type ContentCategory } from '../core/contentType';
-import type { ScanItem } from '../core/historyEntries';
+import { getDetailedContentCategory, getEntryCodeType, type ContentCategory } from './contentType';
+import type { ScanItem } from './historyEntries';
 import { textField } from './entryFields';
 
 interface EntryFacts {

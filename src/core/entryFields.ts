@@ -1,6 +1,6 @@
 // Reads one field of a history entry the way every history and statistics view relies on:
 // stored and imported entries can hold anything, so a field of the wrong kind reads as absent.
-import type { ScanItem } from '../core/historyEntries';
+import type { ScanItem } from './historyEntries';
 
 type TextFieldName = { [K in keyof ScanItem]-?: NonNullable<ScanItem[K]> extends string ? K : never }[keyof ScanItem];
 type FlagFieldName = 'favorite' | 'generated';
