@@ -2,6 +2,7 @@
 // list by the back arrow and the apply button; reset changes only the copy.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useSavedFilters } from '../core/savedFilters';
 import { useTheme } from '../core/theme';
 import { usePlatform } from '../platform';
 import { Icon } from '../platform/icons/Icon';
@@ -9,7 +10,6 @@ import { useLocalSearchParams, useRouter } from '../platform/navigation';
 import { Page, PageColumn, Section, useStatusBar } from '../ui';
 import { CategoryIcon } from './CategoryIcon';
 import { contentTypeSections, dateRangeOptions, sortOptions, type ContentTypeChip } from './filterOptions';
-import { loadFilters, saveFilters } from './filtersStorage';
 import { historyColors } from './historyColors';
 import { defaultHistoryFilters, isContentTypeSelected, toggleContentType, type HistoryFilters } from './historyFilters';
 import { readFiltersPageParams, toHistoryListParams, type FiltersPageParams } from './routeParams';
@@ -43,7 +43,8 @@ function ContentChip({ chip, selected, onPress }: { chip: ContentTypeChip; selec
 export function Filters() {
   const { theme, isDark } = useTheme();
   const { t } = useTranslation();
-  const { kv, now } = usePlatform();
+  const { now } = usePlatform();
+  const { loadFilters, saveFilters } = useSavedFilters();
   const router = useRouter();
   const params = useLocalSearchParams<FiltersPageParams>();
   // The page takes its parameters once, when it is created; later visits show the copy as it was left.
@@ -58,20 +59,20 @@ export function Filters() {
   useEffect(() => {
     if (!start.loadSaved) return;
     let cancelled = false;
-    void loadFilters(kv, current.current).then((loaded) => {
+    void loadFilters(current.current).then((loaded) => {
       if (loaded && !cancelled) setWorking(loaded);
     });
     return () => {
       cancelled = true;
     };
-  }, [kv, start]);
+  }, [loadFilters, start]);
 
   const update = (changes: Partial<HistoryFilters>) => setWorking((filters) => ({ ...filters, ...changes }));
   const selectionCount = working.contentTypes.length;
 
   const goBack = async () => {
     try {
-      await saveFilters(kv, working);
+      await saveFilters(working);
       router.replace({ pathname: '/historyList/history', params: toHistoryListParams(working, now()) });
     } catch (error) {
       // Back without parameters keeps the list's filters; opened from a link, it opens the plain list.

@@ -3,6 +3,7 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useCallback, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useSavedFilters } from '../core/savedFilters';
 import { useScanHistory } from '../core/scanHistory';
 import { useTheme } from '../core/theme';
 import { usePlatform } from '../platform';
@@ -10,7 +11,6 @@ import { Icon } from '../platform/icons/Icon';
 import { useLocalSearchParams, useRouter } from '../platform/navigation';
 import { Page, PageColumn, PartBoundary, useStatusBar } from '../ui';
 import { applyFilters } from './applyFilters';
-import { loadFilters } from './filtersStorage';
 import { HistoryItem } from './HistoryItem';
 import { areFiltersActive, defaultHistoryFilters, type HistoryFilters } from './historyFilters';
 import { applySearch } from './historySearch';
@@ -24,7 +24,7 @@ const ESTIMATED_ROW_HEIGHT = 150;
 
 /** The screen's filters: the saved record at first, the filters page's choice on its return. */
 function useListFilters(): HistoryFilters {
-  const { kv } = usePlatform();
+  const { loadFilters } = useSavedFilters();
   const params = useLocalSearchParams<HistoryListParams>();
   const [filters, setFilters] = useState<HistoryFilters>(defaultHistoryFilters);
   const current = useRef(filters);
@@ -35,13 +35,13 @@ function useListFilters(): HistoryFilters {
   const startLoad = useCallback(() => {
     let cancelled = false;
     // The saved record is laid over the filters as they stand now, before any routed change.
-    void loadFilters(kv, current.current).then((loaded) => {
+    void loadFilters(current.current).then((loaded) => {
       if (loaded && !cancelled) setFilters(loaded);
     });
     return () => {
       cancelled = true;
     };
-  }, [kv]);
+  }, [loadFilters]);
 
   useEffect(startLoad, [startLoad]);
   useEffect(() => (params.updated ? startLoad() : undefined), [params.updated, startLoad]);

@@ -1,4 +1,5 @@
-import { defaultHistoryFilters, readSavedFilters, type HistoryFilters } from './historyFilters';
+import { readSavedFilters } from '../core/filtersRecord';
+import { defaultHistoryFilters, type HistoryFilters } from './historyFilters';
 import { readFiltersPageParams, readHistoryListParams, toFiltersPageParams, toHistoryListParams, type FiltersPageParams, type HistoryListParams } from './routeParams';
 
 const chosen: HistoryFilters = { sortBy: 'oldest', contentTypes: ['wifi', 'email'], dateRange: 'month', favoritesOnly: true };

@@ -41,3 +41,17 @@ describe('browser services stay behind the platform layer', () => {
     expect(offenders).toEqual([]);
   });
 });
+
+describe('the key-value store stays behind the stores', () => {
+  // Screens and features read and write through a store's engine in core, never the store itself.
+  const outsideStores = outsidePlatform.filter((path) => !path.startsWith('core/'));
+
+  it('finds the feature sources to check', () => {
+    expect(outsideStores).toContain('history/FiltersScreen.tsx');
+  });
+
+  it('no feature or screen names the key-value store', () => {
+    const offenders = outsideStores.filter((path) => /\bkv\b/.test(readFileSync(join(SRC, path), 'utf8')));
+    expect(offenders).toEqual([]);
+  });
+});
