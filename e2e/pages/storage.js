@@ -2,10 +2,14 @@
 // file store, both in IndexedDB, exactly as the app keeps them.
 /** @typedef {import('playwright-core').Page} Page */
 /** @typedef {{ db: string, store: string }} Store */
-/** A stored file as it can cross to Node: its type, byte count and first bytes. */
-/** @typedef {{ type: string, size: number, head: number[] }} StoredFileHead */
-/** A history entry as stored (an imported one may have no id); the fields a test does not name stay unknown. */
-/** @typedef {{ id?: string, data: string, title?: string, [field: string]: unknown }} StoredEntry */
+/**
+ * A stored file as it can cross to Node: its type, byte count and first bytes.
+ * @typedef {{ type: string, size: number, head: number[] }} StoredFileHead
+ */
+/**
+ * A history entry as stored (an imported one may have no id); the fields a test does not name stay unknown.
+ * @typedef {{ id?: string, data: string, title?: string, [field: string]: unknown }} StoredEntry
+ */
 
 export const KV = { db: 'vornakelqr', store: 'kv' };
 export const FILES = { db: 'vornakelqr-files', store: 'files' };
