@@ -6,6 +6,15 @@
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
 
+/** @typedef {import('playwright-core').Page} Page */
+/**
+ * @typedef {{
+ *   rule: string, impact: string | null | undefined, target: string, html: string, summary: string,
+ *   foreground: string | undefined, background: string | undefined, ratio: number | undefined,
+ * }} Violation
+ */
+/** @typedef {{ rule: string, foreground?: string, html?: RegExp, why: string }} AxeException */
+
 const require = createRequire(import.meta.url);
 const AXE_SOURCE = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -15,7 +24,7 @@ export const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-pract
 // taking it for an open modal; our root, every kept screen and the camera always do.
 const MODAL_SHORTCUT_CHECKS = ['page-has-main', 'page-has-heading-one'];
 
-/** Loads axe into the page once (a navigation clears it) with the modal shortcut off. */
+/** Loads axe into the page once (a navigation clears it) with the modal shortcut off. @param {Page} page */
 export async function loadAxe(page) {
   if (await page.evaluate(() => typeof window.axe === 'object')) return;
   await page.evaluate(AXE_SOURCE);
@@ -34,6 +43,8 @@ export async function loadAxe(page) {
  * The page's violations, one row per rule and element:
  * `{ rule, impact, target, html, summary, foreground, background, ratio }`
  * (the colour fields only for contrast rules, colours as lowercase "#rrggbb").
+ * @param {Page} page
+ * @returns {Promise<Violation[]>}
  */
 export async function axeViolations(page) {
   await loadAxe(page);
@@ -41,13 +52,15 @@ export async function axeViolations(page) {
     const results = await window.axe.run(document, { runOnly: { type: 'tag', values: tags }, resultTypes: ['violations'] });
     return results.violations.flatMap((violation) =>
       violation.nodes.map((node) => {
+        /** @type {{ fgColor?: string, bgColor?: string, contrastRatio?: number } | undefined} */
         const data = node.any.find((check) => check.data?.fgColor)?.data;
         return {
           rule: violation.id,
           impact: node.impact,
           target: node.target.join(' '),
           html: node.html,
-          summary: node.failureSummary,
+          // axe writes a summary for every node that fails.
+          summary: /** @type {string} */ (node.failureSummary),
           foreground: data?.fgColor,
           background: data?.bgColor,
           ratio: data?.contrastRatio,
@@ -60,6 +73,8 @@ export async function axeViolations(page) {
 /**
  * An exception holds when its rule matches and, where given, its foreground colour (any
  * case) and the element's markup pattern: `{ rule, foreground?, html?, why }`.
+ * @param {Violation} violation
+ * @param {AxeException} exception
  */
 export function isExcepted(violation, exception) {
   if (violation.rule !== exception.rule) return false;
@@ -68,7 +83,11 @@ export function isExcepted(violation, exception) {
   return true;
 }
 
-/** A readable list of the violations no exception covers, or '' when there are none. */
+/**
+ * A readable list of the violations no exception covers, or '' when there are none.
+ * @param {Violation[]} violations
+ * @param {AxeException[]} [exceptions]
+ */
 export function unexcused(violations, exceptions = []) {
   return violations
     .filter((violation) => !exceptions.some((exception) => isExcepted(violation, exception)))
@@ -89,23 +108,28 @@ export const LEAST_HIT_SIZE = 44;
  * pseudo-element counts and a neighbour that covers part of it does not. Each control is
  * scrolled into view first; a link inside running text is left out, as a finger's rule allows,
  * and so is everything behind an open modal dialog.
+ * @param {Page} page
  */
 export function smallHitAreas(page, least = LEAST_HIT_SIZE) {
   return page.evaluate((least) => {
     const CONTROLS = 'button, a[href], input:not([type="hidden"]), select, textarea, [role="button"], [role="switch"], [role="radio"], [role="checkbox"], [role="tab"], [role="link"]';
     const STEP = 0.5;
     const REACH = 40;
+    /** @param {Element} control @param {number} x @param {number} y */
     const inside = (control, x, y) => {
       const hit = document.elementFromPoint(x, y);
       return hit !== null && (hit === control || control.contains(hit) || hit.closest('label')?.control === control);
     };
+    /** @param {Element} control @param {number} x @param {number} y @param {number} dx @param {number} dy */
     const reach = (control, x, y, dx, dy) => {
       let distance = 0;
       while (distance < REACH && inside(control, x + dx * (distance + STEP), y + dy * (distance + STEP))) distance += STEP;
       return distance;
     };
+    /** @param {Element} control */
     const name = (control) =>
       `${control.getAttribute('role') ?? control.tagName.toLowerCase()} "${(control.getAttribute('aria-label') ?? control.textContent ?? '').trim().slice(0, 40) || control.getAttribute('placeholder') || control.className}"`;
+    /** @type {{ control: string, width: number, height: number, coveredBy?: string }[]} */
     const small = [];
     // While a modal dialog is open, only its own controls take presses.
     const modal = [...document.querySelectorAll('[aria-modal="true"]')].find((dialog) => dialog.getClientRects().length > 0);
@@ -114,7 +138,7 @@ export function smallHitAreas(page, least = LEAST_HIT_SIZE) {
       const box = control.getBoundingClientRect();
       // Not drawn, or kept for assistive technology only.
       if (box.width <= 1 || box.height <= 1 || style.visibility === 'hidden' || control.closest('[hidden], [inert], [aria-hidden="true"]')) continue;
-      if (control.matches('a') && getComputedStyle(control.parentElement).display !== 'flex' && style.display === 'inline') continue;
+      if (control.matches('a') && getComputedStyle(/** @type {HTMLElement} */ (control.parentElement)).display !== 'flex' && style.display === 'inline') continue;
       control.scrollIntoView({ block: 'center', inline: 'center' });
       const drawn = control.getBoundingClientRect();
       const x = drawn.left + drawn.width / 2;

@@ -9,7 +9,9 @@ import { cameraLive, switchToCardMode } from './pages/scanScreen.js';
 import { seedLaunchCount, storePicture, writeKv } from './pages/storage.js';
 import { PAGE_ROUTE_KEYS } from './routeFiles.js';
 
-const THEMES = ['light', 'dark'];
+/** @typedef {import('playwright-core').Page} Page */
+
+const THEMES = /** @type {const} */ (['light', 'dark']);
 
 const SEEDED_ID = '1700000000000';
 const SEEDED_HISTORY = [
@@ -25,9 +27,10 @@ const SEEDED_HISTORY = [
     scanType: 'qr',
   },
 ];
-const seedHistory = (page) => writeKv(page, 'scanHistory', JSON.stringify(SEEDED_HISTORY));
+const seedHistory = (/** @type {Page} */ page) => writeKv(page, 'scanHistory', JSON.stringify(SEEDED_HISTORY));
 
 // The list with a few kinds of entry beside the seeded one: a favourite, a barcode, a created code, a plain text.
+/** @param {number} minutesBefore @param {Record<string, string | boolean>} fields */
 const entryAt = (minutesBefore, fields) => {
   const ms = Number(SEEDED_ID) - minutesBefore * 60_000;
   return { id: String(ms), timestamp: String(ms), createdAt: new Date(ms).toISOString(), type: 'qr', itemType: 'QR_CODE', scanType: 'qr', ...fields };
@@ -39,15 +42,15 @@ const LISTED_HISTORY = [
   entryAt(600, { data: 'mailto:someone@example.com', title: 'Mail to someone', generated: true }),
   entryAt(6000, { data: 'Plain note', title: 'Note' }),
 ];
-const seedListedHistory = (page) => writeKv(page, 'scanHistory', JSON.stringify(LISTED_HISTORY));
-const route = (page, key) => page.locator(`[data-route="${key}"]`);
-const historyListed = (page) =>
+const seedListedHistory = (/** @type {Page} */ page) => writeKv(page, 'scanHistory', JSON.stringify(LISTED_HISTORY));
+const route = (/** @type {Page} */ page, /** @type {string} */ key) => page.locator(`[data-route="${key}"]`);
+const historyListed = (/** @type {Page} */ page) =>
   route(page, './historyList/history').getByRole('article').nth(LISTED_HISTORY.length - 1).waitFor();
-const filtersShown = (page) =>
+const filtersShown = (/** @type {Page} */ page) =>
   route(page, './filtersPage').getByRole('radio', { name: 'Newest First', checked: true }).waitFor();
-const detailShown = (page) =>
+const detailShown = (/** @type {Page} */ page) =>
   route(page, './historyList/[id]').getByRole('heading', { level: 1, name: 'Example menu' }).waitFor();
-const titleEditorShown = (page) =>
+const titleEditorShown = (/** @type {Page} */ page) =>
   page.waitForFunction(
     (title) => /** @type {HTMLTextAreaElement | null} */ (document.querySelector('[data-route="./editTitle/[id]"] textarea'))?.value === title,
     SEEDED_HISTORY[0].title,
@@ -55,6 +58,7 @@ const titleEditorShown = (page) =>
 
 const FRONT = 'vkfile://cache/card-front.png';
 const BACK = 'vkfile://cache/card-back.png';
+/** @param {Page} page */
 async function seedCardPictures(page) {
   await storePicture(page, 'cache/card-front.png');
   await storePicture(page, 'cache/card-back.png');
@@ -70,6 +74,10 @@ const createResultPath = `/createResult?${createParams}&data=${encodeURIComponen
  * `seed(page)`: storage written first, on another page of the app; `ready(page)`: waits
  * until the screen shows its real content (what it read from storage); `open(page)`: steps
  * after it draws (a mode switch, a dialog). A screen's real content is one row here.
+ * @type {{
+ *   name: string, route: string, path: string, camera?: boolean, permissions?: 'grant' | 'deny',
+ *   seed?: (page: Page) => Promise<unknown>, ready?: (page: Page) => Promise<unknown>, open?: (page: Page) => Promise<unknown>,
+ * }[]}
  */
 const SCREENS = [
   { name: 'scan tab', route: './index', path: '/', camera: true, open: cameraLive },
@@ -124,6 +132,7 @@ const SCREENS = [
   { name: 'donation', route: './donation', path: '/donation' },
 ];
 
+/** @param {Page} page */
 async function picturesDrawn(page) {
   await page.waitForFunction(() => {
     const pictures = [...document.querySelectorAll('[data-route="./cardResultPage"] img')].map((img) => /** @type {HTMLImageElement} */ (img));
@@ -237,9 +246,9 @@ test('the check sees through the full-screen layers and holds exceptions to thei
     await openApp(page, '/about');
     await page.getByRole('main').waitFor();
     await page.evaluate(() => {
-      document.querySelector('main').setAttribute('role', 'none');
+      /** @type {HTMLElement} */ (document.querySelector('main')).setAttribute('role', 'none');
       // At the top of the scrolling body, so the planted lines are in view and axe can judge them.
-      const body = document.querySelector('[data-route="./about"] [data-testid="page-body"]');
+      const body = /** @type {HTMLElement} */ (document.querySelector('[data-route="./about"] [data-testid="page-body"]'));
       body.prepend(document.createElement('button'));
       for (const className of ['ui-success-subtitle', 'plain']) {
         const line = document.createElement('p');
@@ -252,7 +261,7 @@ test('the check sees through the full-screen layers and holds exceptions to thei
     const found = await axeViolations(page);
     assert.ok(found.some((v) => v.rule === 'landmark-one-main'), 'a page without a main landmark is reported');
     assert.ok(found.some((v) => v.rule === 'button-name'), 'a button without a name is reported');
-    const excused = (className) =>
+    const excused = (/** @type {string} */ className) =>
       found
         .filter((v) => v.rule === 'color-contrast' && v.html.includes(`class="${className}"`))
         .map((v) => EXCEPTIONS.some((exception) => isExcepted(v, exception)));

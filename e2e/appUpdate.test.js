@@ -11,9 +11,12 @@ import { DEFAULT_DIST_DIR, createRequestHandler } from '../server/main.js';
 import { launchBrowser, withApp } from './harness.js';
 import { statsRoute } from './pages/statisticsScreen.js';
 
+/** @typedef {import('playwright-core').Page} Page */
+
 // Two builds from the one in dist/: each index.html names its build, and the worker's
 // precache revision of index.html differs, as it does between two real builds. With
 // `assets`, the build's code files have other names, so none of the other build's is there.
+/** @param {string} root @param {string} name @param {string} [assets] */
 function makeBuild(root, name, assets = 'assets') {
   const dir = path.join(root, name);
   fs.cpSync(DEFAULT_DIST_DIR, dir, { recursive: true });
@@ -35,6 +38,7 @@ function makeBuild(root, name, assets = 'assets') {
   return dir;
 }
 
+/** @param {{ old: string, new: string }} dirs */
 async function switchableServer(dirs) {
   const handlers = Object.fromEntries(Object.entries(dirs).map(([name, dir]) => [name, createRequestHandler(dir)]));
   let current = handlers.old;
@@ -43,13 +47,14 @@ async function switchableServer(dirs) {
   const { port } = /** @type {import('node:net').AddressInfo} */ (server.address());
   return {
     url: `http://127.0.0.1:${port}`,
-    serve: (name) => {
+    serve: (/** @type {keyof typeof dirs} */ name) => {
       current = handlers[name];
     },
     close: () => new Promise((resolve) => server.close(resolve)),
   };
 }
 
+/** @param {() => Promise<unknown>} read @param {unknown} expected */
 async function eventually(read, expected, timeoutMs = 20_000) {
   const end = Date.now() + timeoutMs;
   let last;
@@ -62,7 +67,7 @@ async function eventually(read, expected, timeoutMs = 20_000) {
   return last;
 }
 
-const shownBuild = (page) => page.locator('meta[name="build"]').getAttribute('content');
+const shownBuild = (/** @type {Page} */ page) => page.locator('meta[name="build"]').getAttribute('content');
 
 test('a new build is running after one reload', (t) =>
   withApp(t, { offline: true }, async ({ page }) => {
@@ -95,6 +100,7 @@ function statsChunk() {
 /**
  * Answers the statistics tab's code as missing (404), to its loads and to the app's check
  * alike, while `seen.missing` holds; counts the loads (a load may fetch the file twice).
+ * @param {import('playwright-core').BrowserContext} context
  */
 async function missingStatsCode(context) {
   const seen = { missing: true, failed: 0, loaded: 0 };
@@ -110,6 +116,7 @@ async function missingStatsCode(context) {
   return seen;
 }
 
+/** @param {() => boolean | Promise<boolean>} check @param {string} what */
 async function until(check, what, timeoutMs = 20_000) {
   const end = Date.now() + timeoutMs;
   while (!(await check())) {
@@ -118,11 +125,12 @@ async function until(check, what, timeoutMs = 20_000) {
   }
 }
 
-const pressTab = (page, name) => page.getByRole('navigation').getByRole('link', { name }).click();
+const pressTab = (/** @type {Page} */ page, /** @type {string} */ name) => page.getByRole('navigation').getByRole('link', { name }).click();
 
 test('a screen whose code file answers 404 twice still opens on a press, after one reload to the server’s build', (t) =>
   withApp(t, {}, async ({ page, context }) => {
     const seen = await missingStatsCode(context);
+    /** @type {string[]} */
     const documents = [];
     page.on('request', (request) => {
       if (request.resourceType() !== 'document') return;
@@ -172,6 +180,7 @@ test('a new build waits while another window of the app is in use, which keeps w
   const server = await switchableServer({ old: makeBuild(root, 'old'), new: makeBuild(root, 'new', 'assets-new') });
   const browser = await launchBrowser();
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US', serviceWorkers: 'allow' });
+  /** @type {Error[]} */
   const pageErrors = [];
   try {
     const inUse = await context.newPage();
@@ -208,7 +217,8 @@ test('a new build waits while another window of the app is in use, which keeps w
 
     // Once the window in use is closed, the next start takes the new build.
     await inUse.close();
-    await until(async () => (await fresh.evaluate(() => navigator.locks.query())).held.length === 0, 'the closed window to let go');
+    const heldLocks = async () => /** @type {LockInfo[]} */ ((await fresh.evaluate(() => navigator.locks.query())).held);
+    await until(async () => (await heldLocks()).length === 0, 'the closed window to let go');
     await fresh.reload();
     assert.equal(await eventually(() => shownBuild(fresh), 'new'), 'new');
     await fresh.locator('nav').first().waitFor();

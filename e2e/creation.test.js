@@ -9,8 +9,11 @@ import { createResultRoute, generate, openForm } from './pages/createScreens.js'
 import { waitForResult } from './pages/scanScreen.js';
 import { readHistory } from './pages/storage.js';
 
+/** @typedef {import('playwright-core').Page} Page */
+
 const WIFI_PAYLOAD = 'WIFI:T:WPA;S:Home\\; Net;P:p\\:w;;';
 
+/** @param {Page} page */
 async function historyOnceSettled(page) {
   // The recording runs 100 ms after the page shows; give a second one time to appear.
   await page.waitForTimeout(400);
@@ -66,7 +69,7 @@ test('a website code shares its picture through the share sheet, and the closed 
     await page.addInitScript(() => {
       window.__shared = [];
       navigator.canShare = (data) => Boolean(data?.files?.length);
-      navigator.share = async (data) => {
+      navigator.share = async (/** @type {ShareData} */ data) => {
         window.__shared.push({ title: data.title, files: (data.files ?? []).map((file) => [file.name, file.type, file.size]) });
         if (window.__closeSheet) throw new DOMException('closed', 'AbortError');
       };
@@ -94,13 +97,13 @@ test('a website code shares its picture through the share sheet, and the closed 
 test('without a share sheet the picture is downloaded, and a barcode uses our endpoint’s picture', (t) =>
   withApp(t, {}, async ({ page }) => {
     await page.addInitScript(() => {
-      delete Navigator.prototype.share;
-      delete Navigator.prototype.canShare;
+      delete /** @type {Partial<Navigator>} */ (Navigator.prototype).share;
+      delete /** @type {Partial<Navigator>} */ (Navigator.prototype).canShare;
     });
     await openApp(page, '/create');
     await openForm(page, 'EAN-13 Barcode');
     const result = await generate(page, { 'EAN-13 Code *': '4006381333931' });
-    await result.locator('img[alt="Barcode Preview"]').evaluate((img) => img.decode());
+    await result.locator('img[alt="Barcode Preview"]').evaluate((/** @type {HTMLImageElement} */ img) => img.decode());
     const [download] = await Promise.all([page.waitForEvent('download'), result.getByRole('button', { name: 'Share', exact: true }).click()]);
     assert.match(download.suggestedFilename(), /^barcode_\d+\.png$/);
     const stored = await historyOnceSettled(page);

@@ -128,16 +128,23 @@ const KINDS = [
   { id: 'codabar', card: 'Codabar Barcode', barcode: true, fields: { 'Data *': '40156:$/.+-' }, payload: '40156:$/.+-' },
 ];
 
-const escapeRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+/** @typedef {import('playwright-core').Page} Page */
+
+const escapeRegExp = (/** @type {string} */ text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+/** @param {Page} page @param {string} name */
 const navLink = (page, name) => page.getByRole('navigation').getByRole('link', { name, exact: true });
 
-/** Checks the result page draws the kind's code: a QR picture, or the barcode picture of our endpoint. */
+/**
+ * Checks the result page draws the kind's code: a QR picture, or the barcode picture of our endpoint.
+ * @param {import('playwright-core').Locator} result
+ * @param {{ id: string, barcode?: boolean }} kind
+ */
 async function assertDrawn(result, kind) {
   if (kind.barcode) {
     const picture = result.locator('img[alt="Barcode Preview"]');
     const src = await picture.getAttribute('src');
     assert.match(src ?? '', /^\/barcode\/\?/, `${kind.id}: the picture comes from our endpoint`);
-    const size = await picture.evaluate(async (img) => {
+    const size = await picture.evaluate(async (/** @type {HTMLImageElement} */ img) => {
       await img.decode();
       return [img.naturalWidth, img.naturalHeight];
     });
@@ -154,7 +161,7 @@ test('each of the 20 kinds is made from its form, drawn, shared as a PNG and rec
     await page.addInitScript(() => {
       window.__shared = [];
       navigator.canShare = (data) => Boolean(data?.files?.length);
-      navigator.share = async (data) => {
+      navigator.share = async (/** @type {ShareData} */ data) => {
         const files = await Promise.all(
           (data.files ?? []).map(async (file) => {
             const head = Array.from(new Uint8Array(await file.slice(0, 4).arrayBuffer()));
@@ -205,7 +212,8 @@ test('each of the 20 kinds is made from its form, drawn, shared as a PNG and rec
     await navLink(page, 'History').click();
     await historyRoute(page).getByRole('heading', { name: /History/ }).waitFor();
     for (const kind of KINDS) {
-      const { title } = history.find((entry) => entry.type === kind.id);
+      // Every kind was recorded, as the loop above checked.
+      const { title } = /** @type {{ title: string }} */ (history.find((entry) => entry.type === kind.id));
       await searchBox(page).fill(title);
       await card(page, title).waitFor({ timeout: 5000 });
     }

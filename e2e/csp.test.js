@@ -12,6 +12,9 @@ const QR = SYMBOLOGY_CASES[0];
 const qrClip = await codeClip(QR, 'qr');
 const ENTRY_ID = '1700000000000';
 
+/** @typedef {import('playwright-core').Page} Page */
+
+/** @param {string} key */
 function pathOf(key) {
   if (key === './index') return '/';
   return key.slice(1).replace('[id]', ENTRY_ID);
@@ -23,8 +26,9 @@ const HISTORY = [
   { id: '1700000000001', timestamp: '2024-01-01T00:00:00.000Z', type: 'ean13', data: '5901234123457', title: 'A product' },
 ];
 
-/** Records every violation the page reports, both as events and as console lines. */
+/** Records every violation the page reports, both as events and as console lines. @param {Page} page */
 async function watchPolicy(page) {
+  /** @type {string[]} */
   const violations = [];
   await page.addInitScript(() => {
     document.addEventListener('securitypolicyviolation', (event) => {
@@ -38,6 +42,7 @@ async function watchPolicy(page) {
 }
 
 /** Two frames, so a page's first drawing (and what it loads) has been applied. */
+/** @param {Page} page */
 const settle = (page) => page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
 
 test('the route table lists the pages this test visits', () => {
@@ -58,7 +63,7 @@ test('the policy blocks inline script and style attributes, and the watch report
       const holder = document.createElement('div');
       holder.innerHTML = '<span style="display: none">x</span>';
       document.body.append(holder);
-      const fromMarkup = getComputedStyle(holder.firstElementChild).display;
+      const fromMarkup = getComputedStyle(/** @type {Element} */ (holder.firstElementChild)).display;
       const fromScript = document.createElement('span');
       fromScript.style.display = 'none';
       document.body.append(fromScript);

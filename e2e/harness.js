@@ -55,10 +55,32 @@ const BASE_ARGS = [
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
-/** A phone-sized window, like the devices the app is made for. */
+/** @typedef {import('playwright-core').Page} Page */
+/** @typedef {import('playwright-core').BrowserContext} BrowserContext */
+/** @typedef {import('playwright-core').Browser} Browser */
+/** @typedef {import('node:test').TestContext} TestContext */
+/** @typedef {Awaited<ReturnType<typeof startServer>>} AppServer */
+/** @typedef {{ camera?: boolean | string, permissions?: 'grant' | 'deny' }} LaunchOptions */
+/**
+ * @typedef {LaunchOptions & {
+ *   offline?: boolean,
+ *   allowPageErrors?: boolean,
+ *   contextOptions?: import('playwright-core').BrowserContextOptions,
+ * }} AppOptions
+ */
+/**
+ * @typedef {{ page: Page, context: BrowserContext, browser: Browser, baseURL: string, blockedRequests: string[] }} AppRun
+ */
+
+/**
+ * A phone-sized window, like the devices the app is made for.
+ * @type {import('playwright-core').BrowserContextOptions}
+ */
 const DEFAULT_CONTEXT = { viewport: { width: 390, height: 844 }, locale: 'en-US', colorScheme: 'light' };
 
+/** @type {Promise<AppServer> | undefined} */
 let serverPromise;
+/** @type {Map<string, Promise<Browser>>} */
 const browsers = new Map();
 
 after(async () => {
@@ -78,7 +100,7 @@ export function appServer() {
   return serverPromise;
 }
 
-/** @param {{ camera?: boolean | string, permissions?: 'grant' | 'deny' }} options */
+/** @param {LaunchOptions} options */
 function launchArgs({ camera, permissions }) {
   const args = [...BASE_ARGS];
   if (process.getuid?.() === 0) args.push('--no-sandbox');
@@ -94,7 +116,11 @@ function launchArgs({ camera, permissions }) {
   return args;
 }
 
-/** A headless Chromium for these launch flags; flags are per browser, so each set gets its own. */
+/**
+ * A headless Chromium for these launch flags; flags are per browser, so each set gets its own.
+ * @param {LaunchOptions} [options]
+ * @returns {Promise<Browser>}
+ */
 export function launchBrowser(options = {}) {
   const args = launchArgs(options);
   const key = args.join(' ');
@@ -105,9 +131,10 @@ export function launchBrowser(options = {}) {
     }
     browsers.set(key, chromium.launch({ executablePath, headless: true, args }));
   }
-  return browsers.get(key);
+  return /** @type {Promise<Browser>} */ (browsers.get(key));
 }
 
+/** @param {string} url */
 function isLoopback(url) {
   try {
     const { protocol, host, hostname } = new URL(url);
@@ -118,6 +145,7 @@ function isLoopback(url) {
   }
 }
 
+/** @param {BrowserContext} context @param {string[]} blockedRequests */
 async function guardNetwork(context, blockedRequests) {
   await context.route('**/*', (route) => {
     const url = route.request().url();
@@ -134,6 +162,7 @@ async function guardNetwork(context, blockedRequests) {
   });
 }
 
+/** @param {TestContext} t @param {Page} page */
 async function saveFailureScreenshot(t, page) {
   try {
     const dir = path.join(os.tmpdir(), 'vornakel-e2e');
@@ -149,6 +178,9 @@ async function saveFailureScreenshot(t, page) {
 /**
  * Runs body with a fresh context and page on the app's server; see the top of this file.
  * Fails the test when the page made a request past loopback or threw an uncaught error.
+ * @param {TestContext} t
+ * @param {AppOptions} options
+ * @param {(run: AppRun) => Promise<void>} body
  */
 export async function withApp(t, options, body) {
   const { camera, offline = false, allowPageErrors = false, contextOptions = {} } = options;
@@ -163,7 +195,9 @@ export async function withApp(t, options, body) {
   });
   if (permissions === 'grant') await context.grantPermissions(['camera'], { origin: baseURL });
 
+  /** @type {string[]} */
   const blockedRequests = [];
+  /** @type {Error[]} */
   const pageErrors = [];
   await guardNetwork(context, blockedRequests);
   const page = await context.newPage();
@@ -185,7 +219,7 @@ export async function withApp(t, options, body) {
   }
 }
 
-/** Opens an app path (default "/") and waits until React has drawn into #root. */
+/** Opens an app path (default "/") and waits until React has drawn into #root. @param {Page} page */
 export async function openApp(page, appPath = '/') {
   await page.goto(appPath);
   await page.locator('#root *').first().waitFor({ state: 'attached' });

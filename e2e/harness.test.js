@@ -40,7 +40,7 @@ test('an uncaught page error fails the test', async (t) => {
   );
 });
 
-for (const [permissions, expected] of [['grant', 'granted'], ['deny', 'NotAllowedError']]) {
+for (const [permissions, expected] of /** @type {const} */ ([['grant', 'granted'], ['deny', 'NotAllowedError']])) {
   test(`the fake camera is ${expected} when permissions is ${permissions}`, (t) =>
     withApp(t, { camera: true, permissions }, async ({ page }) => {
       await openApp(page, '/');

@@ -23,11 +23,14 @@ import {
   seedHistory,
 } from './pages/historyScreen.js';
 
+/** @typedef {import('playwright-core').Page} Page */
+/** @typedef {Awaited<ReturnType<typeof openTitleEditor>>} TitleEditor */
+
 const COUNT = 300;
 const QR = SYMBOLOGY_CASES[0];
 const qrClip = await codeClip(QR, 'qr');
 
-const historyTab = (page) => page.getByRole('navigation').getByRole('link', { name: 'History' });
+const historyTab = (/** @type {Page} */ page) => page.getByRole('navigation').getByRole('link', { name: 'History' });
 
 test('a search, then the filters page, narrow the list; the filters stay across a tab press and a reload', (t) =>
   withApp(t, {}, async ({ page }) => {
@@ -43,7 +46,7 @@ test('a search, then the filters page, narrow the list; the filters stay across 
     await filters.getByRole('button', { name: 'Wi-Fi', exact: true }).click();
     await filters.getByRole('button', { name: 'Apply Filters (1)' }).click();
     await resultLine(page).filter({ hasText: `${COUNT / 5} results` }).waitFor();
-    assert.deepEqual(JSON.parse(await readKv(page, 'history_filters')).contentTypes, ['wifi']);
+    assert.deepEqual(JSON.parse(/** @type {string} */ (await readKv(page, 'history_filters'))).contentTypes, ['wifi']);
 
     await historyTab(page).click();
     await resultLine(page).filter({ hasText: `${COUNT / 5} results` }).waitFor();
@@ -53,10 +56,10 @@ test('a search, then the filters page, narrow the list; the filters stay across 
     assert.equal(await card(page, 'Web page 0').count(), 0);
   }));
 
-/** WCAG contrast ratio of two "rgb(r, g, b)" colours. */
+/** WCAG contrast ratio of two "rgb(r, g, b)" colours. @param {string} first @param {string} second */
 function contrast(first, second) {
-  const luminance = (colour) => {
-    const [r, g, b] = colour.match(/\d+(\.\d+)?/g).slice(0, 3).map((part) => {
+  const luminance = (/** @type {string} */ colour) => {
+    const [r, g, b] = /** @type {RegExpMatchArray} */ (colour.match(/\d+(\.\d+)?/g)).slice(0, 3).map((part) => {
       const c = Number(part) / 255;
       return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
     });
@@ -66,7 +69,7 @@ function contrast(first, second) {
   return (light + 0.05) / (dark + 0.05);
 }
 
-for (const theme of ['light', 'dark']) {
+for (const theme of /** @type {const} */ (['light', 'dark'])) {
   test(`in the ${theme} theme the active Filter button draws its icon, label and dot readably on its fill`, (t) =>
     withApp(t, { contextOptions: { colorScheme: theme } }, async ({ page }) => {
       await page.goto('/about');
@@ -77,10 +80,10 @@ for (const theme of ['light', 'dark']) {
       const drawn = await filter.evaluate((button) => ({
         fill: getComputedStyle(button).backgroundColor,
         label: getComputedStyle(button).color,
-        icon: getComputedStyle(button.querySelector('svg')).color,
-        dot: getComputedStyle(button.querySelector('.history-filter-dot')).backgroundColor,
+        icon: getComputedStyle(/** @type {Element} */ (button.querySelector('svg'))).color,
+        dot: getComputedStyle(/** @type {Element} */ (button.querySelector('.history-filter-dot'))).backgroundColor,
       }));
-      for (const part of ['label', 'icon', 'dot']) {
+      for (const part of /** @type {const} */ (['label', 'icon', 'dot'])) {
         assert.ok(contrast(drawn[part], drawn.fill) >= 4.5, `${part} ${drawn[part]} on ${drawn.fill}: ${contrast(drawn[part], drawn.fill).toFixed(2)}:1`);
       }
     }));
@@ -120,14 +123,16 @@ test('an entry opens in detail and takes a new title that the detail page and th
     await card(page, 'Sharpened pencils').waitFor();
   }));
 
-const listHeading = (page) => historyRoute(page).getByRole('heading', { name: /History/ });
+const listHeading = (/** @type {Page} */ page) => historyRoute(page).getByRole('heading', { name: /History/ });
 
+/** @param {Page} page */
 async function expectList(page) {
   await listHeading(page).waitFor();
   assert.equal(new URL(page.url()).pathname, '/historyList/history');
 }
 
 // Every way out of the editor lands on the detail page it came from, with no entry added.
+/** @type {{ way: string, leave: (page: Page, editor: TitleEditor) => Promise<void> }[]} */
 const EDITOR_EXITS = [
   {
     way: 'a saved change',
@@ -183,6 +188,7 @@ test('each showing of the title editor starts from the stored title', (t) =>
   withApp(t, {}, async ({ page }) => {
     await seedHistory(page, makeHistory(20));
     await openDetail(page, 'Pencils 1');
+    /** @type {{ way: string, leave: (editor: TitleEditor) => Promise<void> }[]} */
     const leaves = [
       {
         way: '"Discard"',
@@ -224,7 +230,7 @@ test('share hands a QR picture to the share sheet where there is one', (t) =>
     await page.addInitScript(() => {
       window.__shared = [];
       navigator.canShare = () => true;
-      navigator.share = async (data) => {
+      navigator.share = async (/** @type {ShareData} */ data) => {
         window.__shared.push({ title: data.title, text: data.text, files: (data.files ?? []).map((file) => [file.name, file.type, file.size]) });
       };
     });
@@ -247,8 +253,8 @@ test('share hands a QR picture to the share sheet where there is one', (t) =>
 test('without a share sheet the picture is downloaded and the text copied', (t) =>
   withApp(t, { contextOptions: { permissions: ['clipboard-read', 'clipboard-write'] } }, async ({ page }) => {
     await page.addInitScript(() => {
-      delete Navigator.prototype.share;
-      delete Navigator.prototype.canShare;
+      delete /** @type {Partial<Navigator>} */ (Navigator.prototype).share;
+      delete /** @type {Partial<Navigator>} */ (Navigator.prototype).canShare;
     });
     await seedHistory(page, makeHistory(20));
     const detail = await openDetail(page, 'Web page 0');
@@ -281,7 +287,8 @@ test('the search box has one clear control, and its result line counts the very 
     const box = searchBox(page);
     await box.fill('note');
     // Only our own clear button: where the browser draws its cancel control, a press clears nothing.
-    const { x, y, width, height } = await box.boundingBox();
+    // The box is on screen: it was just filled.
+    const { x, y, width, height } = /** @type {{ x: number, y: number, width: number, height: number }} */ (await box.boundingBox());
     await page.mouse.click(x + width - 8, y + height / 2);
     assert.equal(await box.inputValue(), 'note');
     await historyRoute(page).getByRole('button', { name: 'Clear', exact: true }).click();
@@ -290,7 +297,7 @@ test('the search box has one clear control, and its result line counts the very 
     // Every text the line shows while the search catches up with the typing.
     await page.evaluate(() => {
       window.__lines = [];
-      const root = document.querySelector('[data-route="./historyList/history"]');
+      const root = /** @type {Element} */ (document.querySelector('[data-route="./historyList/history"]'));
       new MutationObserver(() => {
         const line = root.querySelector('[data-testid="result-line"]');
         if (line) window.__lines.push(line.textContent);
@@ -298,12 +305,12 @@ test('the search box has one clear control, and its result line counts the very 
     });
     await box.pressSequentially('cafe wifi 1', { delay: 30 });
     await resultLine(page).filter({ hasText: 'for "cafe wifi 1"' }).waitFor();
-    const matches = (text) =>
+    const matches = (/** @type {string} */ text) =>
       entries.filter((entry) => entry.title.toLowerCase().includes(text) || entry.data.toLowerCase().includes(text)).length;
     const lines = await page.evaluate(() => window.__lines);
     assert.ok(lines.length > 0);
-    for (const line of lines) {
-      const [, count, text] = line.match(/^(\d+) results? for "(.*)"$/);
+    for (const line of /** @type {string[]} */ (lines)) {
+      const [, count, text] = /** @type {RegExpMatchArray} */ (line.match(/^(\d+) results? for "(.*)"$/));
       assert.equal(Number(count), matches(text), line);
     }
 

@@ -9,7 +9,9 @@ import { storePicture } from './pages/storage.js';
 const DESKTOP = { viewport: { width: 1280, height: 800 } };
 
 
-/** The focused element's accessible name and whether a focus ring is drawn around it. */
+/** @typedef {import('playwright-core').Page} Page */
+
+/** The focused element's accessible name and whether a focus ring is drawn around it. @param {Page} page */
 function focused(page) {
   return page.evaluate(() => {
     const element = document.activeElement;
@@ -22,8 +24,9 @@ function focused(page) {
   });
 }
 
-/** Presses Tab until focus comes round to the first control again; gives the stops in order. */
+/** Presses Tab until focus comes round to the first control again; gives the stops in order. @param {Page} page */
 async function tabStops(page) {
+  /** @type {{ name: string, ring: boolean }[]} */
   const stops = [];
   for (let presses = 0; presses < 40; presses += 1) {
     await page.keyboard.press('Tab');
@@ -36,6 +39,7 @@ async function tabStops(page) {
 
 const TABS = ['Statistics', 'Create QR', 'Scan', 'History', 'Settings'];
 
+/** @param {Page} page @param {string} name */
 async function tabTo(page, name) {
   for (let presses = 0; presses < 40; presses += 1) {
     await page.keyboard.press('Tab');
@@ -102,10 +106,10 @@ test('the zoom viewer keeps Tab inside and gives focus back to its picture on cl
     await viewer.waitFor();
     for (let presses = 0; presses < 3; presses += 1) {
       assert.equal(await viewer.evaluate((dialog) => dialog.contains(document.activeElement)), true);
-      assert.equal((await focused(page)).ring, true);
+      assert.equal((await focused(page))?.ring, true);
       await page.keyboard.press('Tab');
     }
     await page.keyboard.press('Escape');
     await viewer.waitFor({ state: 'detached' });
-    assert.equal((await focused(page)).name, 'Front Side');
+    assert.equal((await focused(page))?.name, 'Front Side');
   }));

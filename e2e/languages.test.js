@@ -10,9 +10,13 @@ import { historyRoute } from './pages/historyScreen.js';
 import { settingsRoute } from './pages/settingsScreen.js';
 import { writeKv } from './pages/storage.js';
 
+/** @typedef {import('playwright-core').Page} Page */
+/** @typedef {Record<string, string>} Catalog */
+
 const CODES = ['en', 'de', 'fr', 'es', 'ru', 'tr', 'pt', 'ko', 'ar'];
 const TAB_KEYS = ['statistics', 'create_qr', 'scan', 'history', 'settings'];
 
+/** @param {string} code @returns {Catalog} */
 const catalogOf = (code) => JSON.parse(fs.readFileSync(new URL(`../src/catalogs/${code}.json`, import.meta.url), 'utf8'));
 
 test('the tab titles follow the stored language, in each of the nine', (t) =>
@@ -43,18 +47,26 @@ function shortHistory(nowMs = Date.now()) {
   return kinds.map((fields, index) => ({ id: String(nowMs - index), timestamp: new Date(nowMs - index * 3_600_000).toISOString(), ...fields }));
 }
 
-/** What a person reads in the element: its text nodes and its fields' placeholders, trimmed. */
+/**
+ * What a person reads in the element: its text nodes and its fields' placeholders, trimmed.
+ * @param {import('playwright-core').Locator} root
+ */
 function shownTexts(root) {
   return root.evaluate((element) => {
+    /** @type {string[]} */
     const texts = [];
     const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) if (node.textContent.trim()) texts.push(node.textContent.trim());
-    for (const field of element.querySelectorAll('[placeholder]')) texts.push(field.getAttribute('placeholder').trim());
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      // A text node always has its text.
+      const text = /** @type {string} */ (node.textContent);
+      if (text.trim()) texts.push(text.trim());
+    }
+    for (const field of element.querySelectorAll('[placeholder]')) texts.push(/** @type {string} */ (field.getAttribute('placeholder')).trim());
     return texts;
   });
 }
 
-/** Shown texts that are the English text of a key this catalog words otherwise. */
+/** Shown texts that are the English text of a key this catalog words otherwise. @param {string[]} texts @param {Catalog} catalog */
 function englishLeftOver(texts, catalog) {
   const own = new Set(Object.values(catalog).map((text) => text.toLowerCase()));
   const replaced = new Set(
@@ -67,6 +79,7 @@ function englishLeftOver(texts, catalog) {
 }
 
 /** Elements of the app whose content is wider than their box, or that reach past the window's right edge. */
+/** @param {Page} page */
 function overflowingBoxes(page) {
   return page.evaluate(() => {
     // A small control's hit area reaches past its drawing on purpose and draws nothing.
@@ -122,15 +135,19 @@ for (const code of CODES) {
 /**
  * Where two pieces of an element's text are drawn: the centres, along the line, of `earlier`
  * and of the first `later` after it. Read right to left, the earlier piece is drawn right of the later one.
+ * @param {import('playwright-core').Locator} locator
+ * @param {string} earlier
+ * @param {string} later
  */
 function piecesDrawnAt(locator, earlier, later) {
   return locator.evaluate(
     (element, [earlier, later]) => {
+      /** @type {Text[]} */
       const nodes = [];
       const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
-      for (let node = walker.nextNode(); node; node = walker.nextNode()) nodes.push(node);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) nodes.push(/** @type {Text} */ (node));
       const whole = nodes.map((node) => node.textContent).join('');
-      /** @returns {[Node, number]} */
+      /** @param {number} offset @returns {[Node, number]} */
       const at = (offset) => {
         for (const node of nodes) {
           if (offset <= node.textContent.length) return [node, offset];
@@ -138,6 +155,7 @@ function piecesDrawnAt(locator, earlier, later) {
         }
         throw new Error(`offset past "${whole}"`);
       };
+      /** @param {number} start @param {number} length */
       const centre = (start, length) => {
         const range = document.createRange();
         const [startNode, startOffset] = at(start);
@@ -157,13 +175,15 @@ function piecesDrawnAt(locator, earlier, later) {
 }
 
 const arabic = catalogOf('ar');
-const textOf = (key) => (page) => page.getByText(arabic[key], { exact: true });
-const firstWord = (key) => arabic[key].split(' ')[0];
-const lastWord = (key) => arabic[key].split(' ').at(-1);
+const textOf = (/** @type {string} */ key) => (/** @type {Page} */ page) => page.getByText(arabic[key], { exact: true });
+const firstWord = (/** @type {string} */ key) => arabic[key].split(' ')[0];
+// A split gives at least one piece.
+const lastWord = (/** @type {string} */ key) => /** @type {string} */ (arabic[key].split(' ').at(-1));
 
 /**
  * Arabic texts that hold Latin letters, digits or signs, each with pairs of its pieces in
  * reading order; every pair must be drawn right to left.
+ * @type {{ name: string, path: string, find: (page: Page) => import('playwright-core').Locator, pairs: [string, string][] }[]}
  */
 const MIXED_ARABIC = [
   { name: 'the Create tab', path: '/create', find: (page) => page.getByRole('navigation').getByText(arabic.create_qr), pairs: [[firstWord('create_qr'), 'QR']] },

@@ -44,19 +44,26 @@ test('after one online visit the app starts offline', (t) =>
     await page.locator('nav').first().waitFor();
   }));
 
-/** The PNG an image element shows, once it has loaded; it must be drawn on the device (a data address). */
+/**
+ * The PNG an image element shows, once it has loaded; it must be drawn on the device (a data address).
+ * @param {import('playwright-core').Page} page
+ * @param {import('playwright-core').Locator} image
+ */
 async function drawnPicture(page, image) {
   await image.waitFor();
   // The endpoint's address fails first; the device's drawing then takes its place.
-  await page.waitForFunction((element) => element.src.startsWith('data:image/png;base64,'), await image.elementHandle());
-  const src = await image.evaluate(async (element) => {
+  await page.waitForFunction(
+    (/** @type {HTMLImageElement} */ element) => element.src.startsWith('data:image/png;base64,'),
+    /** @type {import('playwright-core').ElementHandle<HTMLImageElement>} */ (await image.elementHandle()),
+  );
+  const src = await image.evaluate(async (/** @type {HTMLImageElement} */ element) => {
     await element.decode();
     return element.src;
   });
   return Buffer.from(src.slice(src.indexOf(',') + 1), 'base64');
 }
 
-/** The size of a PNG and what the scanner's reader reads in it, set on white paper. */
+/** The size of a PNG and what the scanner's reader reads in it, set on white paper. @param {Buffer} png */
 async function readPicture(png) {
   const picture = decodePng(png);
   const margin = 40;

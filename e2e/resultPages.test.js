@@ -6,14 +6,14 @@ import assert from 'node:assert/strict';
 import { openApp, withApp } from './harness.js';
 import { readHistory, storePicture } from './pages/storage.js';
 
-const scanResultPath = (data) =>
+const scanResultPath = (/** @type {string} */ data) =>
   `/scanResultPage?data=${encodeURIComponent(data)}&type=qr&barcodeImageUri=`;
 
-for (const [steps, label] of [
+for (const [steps, label] of /** @type {const} */ ([
   [['back'], 'the browser’s back'],
   [['reload', 'back'], 'a reload and the browser’s back'],
   [['reload', 'back', 'confirm', 'reload', 'back'], 'two reloads'],
-]) {
+])) {
   test(`confirming again after ${label} keeps one entry`, (t) =>
     withApp(t, {}, async ({ page }) => {
       await openApp(page, scanResultPath('same code'));
@@ -37,8 +37,8 @@ test('the card page shows pictures from our file store and its zoom view closes 
     await openApp(page, path);
     const front = page.locator('img[alt="Front Side"]');
     await front.waitFor();
-    assert.equal(await front.evaluate((img) => img.complete && img.naturalWidth), 1);
-    assert.match(await front.getAttribute('src'), /^blob:/);
+    assert.equal(await front.evaluate((/** @type {HTMLImageElement} */ img) => img.complete && img.naturalWidth), 1);
+    assert.match(/** @type {string} */ (await front.getAttribute('src')), /^blob:/);
 
     await page.getByRole('button', { name: 'Front Side' }).click();
     const viewer = page.getByRole('dialog', { name: 'Front Side' });

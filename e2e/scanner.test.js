@@ -26,14 +26,14 @@ test('a QR code lands on the result page, is recorded first and keeps its image 
     assert.equal(next?.data, older.data);
     assert.equal(entry.data, QR.text);
     assert.equal(entry.type, 'qr');
-    assert.match(entry.barcodeImageUri, /^vkfile:\/\/cache\/barcode-.*qrcode\.png$/);
+    assert.match(/** @type {string} */ (entry.barcodeImageUri), /^vkfile:\/\/cache\/barcode-.*qrcode\.png$/);
 
     await page.reload();
     await page.locator('#root *').first().waitFor({ state: 'attached' });
     const [kept, keptOlder] = await readHistory(page);
     assert.equal(kept.id, entry.id);
     assert.equal(keptOlder?.id, older.id);
-    const file = await readStoredFile(page, kept.barcodeImageUri);
+    const file = await readStoredFile(page, /** @type {string} */ (kept.barcodeImageUri));
     assert.equal(file?.type, 'image/png');
     assert.deepEqual(file.head, PNG_HEAD);
   }));
@@ -42,6 +42,7 @@ test('with history saving off nothing is fetched and nothing is recorded', (t) =
   withApp(t, { camera: qrClip }, async ({ page }) => {
     await openApp(page, '/about');
     await writeKv(page, '@vornakelqr_settings', JSON.stringify({ saveHistory: false }));
+    /** @type {string[]} */
     const codeImageRequests = [];
     page.on('request', (request) => {
       if (new URL(request.url()).pathname.startsWith('/barcode/')) codeImageRequests.push(request.url());

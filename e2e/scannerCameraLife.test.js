@@ -6,8 +6,12 @@ import { withApp, openApp } from './harness.js';
 import { installCanvasCamera } from './fixtures/canvasCamera.js';
 import { scanRoute, switchToCardMode } from './pages/scanScreen.js';
 
+/** @typedef {import('playwright-core').Page} Page */
+
+/** @param {Page} page @param {number} count */
 const liveTracks = (page, count) => page.waitForFunction((expected) => window.__liveTracks() === expected, count);
 
+/** @param {Page} page @param {boolean} hidden */
 function setPageHidden(page, hidden) {
   return page.evaluate((hidden) => {
     Object.defineProperty(document, 'hidden', { value: hidden, configurable: true });

@@ -8,12 +8,18 @@ import { JPEG_HEAD, cameraLive, cardResultRoute, confirmButton, scanRoute, switc
 import { readHistory, readStoredFile } from './pages/storage.js';
 
 
+/** @typedef {import('playwright-core').Page} Page */
+
+/** @param {Page} page @param {string} uri */
 async function expectStoredJpeg(page, uri) {
   const file = await readStoredFile(page, uri);
   assert.equal(file?.type, 'image/jpeg', `no picture stored at ${uri}`);
   assert.deepEqual(file.head.slice(0, 3), JPEG_HEAD);
 }
 
+/** @typedef {import('./pages/storage.js').StoredEntry & { frontImageUri: string, backImageUri: string }} CardEntry */
+
+/** @param {Page} page */
 async function confirmAndReadEntry(page) {
   await confirmButton(cardResultRoute(page)).click();
   await scanRoute(page).waitFor({ state: 'visible' });
@@ -21,7 +27,8 @@ async function confirmAndReadEntry(page) {
   await page.locator('#root *').first().waitFor({ state: 'attached' });
   const history = await readHistory(page);
   assert.equal(history.length, 1);
-  return history[0];
+  // A card entry always names both sides, the back as '' when there is none.
+  return /** @type {CardEntry} */ (history[0]);
 }
 
 test('front and back from the camera are recorded as one card that survives a reload', (t) =>

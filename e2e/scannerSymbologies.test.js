@@ -34,7 +34,7 @@ test('each of the 13 symbologies is read, named and recorded', (t) =>
       [...SYMBOLOGY_CASES].reverse().map((code) => [code.type, code.text]),
     );
     for (const entry of stored) {
-      const file = await readStoredFile(page, entry.barcodeImageUri);
+      const file = await readStoredFile(page, /** @type {string} */ (entry.barcodeImageUri));
       assert.deepEqual(file?.head, PNG_HEAD, `code image of ${entry.type}`);
     }
   }));

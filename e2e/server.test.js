@@ -25,17 +25,25 @@ const SCANNED = [
   ['code128', 'code128', 'Ünïcode & more'],
 ];
 
+/** @param {string} base @param {string} bcid @param {string} text */
 function downloadUrl(base, bcid, text) {
   const qr = bcid === 'qrcode';
   return `${base}barcode/?bcid=${bcid}&text=${encodeURIComponent(text)}&scale=8&padding=${qr ? 16 : 4}` +
     `&includetext=${qr ? 'false' : 'true'}&backgroundcolor=FFFFFF&barcolor=000000`;
 }
 
-// Raw requests keep "..", which fetch would resolve away before sending.
+/**
+ * Raw requests keep "..", which fetch would resolve away before sending.
+ * @param {string} base
+ * @param {string} rawPath
+ * @param {import('node:http').OutgoingHttpHeaders} [headers]
+ * @returns {Promise<{ status: number | undefined, headers: import('node:http').IncomingHttpHeaders, body: Buffer }>}
+ */
 function rawGet(base, rawPath, headers = {}) {
   const { hostname, port } = new URL(base);
   return new Promise((resolve, reject) => {
     http.get({ hostname, port, path: rawPath, headers }, (res) => {
+      /** @type {Buffer[]} */
       const chunks = [];
       res.on('data', (chunk) => chunks.push(chunk));
       res.on('end', () => resolve({ status: res.statusCode, headers: res.headers, body: Buffer.concat(chunks) }));
@@ -69,7 +77,7 @@ for (const [label, search, message] of BAD_QUERIES) {
     const { url } = await appServer();
     const response = await fetch(`${url}barcode/?${search}`);
     assert.equal(response.status, 400);
-    assert.match(response.headers.get('content-type'), /^text\/plain/);
+    assert.match(/** @type {string} */ (response.headers.get('content-type')), /^text\/plain/);
     assert.match(await response.text(), message);
   });
 }
@@ -125,7 +133,7 @@ test('the built app is sent compressed, revalidated by ETag, and its hashed asse
   const { url } = await appServer();
   const index = await fetch(url);
   assert.equal(index.headers.get('cache-control'), 'no-cache');
-  assert.match(index.headers.get('content-security-policy'), /^default-src 'self'; script-src 'self' 'wasm-unsafe-eval';/);
+  assert.match(/** @type {string} */ (index.headers.get('content-security-policy')), /^default-src 'self'; script-src 'self' 'wasm-unsafe-eval';/);
   const assets = [...(await index.text()).matchAll(/(?:src|href)="\/(assets\/[^"]+)"/g)].map(([, asset]) => asset);
   assert.ok(assets.length >= 2, assets.join(', '));
   for (const asset of assets) {

@@ -23,11 +23,13 @@ import {
   themeButton,
 } from './pages/settingsScreen.js';
 
+/** @param {import('playwright-core').Page} page */
 const storedSettings = async (page) => JSON.parse((await readKv(page, '@vornakelqr_settings')) ?? '{}');
 
 test('each switch and the theme persist across a reload', (t) =>
   withApp(t, {}, async ({ page }) => {
     await openSettings(page);
+    /** @type {Record<string, boolean>} */
     const before = {};
     for (const [name, field] of SWITCHES) {
       before[field] = (await settingSwitch(page, name).getAttribute('aria-checked')) === 'true';
@@ -144,6 +146,7 @@ test('feedback sent through the mail link keeps the text and the screenshot for 
 
 test('the donation page shows the payment-page layout without a store', (t) =>
   withApp(t, {}, async ({ page }) => {
+    /** @type {string[]} */
     const warnings = [];
     page.on('console', (message) => message.type() === 'warning' && warnings.push(message.text()));
     await openSettings(page);

@@ -21,11 +21,14 @@ const HIDDEN_PAGES = [
   ['/createResult', './createResult'],
 ];
 
-const tabBar = (page) => page.getByRole('navigation');
-// A screen by its route container; what it draws inside belongs to its feature.
-const screenOf = (page, key) => page.locator(`[data-route="${key}"]`);
-const shown = (page, key) => screenOf(page, key).waitFor({ state: 'visible' });
+/** @typedef {import('playwright-core').Page} Page */
 
+const tabBar = (/** @type {Page} */ page) => page.getByRole('navigation');
+// A screen by its route container; what it draws inside belongs to its feature.
+const screenOf = (/** @type {Page} */ page, /** @type {string} */ key) => page.locator(`[data-route="${key}"]`);
+const shown = (/** @type {Page} */ page, /** @type {string} */ key) => screenOf(page, key).waitFor({ state: 'visible' });
+
+/** @param {Page} page */
 async function tabTitles(page) {
   return tabBar(page).getByRole('link').allTextContents();
 }
@@ -89,6 +92,7 @@ test('the History tab shows the list, also from the detail page', (t) =>
 
 test('a screen’s code loads only when the screen is first shown', (t) =>
   withApp(t, {}, async ({ page }) => {
+    /** @type {string[]} */
     const scripts = [];
     page.on('request', (request) => {
       if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
@@ -141,6 +145,7 @@ test('a kept screen runs its focus hook again on each return', (t) =>
     assert.equal(await screenOf(page, './index').locator('> *').first().getAttribute('data-mark'), 'kept');
   }));
 
+/** @param {() => boolean} check */
 async function expectSoon(check, timeoutMs = 5000) {
   const deadline = Date.now() + timeoutMs;
   while (!check()) {

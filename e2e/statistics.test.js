@@ -12,6 +12,9 @@ import { writeKv } from './pages/storage.js';
 const SHOTS = path.join(os.tmpdir(), 'vornakel-e2e', 'statistics');
 fs.mkdirSync(SHOTS, { recursive: true });
 
+/** @typedef {import('playwright-core').Locator} Locator */
+
+/** @param {import('playwright-core').Page} page */
 async function openSeededStatistics(page) {
   await openApp(page, '/about');
   await writeKv(page, 'scanHistory', JSON.stringify(seededHistory()));
@@ -21,15 +24,16 @@ async function openSeededStatistics(page) {
   return stats;
 }
 
-/** The chart-type row fits its column: it neither wraps nor needs scrolling. */
+/** The chart-type row fits its column: it neither wraps nor needs scrolling. @param {Locator} stats */
 async function assertTypeRowFits(stats) {
   const row = await stats.getByRole('group').evaluate((group) => ({ scroll: group.scrollWidth, client: group.clientWidth }));
   assert.ok(row.scroll <= row.client, `the row needs ${row.scroll} of ${row.client}`);
 }
 
+/** @param {Locator} stats */
 const drawnChart = (stats) => stats.locator('[data-chart]').evaluateAll((charts) => charts.map((chart) => chart.getAttribute('data-chart')));
 
-for (const colorScheme of ['light', 'dark']) {
+for (const colorScheme of /** @type {const} */ (['light', 'dark'])) {
   test(`the five chart types over a seeded history, ${colorScheme}`, (t) =>
     withApp(t, { contextOptions: { colorScheme } }, async ({ page }) => {
       const stats = await openSeededStatistics(page);
@@ -68,6 +72,7 @@ test('at 360 px the five chart-type buttons show their whole labels, in each of 
       assert.equal(await page.evaluate(() => document.documentElement.lang), code);
       await assertTypeRowFits(statsRoute(page));
       const buttons = await row.evaluate((group) => {
+        /** @param {DOMRect} inner @param {DOMRect} outer */
         const inside = (inner, outer) => inner.left >= outer.left - 0.5 && inner.right <= outer.right + 0.5 && inner.top >= outer.top - 0.5 && inner.bottom <= outer.bottom + 0.5;
         const rowBox = group.getBoundingClientRect();
         return [...group.querySelectorAll('button')].map((button) => {

@@ -24,6 +24,7 @@ const DATA_MODULES = [
 ];
 const FINDERS = [[0, 0], [7, 0], [0, 7]];
 
+/** @param {number[]} cell  column and row on the module grid */
 function finder([col, row]) {
   const x = col * 10;
   const y = row * 10;
@@ -35,11 +36,15 @@ function finder([col, row]) {
   ].join('');
 }
 
+/** @param {number[]} cell  column and row on the module grid */
 function dataModule([col, row]) {
   return `<rect x="${col * 10 + 1}" y="${row * 10 + 1}" width="8" height="8" rx="2.5"/>`;
 }
 
-/** The icon as SVG text; markShare is the mark's width as a share of the icon. */
+/**
+ * The icon as SVG text; markShare is the mark's width as a share of the icon.
+ * @param {{ markShare: number, cornerRadius: number }} shape
+ */
 function iconSvg({ markShare, cornerRadius }) {
   const size = 100 / markShare;
   const offset = (size - 100) / 2;
@@ -64,12 +69,13 @@ const OUTPUTS = [
   { file: 'icon-maskable-512.png', size: 512, shape: MASKABLE },
 ];
 
+/** @param {import('playwright-core').Browser} browser @param {string} svg @param {number} size */
 async function renderPng(browser, svg, size) {
   const page = await browser.newPage({ viewport: { width: size, height: size } });
   try {
     const source = `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`;
     await page.setContent(`<body style="margin:0"><img src="${source}" width="${size}" height="${size}" style="display:block"></body>`);
-    await page.locator('img').evaluate((image) => image.decode());
+    await page.locator('img').evaluate((/** @type {HTMLImageElement} */ image) => image.decode());
     return await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width: size, height: size } });
   } finally {
     await page.close();

@@ -3,6 +3,7 @@
 import { spawnSync } from 'node:child_process';
 import { findChromium } from './find-chromium.js';
 
+/** @param {string} command @param {string[]} args */
 function run(command, args) {
   console.log(`$ ${command} ${args.join(' ')}`);
   const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } });

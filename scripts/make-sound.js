@@ -14,6 +14,7 @@ const NOTES = [
 const ATTACK_S = 0.003;
 const PEAK = 0.45;
 
+/** @param {number} time  seconds from the start */
 function sampleAt(time) {
   let value = 0;
   for (const note of NOTES) {
@@ -30,6 +31,7 @@ function sampleAt(time) {
   return value * fadeOut;
 }
 
+/** @param {number[]} samples  mono, from -1 to 1 */
 function encodeWav(samples) {
   const dataBytes = samples.length * 2;
   const buffer = Buffer.alloc(44 + dataBytes);

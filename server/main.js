@@ -18,6 +18,16 @@ export const MAX_CONNECTIONS = 512;
 // A socket that has not sent its whole request head by then is closed.
 const HEADERS_TIMEOUT_MS = 10_000;
 
+/** @typedef {import('node:http').IncomingMessage} Request */
+/** @typedef {import('node:http').ServerResponse} Response */
+
+/**
+ * @param {Request} req
+ * @param {Response} res
+ * @param {number} status
+ * @param {string} message
+ * @param {Record<string, string>} [headers]
+ */
 function answerText(req, res, status, message, headers = {}) {
   const body = `${message}\n`;
   res.writeHead(status, {
@@ -30,6 +40,11 @@ function answerText(req, res, status, message, headers = {}) {
 }
 
 // Symlinks inside dist/ must not lead out of it either.
+/**
+ * @param {string} realRoot
+ * @param {string} filePath
+ * @returns {Promise<import('./fileResponse.js').FileInfo | undefined>}
+ */
 async function realFileInside(realRoot, filePath) {
   try {
     const real = await fs.promises.realpath(filePath);
@@ -42,6 +57,7 @@ async function realFileInside(realRoot, filePath) {
   }
 }
 
+/** @param {Request} req @param {Response} res @param {string} distDir @param {string} realRoot */
 async function serveStatic(req, res, distDir, realRoot) {
   const url = req.url ?? '/';
   const target = resolveRequestPath(distDir, url);
@@ -62,6 +78,7 @@ async function serveStatic(req, res, distDir, realRoot) {
   answerText(req, res, 404, 'not found');
 }
 
+/** @param {string} url */
 function isBarcodePath(url) {
   return url === '/barcode' || url.startsWith('/barcode/') || url.startsWith('/barcode?');
 }
@@ -69,7 +86,7 @@ function isBarcodePath(url) {
 /** Builds the request handler for one dist/ folder. */
 export function createRequestHandler(distDir = DEFAULT_DIST_DIR) {
   const realRoot = fs.realpathSync(distDir);
-  return async (req, res) => {
+  return async (/** @type {Request} */ req, /** @type {Response} */ res) => {
     try {
       for (const [name, value] of Object.entries(SECURITY_HEADERS)) res.setHeader(name, value);
       const url = req.url ?? '/';
@@ -107,7 +124,7 @@ export async function startServer({
   server.on('clientError', (_error, socket) => {
     if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
   });
-  await new Promise((resolve, reject) => {
+  await new Promise(/** @param {(value?: undefined) => void} resolve @param {(error: Error) => void} reject */ (resolve, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => {
       server.off('error', reject);
@@ -122,16 +139,17 @@ export async function startServer({
     server,
     url: `http://${shownHost}:${address.port}/`,
     close: () =>
-      new Promise((resolve) => {
+      /** @type {Promise<void>} */ (new Promise((resolve) => {
         server.closeAllConnections();
         server.close(() => resolve());
-      }),
+      })),
   };
 }
 
 const USAGE = 'Usage: node server/main.js [--host 127.0.0.1] [--port 4173]';
 
 /** Reads --host and --port (also the --host=… form); throws on anything else. */
+/** @param {string[]} argv */
 export function parseArguments(argv) {
   const options = { host: DEFAULT_HOST, port: DEFAULT_PORT };
   for (let i = 0; i < argv.length; i += 1) {

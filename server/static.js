@@ -27,6 +27,7 @@ export const SECURITY_HEADERS = {
   'X-Content-Type-Options': 'nosniff',
 };
 
+/** @type {Record<string, string | undefined>} */
 const CONTENT_TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -50,6 +51,7 @@ const CONTENT_TYPES = {
   '.map': 'application/json; charset=utf-8',
 };
 
+/** @param {string} filePath */
 export function contentTypeFor(filePath) {
   return CONTENT_TYPES[path.extname(filePath).toLowerCase()] ?? 'application/octet-stream';
 }
@@ -57,12 +59,14 @@ export function contentTypeFor(filePath) {
 // Vite names its output "assets/<name>-<hash>.<ext>"; a new build gives new names, so these never change.
 const HASHED_ASSET = /^assets\/[^/]+-[\w-]{6,}\.\w+$/;
 
+/** @param {string} relativePath */
 export function cacheControlFor(relativePath) {
   if (HASHED_ASSET.test(relativePath)) return 'public, max-age=31536000, immutable';
   return 'no-cache';
 }
 
 // Text, and WebAssembly, shrink several times over; pictures, sounds and fonts are compressed already.
+/** @param {string} contentType */
 export function isCompressible(contentType) {
   return /^(?:text\/|application\/(?:json|manifest\+json|wasm)|image\/svg\+xml)/.test(contentType);
 }
@@ -73,6 +77,9 @@ export function isCompressible(contentType) {
  * `{ kind: 'notFound' }` for paths that cannot be decoded or that leave distDir.
  * An address of an `[id]` route points at index.html whatever its id holds.
  * Whether the file exists, and the index.html fallback, is the caller's step (see isAppRoute).
+ * @param {string} distDir
+ * @param {string} requestUrl
+ * @returns {{ kind: 'file', filePath: string, relativePath: string } | { kind: 'notFound' }}
  */
 export function resolveRequestPath(distDir, requestUrl) {
   const rawPath = requestUrl.split(/[?#]/, 1)[0];
@@ -112,6 +119,7 @@ const ID_ROUTE = idRoutePattern(ID_ROUTE_FOLDERS);
  */
 export const APP_ROUTE_PATTERNS = [ID_ROUTE, /^(?:\/[^/?#]*)*\/[^/.?#]*(?:[?#].*)?$/];
 
+/** @param {string} requestUrl */
 export function isAppRoute(requestUrl) {
   return APP_ROUTE_PATTERNS.some((pattern) => pattern.test(requestUrl));
 }

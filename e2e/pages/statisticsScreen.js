@@ -1,5 +1,6 @@
 // The statistics tab as a person sees it, and a history to seed it with.
-export const statsRoute = (page) => page.locator('[data-route="./stats"]');
+/** @typedef {import('playwright-core').Page} Page */
+export const statsRoute = (/** @type {Page} */ page) => page.locator('[data-route="./stats"]');
 
 export const CHART_TYPES = [
   { label: 'Pie Chart', title: 'Scan Types Distribution', chart: 'pie' },

@@ -1,12 +1,31 @@
 // Reads and seeds the app's own storage from a test page: the key-value store and the
 // file store, both in IndexedDB, exactly as the app keeps them.
+/** @typedef {import('playwright-core').Page} Page */
+/** @typedef {{ db: string, store: string }} Store */
+/**
+ * A stored file as it can cross to Node: its type, byte count and first bytes.
+ * @typedef {{ type: string, size: number, head: number[] }} StoredFileHead
+ */
+/**
+ * A history entry as stored (an imported one may have no id); the fields a test does not name stay unknown.
+ * @typedef {{ id?: string, data: string, title?: string, [field: string]: unknown }} StoredEntry
+ */
+
 export const KV = { db: 'vornakelqr', store: 'kv' };
 export const FILES = { db: 'vornakelqr-files', store: 'files' };
 
+/**
+ * @param {Page} page
+ * @param {'get' | 'put'} action
+ * @param {Store} where
+ * @param {string} key
+ * @param {string} [value]
+ * @returns {Promise<unknown>}
+ */
 async function idb(page, action, { db, store }, key, value) {
   return page.evaluate(
     ([action, db, store, key, value]) =>
-      new Promise((resolve, reject) => {
+      /** @type {Promise<unknown>} */ (new Promise((resolve, reject) => {
         const open = indexedDB.open(db);
         open.onupgradeneeded = () => open.result.createObjectStore(store);
         open.onerror = () => reject(open.error);
@@ -25,38 +44,53 @@ async function idb(page, action, { db, store }, key, value) {
           request.onerror = () => reject(request.error);
           tx.oncomplete = () => open.result.close();
         };
-      }),
-    [action, db, store, key, value],
+      })),
+    /** @type {[string, string, string, string, string | undefined]} */ ([action, db, store, key, value]),
   );
 }
 
-export const readKv = (page, key) => idb(page, 'get', KV, key);
+/** The text under a key of the key-value store, or null. @param {Page} page @param {string} key */
+export const readKv = async (page, key) => /** @type {string | null} */ (await idb(page, 'get', KV, key));
+/** @param {Page} page @param {string} key @param {string} text */
 export const writeKv = (page, key, text) => idb(page, 'put', KV, key, text);
 
-/** Sets the launch count the next start adds to, once this start has counted itself (else its write would follow ours). */
+/**
+ * Sets the launch count the next start adds to, once this start has counted itself (else its write would follow ours).
+ * @param {Page} page
+ * @param {number} count
+ */
 export async function seedLaunchCount(page, count) {
   while ((await readKv(page, 'app_launches_count')) === null) await page.waitForTimeout(50);
   await writeKv(page, 'app_launches_count', String(count));
 }
 
+/** @param {Page} page @returns {Promise<StoredEntry[]>} */
 export async function readHistory(page) {
   const text = await readKv(page, 'scanHistory');
   return text ? JSON.parse(text) : [];
 }
 
-/** The stored file behind one of our addresses ("vkfile://cache/x.png" is key "cache/x.png"). */
-export function readStoredFile(page, uri) {
+/**
+ * The stored file behind one of our addresses ("vkfile://cache/x.png" is key "cache/x.png").
+ * @param {Page} page
+ * @param {string} uri
+ */
+export async function readStoredFile(page, uri) {
   const key = uri.replace(/^vkfile:\/\//, '');
-  return idb(page, 'get', FILES, key);
+  return /** @type {StoredFileHead | null} */ (await idb(page, 'get', FILES, key));
 }
 
 const ONE_PIXEL_PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 
-/** Puts a picture (Base64, a one-pixel PNG by default) into the file store under a key ("cache/x.png"). */
+/**
+ * Puts a picture (Base64, a one-pixel PNG by default) into the file store under a key ("cache/x.png").
+ * @param {Page} page
+ * @param {string} key
+ */
 export function storePicture(page, key, base64 = ONE_PIXEL_PNG) {
   return page.evaluate(
     ([db, store, key, base64]) =>
-      new Promise((resolve, reject) => {
+      /** @type {Promise<void>} */ (new Promise((resolve, reject) => {
         const bytes = Uint8Array.from(atob(base64), (char) => char.charCodeAt(0));
         const open = indexedDB.open(db);
         open.onupgradeneeded = () => open.result.createObjectStore(store);
@@ -70,7 +104,7 @@ export function storePicture(page, key, base64 = ONE_PIXEL_PNG) {
           };
           tx.onerror = () => reject(tx.error);
         };
-      }),
+      })),
     [FILES.db, FILES.store, key, base64],
   );
 }
