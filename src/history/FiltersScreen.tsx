@@ -5,14 +5,14 @@ import { useTranslation } from 'react-i18next';
 import { useTheme } from '../core/theme';
 import { usePlatform } from '../platform';
 import { Icon } from '../platform/icons/Icon';
-import { useLocalSearchParams, useRouter } from '../platform/navigation';
+import { useRouteParams, useRouter } from '../platform/navigation';
 import { Page, PageColumn, Section, useStatusBar } from '../ui';
 import { CategoryIcon } from './CategoryIcon';
 import { contentTypeSections, dateRangeOptions, sortOptions, type ContentTypeChip } from './filterOptions';
 import { loadFilters, saveFilters } from './filtersStorage';
 import { historyColors } from './historyColors';
 import { defaultHistoryFilters, isContentTypeSelected, toggleContentType, type HistoryFilters } from './historyFilters';
-import { readFiltersPageParams, toHistoryListParams, type FiltersPageParams } from './routeParams';
+import { readFiltersPageParams, toHistoryListParams } from './routeParams';
 import './history.css';
 
 function ContentChip({ chip, selected, onPress }: { chip: ContentTypeChip; selected: boolean; onPress(): void }) {
@@ -45,7 +45,7 @@ export function Filters() {
   const { t } = useTranslation();
   const { kv, now } = usePlatform();
   const router = useRouter();
-  const params = useLocalSearchParams<FiltersPageParams>();
+  const params = useRouteParams('filtersPage');
   // The page takes its parameters once, when it is created; later visits show the copy as it was left.
   const [start] = useState(() => readFiltersPageParams(params));
   const [working, setWorking] = useState<HistoryFilters>(start.filters);
