@@ -37,6 +37,15 @@ describe('route table', () => {
     expect(component.name).toBe(name);
   });
 
+  // The root layout is the app's shell, built from the table itself; every other file names its feature's screen.
+  const routeSources = import.meta.glob<string>(['./**/*.tsx', '!./_layout.tsx', '!./**/*.test.tsx'], { query: '?raw', import: 'default', eager: true });
+
+  it.each(Object.entries(routeSources))('%s is one re-export of a feature\'s screen', (file, source) => {
+    expect(routeKeys).toContain(file.replace(/\.tsx$/, ''));
+    const code = source.split('\n').filter((line) => line.trim() !== '' && !line.startsWith('//'));
+    expect(code).toEqual([expect.stringMatching(/^export \{ \w+ as default \} from '(\.\.\/)+\w+\/\w+';$/)]);
+  });
+
   const pageKeys = routeKeys.filter((key) => !key.endsWith('/_layout'));
 
   it.each(pageKeys)('a direct load of the path of %s opens it', (key) => {
