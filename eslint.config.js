@@ -40,8 +40,8 @@ export default tseslint.config(
   zone(['src/ui/**'], ['catalogs', 'config', 'assets', ...FEATURES, ...TOP], 'ui imports core and platform only.'),
   ...FEATURES.map((feature) => zone([`src/${feature}/**`], [...otherFeatures(feature), ...TOP],
     'A feature imports no other feature (what two share lives in core) and no screen.')),
-  // A feature's tests may render whole routes, to follow a change from one screen to the next.
-  ...FEATURES.map((feature) => zone([`src/${feature}/**/*.test.{ts,tsx}`], [...otherFeatures(feature), 'App', 'main'],
+  // A feature's tests may render whole routes or the whole app, to follow a change from one screen to the next.
+  ...FEATURES.map((feature) => zone([`src/${feature}/**/*.test.{ts,tsx}`], [...otherFeatures(feature), 'main'],
     'A feature imports no other feature; what two share lives in core.')),
   // The screens' tests start the whole app.
   zone(['src/screens/**'], ['App', 'main'], 'The route files import no app entry.', ['src/screens/**/*.test.{ts,tsx}']),

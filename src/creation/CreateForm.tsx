@@ -4,12 +4,12 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useTheme } from '../core/theme';
 import { usePlatform } from '../platform';
-import { useFocusEffect, useLocalSearchParams, useRouter } from '../platform/navigation';
+import { useFocusEffect, useRouteParams, useRouter } from '../platform/navigation';
 import { MissingResult, Page, PageHeader, PrimaryButton } from '../ui';
 import { creationColors } from './creationColors';
 import { getFormFields, type CreateFormField, type CreateFormValues } from './formFields';
 import { isCreatableKindId } from './kinds';
-import { createResultParams, readCreateFormParams, type CreateFormParams } from './routeParams';
+import { createResultParams, readCreateFormParams } from './routeParams';
 import { formFailureMessage } from './validation';
 import './creation.css';
 
@@ -17,7 +17,7 @@ import './creation.css';
 export const GENERATE_DELAY_MS = 1000;
 
 export function CreateForm() {
-  const rawParams = useLocalSearchParams<{ [K in keyof CreateFormParams]: string }>();
+  const rawParams = useRouteParams('createForm');
   const params = useMemo(() => readCreateFormParams(rawParams), [rawParams]);
   const { t } = useTranslation();
   const { alerts, now } = usePlatform();

@@ -8,7 +8,7 @@ import { useTheme } from '../core/theme';
 import { usePlatform } from '../platform';
 import { CodeImage } from '../platform/codeImages/CodeImage';
 import { Icon } from '../platform/icons/Icon';
-import { useLocalSearchParams, useOncePerVisit, useRouter, useVisitMarked } from '../platform/navigation';
+import { useRouteParams, useOncePerVisit, useRouter, useVisitMarked } from '../platform/navigation';
 import { Page, PageHeader, PrimaryButton, QrCodeView, SecondaryButton, usePageColumnWidth } from '../ui';
 import { barcodePictureQuery, barcodePictureUrl, writeCodePicture } from './codePicture';
 import { buildGeneratedEntry, readCreateResult, type CreatedCode } from './createdCode';
@@ -22,7 +22,7 @@ export const AUTO_RECORD_DELAY_MS = 100;
 const QR_MAX_SIZE = 280;
 
 export function CreateResult() {
-  const rawParams = useLocalSearchParams<{ [K in keyof CreateResultParams]: string }>();
+  const rawParams = useRouteParams('createResult');
   const params = useMemo(() => readCreateResultParams(rawParams), [rawParams]);
   const columnWidth = usePageColumnWidth();
   // Taken once, on the first showing: a later resize does not redraw the code.

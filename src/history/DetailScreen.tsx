@@ -9,7 +9,7 @@ import { useSettings } from '../core/settings';
 import { useTheme } from '../core/theme';
 import { usePlatform } from '../platform';
 import { Icon } from '../platform/icons/Icon';
-import { useLocalSearchParams, useRouter } from '../platform/navigation';
+import { useRouteParams, useRouter } from '../platform/navigation';
 import type { ShareOutcome } from '../platform/share/types';
 import { Card, ErrorView, IsolatedText, MissingResult, Page, PageColumn, PartBoundary, PrimaryButton, Section, useStatusBar } from '../ui';
 import { BarAndQRCodeDisplay } from './CodeDisplay';
@@ -18,7 +18,6 @@ import { formatDetailDate, formatLocalDateTime, getAttachmentKeys, getDataFigure
 import { historyColors } from './historyColors';
 import { getEntryTimeAgo, isCardEntry } from './listItem';
 import { timeAgoText } from './relativeTime';
-import type { ItemRouteParams } from './routeParams';
 import './history.css';
 import { confirmDeleteEntry } from './confirmDeleteEntry';
 
@@ -137,7 +136,7 @@ export function DetailScreen() {
   const { triggerHapticFeedback } = useSettings();
   const { deleteItem, toggleFavorite } = useScanHistory();
   const router = useRouter();
-  const { id } = useLocalSearchParams<ItemRouteParams>();
+  const { id } = useRouteParams('historyList/[id]');
   const entry = useDetailEntry(id);
   const [imageModalVisible, setImageModalVisible] = useState(false);
   const [modalImageUri, setModalImageUri] = useState<string | undefined>(undefined);

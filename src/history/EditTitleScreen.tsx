@@ -7,8 +7,7 @@ import { useSettings } from '../core/settings';
 import { hexToRgba, useTheme } from '../core/theme';
 import { usePlatform } from '../platform';
 import { Icon } from '../platform/icons/Icon';
-import { useIsFocused, useLocalSearchParams, useRouter } from '../platform/navigation';
-import type { ItemRouteParams } from './routeParams';
+import { useIsFocused, useRouteParams, useRouter } from '../platform/navigation';
 import { Card, Page, PageColumn, Section, useStatusBar } from '../ui';
 import { historyColors } from './historyColors';
 import { canSaveTitle, decideTitleSave, isTitleChanged, limitTitleInput, TITLE_MAX_LENGTH } from './titleRules';
@@ -27,7 +26,7 @@ export function EditTitle() {
   const { history, isLoaded, updateScanItem } = useScanHistory();
   const focused = useIsFocused();
   const router = useRouter();
-  const { id } = useLocalSearchParams<ItemRouteParams>();
+  const { id } = useRouteParams('editTitle/[id]');
   const [input, setInput] = useState('');
   const [startingTitle, setStartingTitle] = useState('');
   const [saving, setSaving] = useState(false);

@@ -6,13 +6,13 @@ import { useSavedFilters } from '../core/savedFilters';
 import { useTheme } from '../core/theme';
 import { usePlatform } from '../platform';
 import { Icon } from '../platform/icons/Icon';
-import { useLocalSearchParams, useRouter } from '../platform/navigation';
+import { useRouteParams, useRouter } from '../platform/navigation';
 import { Page, PageColumn, Section, useStatusBar } from '../ui';
 import { CategoryIcon } from './CategoryIcon';
 import { contentTypeSections, dateRangeOptions, sortOptions, type ContentTypeChip } from './filterOptions';
 import { historyColors } from './historyColors';
 import { defaultHistoryFilters, isContentTypeSelected, toggleContentType, type HistoryFilters } from './historyFilters';
-import { readFiltersPageParams, toHistoryListParams, type FiltersPageParams } from './routeParams';
+import { readFiltersPageParams, toHistoryListParams } from './routeParams';
 import './history.css';
 
 function ContentChip({ chip, selected, onPress }: { chip: ContentTypeChip; selected: boolean; onPress(): void }) {
@@ -46,7 +46,7 @@ export function Filters() {
   const { now } = usePlatform();
   const { loadFilters, saveFilters } = useSavedFilters();
   const router = useRouter();
-  const params = useLocalSearchParams<FiltersPageParams>();
+  const params = useRouteParams('filtersPage');
   // The page takes its parameters once, when it is created; later visits show the copy as it was left.
   const [start] = useState(() => readFiltersPageParams(params));
   const [working, setWorking] = useState<HistoryFilters>(start.filters);

@@ -8,7 +8,7 @@ import { useScanHistory } from '../core/scanHistory';
 import { useTheme } from '../core/theme';
 import { usePlatform } from '../platform';
 import { Icon } from '../platform/icons/Icon';
-import { useLocalSearchParams, useRouter } from '../platform/navigation';
+import { useRouteParams, useRouter } from '../platform/navigation';
 import { Page, PageColumn, PartBoundary, useStatusBar } from '../ui';
 import { applyFilters } from './applyFilters';
 import { HistoryItem } from './HistoryItem';
@@ -16,7 +16,7 @@ import { areFiltersActive, defaultHistoryFilters, type HistoryFilters } from './
 import { applySearch } from './historySearch';
 import { EmptyState, HistoryHeader, NoResults, UnreadableEntry } from './listParts';
 import { getListContent, getResultLine } from './listView';
-import { readHistoryListParams, toFiltersPageParams, type HistoryListParams } from './routeParams';
+import { readHistoryListParams, toFiltersPageParams } from './routeParams';
 import './history.css';
 
 /** A first guess of a card's height; each row is measured once drawn. */
@@ -25,7 +25,7 @@ const ESTIMATED_ROW_HEIGHT = 150;
 /** The screen's filters: the saved record at first, the filters page's choice on its return. */
 function useListFilters(): HistoryFilters {
   const { loadFilters } = useSavedFilters();
-  const params = useLocalSearchParams<HistoryListParams>();
+  const params = useRouteParams('historyList/history');
   const [filters, setFilters] = useState<HistoryFilters>(defaultHistoryFilters);
   const current = useRef(filters);
   useLayoutEffect(() => {

@@ -1,4 +1,2 @@
 // The create tab: the start of the creation flow.
-import { CreateScreen } from '../creation/CreateScreen';
-
-export default CreateScreen;
+export { CreateScreen as default } from '../creation/CreateScreen';

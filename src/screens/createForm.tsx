@@ -1,4 +1,2 @@
 // The form of the chosen kind of code.
-import { CreateForm } from '../creation/CreateForm';
-
-export default CreateForm;
+export { CreateForm as default } from '../creation/CreateForm';

@@ -1,4 +1,2 @@
 // The created code: drawn, recorded once, saved and shared.
-import { CreateResult } from '../creation/CreateResult';
-
-export default CreateResult;
+export { CreateResult as default } from '../creation/CreateResult';

@@ -1,4 +1,2 @@
 // The kinds of code a person can create, one card each.
-import { CreateTypeSelection } from '../creation/CreateTypeSelection';
-
-export default CreateTypeSelection;
+export { CreateTypeSelection as default } from '../creation/CreateTypeSelection';

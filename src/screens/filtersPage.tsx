@@ -1,5 +1,2 @@
 // The history list's filters page, at "/filtersPage".
-import { Filters } from '../history/FiltersScreen';
-
-export { Filters };
-export default Filters;
+export { Filters as default } from '../history/FiltersScreen';

@@ -1,5 +1,5 @@
 import { ID_ROUTE_FOLDERS, isAppRoute } from '../../server/static.js';
-import type { Router } from '../platform/navigation';
+import { useRouteParams, type Router } from '../platform/navigation';
 import { buildUrl } from '../platform/navigation/href';
 import { resolveRoute } from '../platform/navigation/navigator';
 import { routePath } from '../platform/navigation/routeMatch';
@@ -35,6 +35,15 @@ describe('route table', () => {
   it.each(expected)('%s gives %s', async (key, name) => {
     const component = await routeTable.load(key);
     expect(component.name).toBe(name);
+  });
+
+  // The root layout is the app's shell, built from the table itself; every other file names its feature's screen.
+  const routeSources = import.meta.glob<string>(['./**/*.tsx', '!./_layout.tsx', '!./**/*.test.tsx'], { query: '?raw', import: 'default', eager: true });
+
+  it.each(Object.entries(routeSources))('%s is one re-export of a feature\'s screen', (file, source) => {
+    expect(routeKeys).toContain(file.replace(/\.tsx$/, ''));
+    const code = source.split('\n').filter((line) => line.trim() !== '' && !line.startsWith('//'));
+    expect(code).toEqual([expect.stringMatching(/^export \{ \w+ as default \} from '(\.\.\/)+\w+\/\w+';$/)]);
   });
 
   const pageKeys = routeKeys.filter((key) => !key.endsWith('/_layout'));
@@ -87,6 +96,32 @@ describe('route table', () => {
       router.push('/nowhere');
     };
     expect(check).toBeTypeOf('function');
+  });
+
+  it('types every read by the params its route lists', () => {
+    // Compile-time only, as above: the hooks never run here.
+    const useReads = () => {
+      const { id } = useRouteParams('historyList/[id]');
+      const { data, type, barcodeImageUri } = useRouteParams('scanResultPage');
+      const { frontImageUri, backImageUri, timestamp } = useRouteParams('cardResultPage');
+      const { updated } = useRouteParams('historyList/history');
+      // @ts-expect-error a param the route does not list
+      const { data: notListed } = useRouteParams('historyList/[id]');
+      // @ts-expect-error a page without params has none to read
+      const { id: none } = useRouteParams('stats');
+      // @ts-expect-error a param may be missing from a hand-typed address
+      const always: string = useRouteParams('editTitle/[id]').id;
+      // @ts-expect-error the caller cannot choose the type
+      const chosen = useRouteParams<{ data: string }>('scanResultPage');
+      // @ts-expect-error a route file's key, not the route's name
+      const byKey = useRouteParams('./stats');
+      // @ts-expect-error a layout has no params of its own
+      const layout = useRouteParams('historyList');
+      // @ts-expect-error no such route
+      const nowhere = useRouteParams('nowhere');
+      return [id, data, type, barcodeImageUri, frontImageUri, backImageUri, timestamp, updated, notListed, none, always, chosen, byKey, layout, nowhere];
+    };
+    expect(useReads).toBeTypeOf('function');
   });
 
   it.each([

@@ -99,14 +99,18 @@ type HrefFor<Path extends string, Params> = Path extends `${string}[${string}]`
  */
 export type AppHref = { [K in PageKey]: HrefFor<PathOf<K>, ParamsOf<K>> }[PageKey];
 
+/** A route file's name below the root, as the tab navigator names its screens: "stats", "historyList", "editTitle/[id]". */
+type ChildName<K extends string> = K extends `./${infer Folder}/_layout` ? Folder : K extends `./${infer Name}` ? Name : never;
+
+/** The params each page's screen reads, by the page's name: what `useRouteParams` returns. */
+export type AppRouteParams = { [K in PageKey as ChildName<K>]: Flat<ParamsOf<K>> };
+
 declare module '../platform/navigation/href' {
   interface RegisteredRoutes {
     href: AppHref;
+    params: AppRouteParams;
   }
 }
-
-/** A route file's name below the root, as the tab navigator names its screens: "stats", "historyList", "editTitle/[id]". */
-type ChildName<K extends string> = K extends `./${infer Folder}/_layout` ? Folder : K extends `./${infer Name}` ? Name : never;
 
 type KeysAt<P extends Place> = { [K in RouteFileKey]: Table[K]['place'] extends P ? K : never }[RouteFileKey];
 

@@ -5,7 +5,7 @@ import { useScanHistory } from '../core/scanHistory';
 import { useSettings } from '../core/settings';
 import { useTheme } from '../core/theme';
 import { createTestPlatform } from '../platform/memory';
-import { useLocalSearchParams, useRouter } from '../platform/navigation';
+import { useRouteParams, useRouter } from '../platform/navigation';
 import { renderWithApp } from './renderWithApp';
 
 function Probe() {
@@ -13,7 +13,7 @@ function Probe() {
   const { isDark } = useTheme();
   const { history } = useScanHistory();
   const { shouldShowRating } = useRating();
-  const params = useLocalSearchParams<{ data: string }>();
+  const params = useRouteParams('scanResultPage');
   const router = useRouter();
   return (
     <button onClick={() => router.push('/')}>

@@ -1,11 +1,11 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useCallback } from 'react';
-import { useFocusEffect, useLocalSearchParams, useRouter } from '../platform/navigation';
+import { useFocusEffect, useRouteParams, useRouter } from '../platform/navigation';
 import { TestRoute, createTestRouter, getTestRouter } from './testRouter';
 
 function Probe({ onFocus }: { onFocus?: () => () => void }) {
-  const params = useLocalSearchParams();
+  const params = useRouteParams('historyList/[id]');
   const router = useRouter();
   useFocusEffect(useCallback(() => onFocus?.(), [onFocus]));
   return (

@@ -9,12 +9,21 @@ export type AnyHref = string | { pathname: string; params?: Readonly<Record<stri
 
 /**
  * The app registers its route table's hrefs here (`href: AppHref`), so that every push
- * is checked against the params of the route it opens.
+ * is checked against the params of the route it opens, and the params each screen reads
+ * by its route's name (`params: AppRouteParams`), so that every read is too.
  */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by the app's declaration merge
 export interface RegisteredRoutes {}
 
 export type Href = RegisteredRoutes extends { href: infer H } ? H : AnyHref;
+
+type RegisteredParams = RegisteredRoutes extends { params: infer P } ? P : Record<string, RouteParams>;
+
+/** A page's name below the root as the route table holds it: "index", "stats", "historyList/[id]". */
+export type RouteName = keyof RegisteredParams & string;
+
+/** The params the screen of route `Name` reads. */
+export type ParamsOfRoute<Name extends RouteName> = RegisteredParams[Name];
 
 export interface ParsedUrl {
   /** Raw (still encoded) segments of the path; "/" has none. */

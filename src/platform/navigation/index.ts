@@ -2,10 +2,10 @@
 // back handlers, and marks that last as long as one visit.
 import { useCallback, useContext, useEffect, useLayoutEffect, useRef, type EffectCallback } from 'react';
 import { RouterContext, ScreenContext, VisitServicesContext, type ScreenState } from './context';
-import type { RouteParams } from './href';
+import type { ParamsOfRoute, RouteName } from './href';
 import type { Router, VisitServices } from './navigator';
 
-export type { AnyHref, Href, RegisteredRoutes, RouteParams } from './href';
+export type { AnyHref, Href, ParamsOfRoute, RegisteredRoutes, RouteName, RouteParams } from './href';
 export type { Router, VisitServices } from './navigator';
 
 export function useRouter(): Router {
@@ -28,11 +28,13 @@ function useVisitServices(hook: string): VisitServices {
 
 /**
  * This screen's route params as texts: query values and the path's `[id]`,
- * decoded. Its identity changes only when the params change. A hidden screen
- * keeps the params it was last shown with.
+ * decoded, typed by the params the route table gives `route`. Any of them may be
+ * missing from a hand-typed address. Its identity changes only when the params
+ * change. A hidden screen keeps the params it was last shown with.
  */
-export function useLocalSearchParams<T extends { [K in keyof T]?: string } = RouteParams>(): Partial<T> {
-  return useScreen('useLocalSearchParams').params as Partial<T>;
+export function useRouteParams<Name extends RouteName>(route: Name): Readonly<Partial<ParamsOfRoute<Name>>> {
+  // The table's param records are all texts; only their names come from `route`.
+  return useScreen(`useRouteParams('${route}')`).params as Partial<ParamsOfRoute<Name>>;
 }
 
 export function useIsFocused(): boolean {

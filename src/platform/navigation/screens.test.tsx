@@ -1,7 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode, useCallback, useState, type ComponentType } from 'react';
-import { useFocusEffect, useIsFocused, useLocalSearchParams, useRouter } from './index';
+import { useFocusEffect, useIsFocused, useRouteParams, useRouter } from './index';
 import { createMemoryAppCode, type MemoryAppCode } from '../appCode/memory';
 import { createMemoryHistory } from './memoryHistory';
 import { createNavigator } from './navigator';
@@ -31,7 +31,7 @@ function Counter() {
 const paramsSeen: object[] = [];
 
 function Detail() {
-  const params = useLocalSearchParams<{ id: string }>();
+  const params = useRouteParams('historyList/[id]');
   paramsSeen.push(params);
   const router = useRouter();
   return (

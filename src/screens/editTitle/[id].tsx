@@ -1,5 +1,2 @@
 // The title editor of one history entry, at "/editTitle/<id>".
-import { EditTitle } from '../../history/EditTitleScreen';
-
-export { EditTitle };
-export default EditTitle;
+export { EditTitle as default } from '../../history/EditTitleScreen';

@@ -1,5 +1,2 @@
 // The detail page of one history entry, at "/historyList/<id>".
-import { DetailScreen } from '../../history/DetailScreen';
-
-export { DetailScreen };
-export default DetailScreen;
+export { DetailScreen as default } from '../../history/DetailScreen';

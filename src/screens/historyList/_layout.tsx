@@ -1,8 +1,2 @@
-// The History tab: a stack of the list and the detail page, with no header.
-import { Stack } from '../../platform/navigation/Stack';
-
-export function HistoryLayout() {
-  return <Stack />;
-}
-
-export default HistoryLayout;
+// The History tab's navigator: the list and the detail page.
+export { HistoryLayout as default } from '../../history/HistoryLayout';

@@ -1,5 +1,2 @@
 // The history tab's list, at "/historyList/history".
-import { HistoryScreen } from '../../history/HistoryScreen';
-
-export { HistoryScreen };
-export default HistoryScreen;
+export { HistoryScreen as default } from '../../history/HistoryScreen';

@@ -4,7 +4,7 @@ import { TranslationService } from '../core/i18n';
 import { useScanHistory } from '../core/scanHistory';
 import { createTestPlatform } from '../platform/memory';
 import { renderWithApp } from '../test/renderWithApp';
-import { Statistics } from './stats';
+import { Statistics } from './StatisticsScreen';
 
 const qr = (data: string) => ({ id: data, type: 'qr', data, timestamp: '2026-01-15T10:00:00.000Z' });
 

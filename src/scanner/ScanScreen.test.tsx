@@ -4,7 +4,7 @@ import { createTestPlatform, type TestPlatform } from '../platform/memory';
 import type { DecodedBarcode } from '../platform/decoder/types';
 import { createTestRouter, TestRoute } from '../test/testRouter';
 import { AppProviders } from '../test/renderWithApp';
-import { ScanScreen } from './index';
+import { ScanScreen } from './ScanScreen';
 import { expectConsoleError } from '../test/console';
 
 async function mount(platform: TestPlatform = createTestPlatform()) {

@@ -5,7 +5,7 @@ import { createTestPlatform, type TestPlatform } from '../platform/memory';
 import { buildUrl } from '../platform/navigation/href';
 import { App } from '../App';
 import { renderWithApp } from '../test/renderWithApp';
-import { ScanResultPage } from './scanResultPage';
+import { ScanResultPage } from './ScanResultPage';
 import { expectConsoleError } from '../test/console';
 import ar from '../catalogs/ar.json';
 import es from '../catalogs/es.json';
