@@ -9,7 +9,7 @@ import { usePlatform } from '../platform';
 import { CodeImage } from '../platform/codeImages/CodeImage';
 import { Icon } from '../platform/icons/Icon';
 import { useRouteParams, useOncePerVisit, useRouter, useVisitMarked } from '../platform/navigation';
-import { Page, PageHeader, PrimaryButton, QrCodeView, SecondaryButton, usePageColumnWidth } from '../ui';
+import { Card, CodeText, Page, PageHeader, PrimaryButton, QrCodeView, SecondaryButton, SectionHeader, usePageColumnWidth } from '../ui';
 import { barcodePictureQuery, barcodePictureUrl, writeCodePicture } from './codePicture';
 import { buildGeneratedEntry, readCreateResult, type CreatedCode } from './createdCode';
 import { creationColors, tint } from './creationColors';
@@ -173,26 +173,22 @@ function ResultBody({ params, qrSize }: { params: CreateResultParams; qrSize: nu
           </h2>
         )}
         <CodePicture code={code} size={qrSize} />
-        <section aria-label={t('encoded_data')} className="ui-card">
+        <Card label={t('encoded_data')}>
           {/* A level under the page title, as the code's title is: the order holds without that title too. */}
-          <h2 className="ui-section-title" style={{ color: theme.text, marginTop: 0 }}>
-            {t('encoded_data').toUpperCase()}
-          </h2>
-          <p className="ui-code-text">{payload}</p>
-        </section>
+          <SectionHeader title={t('encoded_data')} flush />
+          <CodeText>{payload}</CodeText>
+        </Card>
         <div className="creation-actions">
           <PrimaryButton label={t('create_another')} icon="add-circle-outline" onClick={() => router.push('/createTypeSelection')} />
           <SecondaryButton label={t('view_in_history')} icon="time-outline" onClick={() => router.push('/historyList/history')} />
           {!saved && (
-            <button
-              type="button"
-              className="ui-button ui-button-block creation-save-button"
+            <PrimaryButton
+              className="creation-save-button"
+              fill={{ background: creationColors.barcodeGreen, ink: creationColors.onBarcodeGreen }}
+              label={t('save_to_history')}
+              icon="save-outline"
               onClick={handleSaveToHistoryManually}
-              style={{ background: creationColors.barcodeGreen, color: creationColors.onBarcodeGreen, border: 'none' }}
-            >
-              <Icon name="save-outline" size={20} color={creationColors.onBarcodeGreen} />
-              {t('save_to_history')}
-            </button>
+            />
           )}
           <SecondaryButton label={t('save_to_gallery')} icon="download-outline" onClick={() => void handleSaveToGallery()} />
           <SecondaryButton label={t('share')} icon="share-outline" onClick={() => void handleShare()} />

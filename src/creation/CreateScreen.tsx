@@ -40,7 +40,7 @@ export function CreateScreen() {
             </Card>
           ))}
         </div>
-        <Section title={t('what_you_can_create')}>
+        <Section title={t('what_you_can_create')} padded={false}>
           <Card>
             <ul className="creation-feature-list">
               {startFeatures.map(({ icon, color, labelKey }) => (

@@ -43,6 +43,7 @@ export function CreateTypeSelection() {
           <Section
             key={group.category}
             title={t(group.titleKey)}
+            padded={false}
             icon={<Icon name={group.icon} size={22} color={group.category === 'qr' ? theme.primary : creationColors.barcodeGreen} />}
           >
             <p className="creation-group-line" style={{ color: theme.textSecondary, margin: 0 }}>

@@ -3,11 +3,10 @@
 import { useTranslation } from 'react-i18next';
 import { textField } from '../core/entryFields';
 import type { ScanItem } from '../core/historyEntries';
-import { useTheme } from '../core/theme';
 import { usePlatform } from '../platform';
 import { FileImage } from '../platform/files/FileImage';
 import { ImageViewer } from '../platform/viewer/ImageViewer';
-import { PrimaryButton, SecondaryButton } from '../ui';
+import { PrimaryButton, SecondaryButton, Section } from '../ui';
 import { historyColors } from './historyColors';
 import { getItemThumbnails } from './listItem';
 import './history.css';
@@ -79,15 +78,11 @@ interface DetailCardImagesProps {
 }
 
 export function DetailCardImages({ item, onOpen }: DetailCardImagesProps) {
-  const { theme } = useTheme();
   const { t } = useTranslation();
   const tiles = getItemThumbnails(item);
   if (tiles.length === 0) return null;
   return (
-    <section className="ui-section" aria-label={t('card_images')}>
-      <h2 className="ui-section-title" style={{ color: theme.textSecondary }}>
-        {t('card_images').toUpperCase()}
-      </h2>
+    <Section title={t('card_images')} tone="secondary">
       <div className="detail-tiles">
         {tiles.map((tile) => (
           <button key={tile.side} type="button" className="detail-tile" aria-label={t(tile.labelKey)} onClick={() => onOpen(tile.uri)}>
@@ -98,7 +93,7 @@ export function DetailCardImages({ item, onOpen }: DetailCardImagesProps) {
           </button>
         ))}
       </div>
-    </section>
+    </Section>
   );
 }
 

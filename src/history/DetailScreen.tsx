@@ -11,7 +11,7 @@ import { usePlatform } from '../platform';
 import { Icon } from '../platform/icons/Icon';
 import { useRouteParams, useRouter } from '../platform/navigation';
 import type { ShareOutcome } from '../platform/share/types';
-import { Card, ErrorView, IsolatedText, MissingResult, Page, PageColumn, PartBoundary, PrimaryButton, Section, useStatusBar } from '../ui';
+import { Card, CodeText, ErrorView, HeaderAction, IsolatedText, MissingResult, Page, PageHeader, PartBoundary, PlainSection, PrimaryButton, Section, useStatusBar } from '../ui';
 import { BarAndQRCodeDisplay } from './CodeDisplay';
 import { DetailActionButtons, DetailCardImages, PhotoViewer } from './DetailActions';
 import { formatDetailDate, formatLocalDateTime, getAttachmentKeys, getDataFigures } from './entryDetails';
@@ -63,11 +63,11 @@ function DetailBody({ entry, onOpenPhoto }: { entry: HistoryEntry; onOpenPhoto(u
       {card ? (
         <DetailCardImages item={entry} onOpen={onOpenPhoto} />
       ) : (
-        <section className="ui-section">
+        <PlainSection>
           <BarAndQRCodeDisplay item={entry} />
-        </section>
+        </PlainSection>
       )}
-      <section className="ui-section">
+      <PlainSection>
         <span className="detail-pill" style={{ color: info.color, background: `${info.color}15` }}>
           {info.label.toUpperCase()}
         </span>
@@ -100,13 +100,13 @@ function DetailBody({ entry, onOpenPhoto }: { entry: HistoryEntry; onOpenPhoto(u
             </span>
           )}
         </div>
-      </section>
+      </PlainSection>
       {!card && (
         <Section title={t('content')}>
           <Card>
-            <pre className="ui-code-text">
+            <CodeText block>
               <IsolatedText text={textField(entry, 'data') ?? ''} />
-            </pre>
+            </CodeText>
           </Card>
         </Section>
       )}
@@ -196,31 +196,23 @@ export function DetailScreen() {
 
   const favorite = isFlagSet(entry, 'favorite');
   const header = (
-    <header className="ui-page-header">
-      <PageColumn className="ui-header-row">
-        <button type="button" className="ui-header-side ui-icon-button" onClick={() => router.back()} aria-label={t('go_back')}>
-          <Icon name="arrow-back" size={24} color={theme.text} />
-        </button>
-        <span style={{ flex: 1 }} />
+    <PageHeader
+      onBack={() => router.back()}
+      right={
         <div className="detail-header-actions">
-          <button
-            type="button"
-            className="ui-header-side ui-icon-button"
-            aria-label={t('favorite')}
-            aria-pressed={favorite}
-            onClick={() => void handleToggleFavorite(entry.id)}
-          >
-            <Icon name={favorite ? 'star' : 'star-outline'} size={22} color={favorite ? theme.gold : theme.text} />
-          </button>
-          <button type="button" className="ui-header-side ui-icon-button" aria-label={t('share')} onClick={() => void handleShare()}>
-            <Icon name="share-outline" size={22} color={theme.text} />
-          </button>
-          <button type="button" className="ui-header-side ui-icon-button" aria-label={t('delete')} onClick={handleDelete}>
-            <Icon name="trash-outline" size={22} color={historyColors.detailDelete} />
-          </button>
+          <HeaderAction
+            icon={favorite ? 'star' : 'star-outline'}
+            size={22}
+            color={favorite ? theme.gold : theme.text}
+            label={t('favorite')}
+            pressed={favorite}
+            onPress={() => void handleToggleFavorite(entry.id)}
+          />
+          <HeaderAction icon="share-outline" size={22} label={t('share')} onPress={() => void handleShare()} />
+          <HeaderAction icon="trash-outline" size={22} color={historyColors.detailDelete} label={t('delete')} onPress={handleDelete} />
         </div>
-      </PageColumn>
-    </header>
+      }
+    />
   );
 
   const footer = isCardEntry(entry) ? (

@@ -6,9 +6,8 @@ import { useScanHistory, type HistoryEntry } from '../core/scanHistory';
 import { useSettings } from '../core/settings';
 import { hexToRgba, useTheme } from '../core/theme';
 import { usePlatform } from '../platform';
-import { Icon } from '../platform/icons/Icon';
 import { useIsFocused, useRouteParams, useRouter } from '../platform/navigation';
-import { Card, Page, PageColumn, Section, useStatusBar } from '../ui';
+import { Card, Page, PageHeader, Section, useStatusBar } from '../ui';
 import { historyColors } from './historyColors';
 import { canSaveTitle, decideTitleSave, isTitleChanged, limitTitleInput, TITLE_MAX_LENGTH } from './titleRules';
 import './history.css';
@@ -115,14 +114,10 @@ export function EditTitle() {
 
   const canSave = canSaveTitle(input, startingTitle) && !saving;
   const header = (
-    <header className="ui-page-header">
-      <PageColumn className="ui-header-row">
-        <button type="button" className="ui-header-side ui-icon-button" onClick={goBack} aria-label={t('go_back')}>
-          <Icon name="arrow-back" size={24} color={theme.text} />
-        </button>
-        <h1 className="ui-header-title" style={{ color: theme.text }}>
-          {t('edit_title')}
-        </h1>
+    <PageHeader
+      title={t('edit_title')}
+      onBack={goBack}
+      right={
         <button
           type="button"
           className="header-text-button hit-area"
@@ -132,8 +127,8 @@ export function EditTitle() {
         >
           {saving ? t('saving') : t('save')}
         </button>
-      </PageColumn>
-    </header>
+      }
+    />
   );
 
   return (

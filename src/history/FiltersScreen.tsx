@@ -7,7 +7,7 @@ import { useTheme } from '../core/theme';
 import { usePlatform } from '../platform';
 import { Icon } from '../platform/icons/Icon';
 import { useRouteParams, useRouter } from '../platform/navigation';
-import { Page, PageColumn, Section, useStatusBar } from '../ui';
+import { ChoiceGroup, HeaderAction, Page, PageHeader, PrimaryButton, Section, useStatusBar } from '../ui';
 import { CategoryIcon } from './CategoryIcon';
 import { contentTypeSections, dateRangeOptions, sortOptions, type ContentTypeChip } from './filterOptions';
 import { historyColors } from './historyColors';
@@ -82,57 +82,40 @@ export function Filters() {
   };
 
   const header = (
-    <header className="ui-page-header">
-      <PageColumn className="ui-header-row">
-        <button type="button" className="ui-header-side ui-icon-button" onClick={() => void goBack()} aria-label={t('go_back')}>
-          <Icon name="arrow-back" size={24} color={theme.text} />
-        </button>
-        <h1 className="ui-header-title" style={{ color: theme.text }}>
-          {t('filter_scans')}
-        </h1>
-        <button type="button" className="ui-header-side ui-icon-button" onClick={() => setWorking(defaultHistoryFilters)} aria-label={t('reset')}>
-          <Icon name="refresh" size={22} color={theme.primary} />
-        </button>
-      </PageColumn>
-    </header>
+    <PageHeader
+      title={t('filter_scans')}
+      onBack={() => void goBack()}
+      right={<HeaderAction icon="refresh" size={22} color={theme.primary} label={t('reset')} onPress={() => setWorking(defaultHistoryFilters)} />}
+    />
   );
 
   const footer = (
     <div style={{ padding: 16 }}>
-      <button
-        type="button"
-        className="ui-button ui-button-primary ui-button-block"
-        onClick={() => void goBack()}
-        style={{ background: theme.primary, color: theme.onPrimary }}
-      >
-        {t('filter_apply')}
-        {selectionCount > 0 && ` (${selectionCount})`}
-      </button>
+      <PrimaryButton label={selectionCount > 0 ? `${t('filter_apply')} (${selectionCount})` : t('filter_apply')} onClick={() => void goBack()} />
     </div>
   );
 
   return (
     <Page header={header} footer={footer}>
       <Section title={t('filter_sort_by')}>
-        <div className="filters-options" role="radiogroup" aria-label={t('filter_sort_by')}>
-          {sortOptions.map((option) => {
-            const selected = working.sortBy === option.value;
-            return (
-              <button
-                key={option.value}
-                type="button"
-                role="radio"
-                aria-checked={selected}
-                className="filters-option"
-                onClick={() => update({ sortBy: option.value })}
-                style={selected ? { background: `${theme.primary}15` } : undefined}
-              >
-                {t(option.labelKey)}
-                <span className="filters-radio">{selected && <span className="filters-radio-dot" />}</span>
-              </button>
-            );
-          })}
-        </div>
+        <ChoiceGroup
+          kind="radio"
+          label={t('filter_sort_by')}
+          className="filters-options"
+          optionClassName="filters-option"
+          options={sortOptions}
+          valueOf={(option) => option.value}
+          value={working.sortBy}
+          onChange={(sortBy) => update({ sortBy })}
+          optionStyle={(selected) => (selected ? { background: `${theme.primary}15` } : undefined)}
+        >
+          {(option, selected) => (
+            <>
+              {t(option.labelKey)}
+              <span className="filters-radio">{selected && <span className="filters-radio-dot" />}</span>
+            </>
+          )}
+        </ChoiceGroup>
       </Section>
       <Section title={t('filter_date_range')}>
         <div className="filters-chips">
@@ -153,15 +136,16 @@ export function Filters() {
           })}
         </div>
       </Section>
-      <section className="ui-section" aria-label={t('filter_content_type')}>
-        <h2 className="ui-section-title" style={{ color: theme.text }}>
-          {t('filter_content_type').toUpperCase()}
-          {selectionCount > 0 && (
+      <Section
+        title={t('filter_content_type')}
+        trailing={
+          selectionCount > 0 && (
             <span className="filters-count-badge" data-testid="selection-count" style={{ background: theme.primary, color: theme.onPrimary }}>
               {selectionCount}
             </span>
-          )}
-        </h2>
+          )
+        }
+      >
         {contentTypeSections.map((section) => (
           <div key={section.key} role="group" aria-label={section.titleKey ? t(section.titleKey) : t('filter_content_type')}>
             {section.titleKey && <h3 className="filters-subtitle">{t(section.titleKey).toUpperCase()}</h3>}
@@ -177,7 +161,7 @@ export function Filters() {
             </div>
           </div>
         ))}
-      </section>
+      </Section>
       <Section title={t('filter_favorites')}>
         <button
           type="button"

@@ -9,7 +9,7 @@ import { useTheme } from '../core/theme';
 import { usePlatform } from '../platform';
 import { Icon } from '../platform/icons/Icon';
 import { useRouteParams, useRouter } from '../platform/navigation';
-import { Page, PageColumn, PartBoundary, useStatusBar } from '../ui';
+import { IconButton, Page, PageColumn, pageScrollBox, PartBoundary, useStatusBar } from '../ui';
 import { applyFilters } from './applyFilters';
 import { HistoryItem } from './HistoryItem';
 import { areFiltersActive, defaultHistoryFilters, type HistoryFilters } from './historyFilters';
@@ -111,7 +111,7 @@ export function HistoryScreen() {
   const listRef = useRef<HTMLDivElement>(null);
   const virtualizer = useVirtualizer({
     count: shown.length,
-    getScrollElement: () => listRef.current?.closest<HTMLElement>('.ui-page-body') ?? null,
+    getScrollElement: () => pageScrollBox(listRef.current),
     estimateSize: () => ESTIMATED_ROW_HEIGHT,
     overscan: 6,
     getItemKey: (index) => shown[index].id,
@@ -132,9 +132,7 @@ export function HistoryScreen() {
             enterKeyHint="search"
           />
           {searchText !== '' && (
-            <button type="button" className="ui-icon-button hit-area" aria-label={t('clear')} onClick={() => setSearchText('')}>
-              <Icon name="close-circle" size={18} color={theme.textSecondary} />
-            </button>
+            <IconButton icon="close-circle" size={18} color={theme.textSecondary} className="hit-area" label={t('clear')} onPress={() => setSearchText('')} />
           )}
         </label>
         <div className="history-toolbar-row">

@@ -1,5 +1,6 @@
 // The choices the filters page offers, as data: sort orders, date windows and the content-type
 // chips in their sections, with the labels, icons and colours they are drawn with.
+import { contentTypeInfoTable, type ContentCategory } from '../core/contentType';
 import type { TranslationKey } from '../core/i18n';
 import type { ContentTypeFilter, DateRange, SortOrder } from './historyFilters';
 
@@ -34,6 +35,12 @@ export interface ContentTypeChip {
   color: string | null;
 }
 
+/** A chip for a category draws with the category's own icon and colour. */
+function fromCategoryTable(value: Extract<ContentTypeFilter, ContentCategory>, labelKey: TranslationKey): ContentTypeChip {
+  const { icon, color } = contentTypeInfoTable[value];
+  return { value, labelKey, icon, color };
+}
+
 export interface ContentTypeSection {
   key: string;
   /** Absent on the first section, which has no heading. */
@@ -46,7 +53,7 @@ export const contentTypeSections: readonly ContentTypeSection[] = [
     key: 'general',
     chips: [
       { labelKey: 'filter_all_types', icon: 'apps-outline', color: null },
-      { value: 'card_photo', labelKey: 'filter_card_photos', icon: 'card-outline', color: '#8B5CF6' },
+      fromCategoryTable('card_photo', 'filter_card_photos'),
       { value: 'created', labelKey: 'filter_created_by_me', icon: 'create-outline', color: '#10B981' },
     ],
   },
@@ -54,63 +61,64 @@ export const contentTypeSections: readonly ContentTypeSection[] = [
     key: 'websites',
     titleKey: 'filter_websites_social',
     chips: [
-      { value: 'website', labelKey: 'filter_websites', icon: 'globe-outline', color: '#3B82F6' },
-      { value: 'youtube', labelKey: 'filter_youtube', icon: 'logo-youtube', color: '#FF0000' },
-      { value: 'facebook', labelKey: 'filter_facebook', icon: 'logo-facebook', color: '#1877F2' },
-      { value: 'instagram', labelKey: 'filter_instagram', icon: 'logo-instagram', color: '#E4405F' },
-      { value: 'twitter', labelKey: 'filter_twitter', icon: 'logo-twitter', color: '#1DA1F2' },
-      { value: 'linkedin', labelKey: 'filter_linkedin', icon: 'logo-linkedin', color: '#0A66C2' },
+      fromCategoryTable('website', 'filter_websites'),
+      fromCategoryTable('youtube', 'filter_youtube'),
+      fromCategoryTable('facebook', 'filter_facebook'),
+      fromCategoryTable('instagram', 'filter_instagram'),
+      fromCategoryTable('twitter', 'filter_twitter'),
+      fromCategoryTable('linkedin', 'filter_linkedin'),
     ],
   },
   {
     key: 'communication',
     titleKey: 'filter_communication',
     chips: [
-      { value: 'email', labelKey: 'filter_email', icon: 'mail-outline', color: '#EF4444' },
-      { value: 'phone', labelKey: 'filter_phone', icon: 'call-outline', color: '#10B981' },
-      { value: 'sms', labelKey: 'filter_sms', icon: 'chatbubble-outline', color: '#06B6D4' },
-      { value: 'contact', labelKey: 'filter_contacts', icon: 'person-outline', color: '#8B5CF6' },
+      fromCategoryTable('email', 'filter_email'),
+      fromCategoryTable('phone', 'filter_phone'),
+      fromCategoryTable('sms', 'filter_sms'),
+      fromCategoryTable('contact', 'filter_contacts'),
     ],
   },
   {
     key: 'connectivity',
     titleKey: 'filter_connectivity_location',
     chips: [
-      { value: 'wifi', labelKey: 'filter_wifi', icon: 'wifi-outline', color: '#8B5CF6' },
-      { value: 'location', labelKey: 'filter_locations', icon: 'location-outline', color: '#F59E0B' },
-      { value: 'event', labelKey: 'filter_events', icon: 'calendar-outline', color: '#EC4899' },
+      fromCategoryTable('wifi', 'filter_wifi'),
+      fromCategoryTable('location', 'filter_locations'),
+      fromCategoryTable('event', 'filter_events'),
     ],
   },
   {
     key: 'barcodes',
     titleKey: 'filter_barcodes',
     chips: [
-      { value: 'ean13', labelKey: 'filter_ean13', icon: 'barcode-outline', color: '#0891B2' },
-      { value: 'upc_a', labelKey: 'filter_upc_a', icon: 'barcode-outline', color: '#7C2D12' },
-      { value: 'code128', labelKey: 'filter_code128', icon: 'barcode-outline', color: '#059669' },
-      { value: 'code39', labelKey: 'filter_code39', icon: 'barcode-outline', color: '#D97706' },
-      { value: 'ean8', labelKey: 'filter_ean8', icon: 'barcode-outline', color: '#0284C7' },
-      { value: 'upc_e', labelKey: 'filter_upc_e', icon: 'barcode-outline', color: '#92400E' },
-      { value: 'itf', labelKey: 'filter_itf', icon: 'barcode-outline', color: '#BE185D' },
-      { value: 'codabar', labelKey: 'filter_codabar', icon: 'barcode-outline', color: '#9333EA' },
+      fromCategoryTable('ean13', 'filter_ean13'),
+      fromCategoryTable('upc_a', 'filter_upc_a'),
+      fromCategoryTable('code128', 'filter_code128'),
+      fromCategoryTable('code39', 'filter_code39'),
+      fromCategoryTable('ean8', 'filter_ean8'),
+      fromCategoryTable('upc_e', 'filter_upc_e'),
+      fromCategoryTable('itf', 'filter_itf'),
+      fromCategoryTable('codabar', 'filter_codabar'),
     ],
   },
   {
     key: 'advanced',
     titleKey: 'filter_advanced_codes',
     chips: [
-      { value: 'pdf417', labelKey: 'filter_pdf417', icon: 'barcode-outline', color: '#DC2626' },
-      { value: 'data_matrix', labelKey: 'filter_data_matrix', icon: 'grid-outline', color: '#7C3AED' },
-      { value: 'aztec', labelKey: 'filter_aztec', icon: 'square-outline', color: '#DB2777' },
-      { value: 'qr_code', labelKey: 'filter_qr_codes', icon: 'qr-code-outline', color: '#6366F1' },
+      fromCategoryTable('pdf417', 'filter_pdf417'),
+      fromCategoryTable('data_matrix', 'filter_data_matrix'),
+      fromCategoryTable('aztec', 'filter_aztec'),
+      fromCategoryTable('qr_code', 'filter_qr_codes'),
     ],
   },
   {
     key: 'other',
     titleKey: 'filter_other',
     chips: [
+      // Its own grey: the text category draws in the theme's secondary text elsewhere.
       { value: 'text', labelKey: 'filter_text', icon: 'document-text-outline', color: '#6B7280' },
-      { value: 'product', labelKey: 'filter_products', icon: 'cube-outline', color: '#F97316' },
+      fromCategoryTable('product', 'filter_products'),
     ],
   },
 ];

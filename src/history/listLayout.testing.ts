@@ -8,7 +8,7 @@ export function givePageBodyHeight(height = 800): void {
     Object.defineProperty(HTMLElement.prototype, 'clientHeight', {
       configurable: true,
       get(this: HTMLElement) {
-        return this.classList.contains('ui-page-body') ? height : 0;
+        return this.dataset.testid === 'page-body' ? height : 0;
       },
     });
   });

@@ -3,7 +3,7 @@
 import { useTranslation } from 'react-i18next';
 import { hexToRgba, useTheme } from '../core/theme';
 import { Icon } from '../platform/icons/Icon';
-import { PageColumn } from '../ui';
+import { PageColumn, PrimaryButton } from '../ui';
 import './history.css';
 
 export function HistoryHeader({ scanCount = 0 }: { scanCount?: number }) {
@@ -34,10 +34,7 @@ export function EmptyState({ onScanPress }: { onScanPress(): void }) {
         </span>
         <h2 style={{ color: theme.text }}>{t('no_scans_yet')}</h2>
         <p>{t('empty_state_subtext')}</p>
-        <button type="button" className="ui-button ui-button-inline" onClick={onScanPress} style={{ background: theme.primary, color: theme.onPrimary, border: 'none' }}>
-          <Icon name="scan" size={20} color={theme.onPrimary} />
-          {t('scan_something')}
-        </button>
+        <PrimaryButton size="inline" icon="scan" label={t('scan_something')} onClick={onScanPress} />
       </div>
     </PageColumn>
   );

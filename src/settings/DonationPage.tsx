@@ -9,7 +9,7 @@ import { usePlatform } from '../platform';
 import { Icon } from '../platform/icons/Icon';
 import { useRouter } from '../platform/navigation';
 import type { StoreProduct, Subscription } from '../platform/purchases/types';
-import { Card, Page, PageHeader, Section } from '../ui';
+import { Card, Page, PageHeader, PlainSection, RowText, Section } from '../ui';
 import { DONATION_PLATFORMS, DONATION_PRODUCTS, PAYMENT_SERVICE, type DonationProduct } from './donationOptions';
 import './settings.css';
 
@@ -190,11 +190,11 @@ export function Donation() {
             <span className="settings-payment-icon" style={{ background: platform.color }}>
               <Icon name={platform.icon} size={22} color={theme.cameraWhite} />
             </span>
-            <span className="ui-list-row-text">
+            <RowText>
               <span className="settings-payment-name">{platform.name}</span>
               <span className="settings-subtitle">{t(platform.descriptionKey)}</span>
               <span className="settings-subtitle settings-italic">{t('any_amount_flexible')}</span>
-            </span>
+            </RowText>
             <Icon name="chevron-forward" size={20} color={theme.textSecondary} />
           </button>
         ))}
@@ -212,14 +212,14 @@ export function Donation() {
           </ul>
         </Card>
       </Section>
-      <div className="ui-section">
+      <PlainSection>
         <Card>
           <p className="settings-card-text settings-centred settings-appreciation">
             <Icon name="heart" size={20} color={theme.danger} />
             {t('appreciation_message')}
           </p>
         </Card>
-      </div>
+      </PlainSection>
     </Page>
   );
 }

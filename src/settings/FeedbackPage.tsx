@@ -9,7 +9,7 @@ import { usePlatform } from '../platform';
 import { FileImage } from '../platform/files/FileImage';
 import { Icon } from '../platform/icons/Icon';
 import { useRouter } from '../platform/navigation';
-import { ActivityIndicator, Page, PageHeader, Section } from '../ui';
+import { Page, PageHeader, PrimaryButton, Section } from '../ui';
 import { attachmentFileName, FEEDBACK_SUBJECT, feedbackMailtoUrl } from './feedbackMail';
 import './settings.css';
 
@@ -136,24 +136,7 @@ export function FeedbackScreen() {
   const canSend = feedback.trim() !== '' && !sending;
   const footer = (
     <div className="settings-footer-bar">
-      <button
-        type="button"
-        className="ui-button ui-button-primary ui-button-block"
-        disabled={!canSend}
-        aria-label={t('send_feedback')}
-        aria-busy={sending}
-        onClick={() => void sendFeedback()}
-        style={{ opacity: canSend ? 1 : 0.5 }}
-      >
-        {sending ? (
-          <ActivityIndicator color={theme.onPrimary} />
-        ) : (
-          <>
-            <Icon name="send" size={20} color={theme.onPrimary} />
-            {t('send_feedback')}
-          </>
-        )}
-      </button>
+      <PrimaryButton icon="send" label={t('send_feedback')} onClick={() => void sendFeedback()} disabled={!canSend} disabledOpacity={0.5} busy={sending} />
     </div>
   );
 

@@ -7,7 +7,7 @@ import { useSettings } from '../core/settings';
 import { useTheme } from '../core/theme';
 import { Icon } from '../platform/icons/Icon';
 import { useRouter } from '../platform/navigation';
-import { ActivityIndicator, Page, PageHeader, SectionContainer } from '../ui';
+import { ActivityIndicator, ChoiceGroup, Page, PageHeader, RowText, SectionContainer } from '../ui';
 import { LANGUAGE_OPTIONS } from './languages';
 import './settings.css';
 
@@ -67,29 +67,28 @@ export function LanguagePage() {
     <Page header={<PageHeader title={t('select_language')} onBack={handleBackPress} />}>
       <div className="settings-language-body">
         <SectionContainer fill="card">
-          <div role="radiogroup" aria-label={t('select_language')} aria-busy={busy}>
-            {LANGUAGE_OPTIONS.map((option, index) => {
-              const isChosen = option.code === chosen;
-              return (
-                <button
-                  key={option.code}
-                  type="button"
-                  role="radio"
-                  aria-checked={isChosen}
-                  lang={option.code}
-                  className={`ui-list-row${index === LANGUAGE_OPTIONS.length - 1 ? ' ui-list-row-last' : ''}`}
-                  disabled={busy}
-                  onClick={() => void handleLanguageChange(option.code)}
-                >
-                  <span className="settings-flag" aria-hidden="true">
-                    {option.flag}
-                  </span>
-                  <span className="ui-list-row-text">{option.label}</span>
-                  {isChosen && (busy ? <ActivityIndicator color={theme.primary} label={t('applying_language')} /> : <Icon name="checkmark" size={22} color={theme.primary} />)}
-                </button>
-              );
-            })}
-          </div>
+          <ChoiceGroup
+            kind="radio"
+            rows
+            label={t('select_language')}
+            busy={busy}
+            disabled={busy}
+            options={LANGUAGE_OPTIONS}
+            valueOf={(option) => option.code}
+            langOf={(option) => option.code}
+            value={chosen}
+            onChange={(code) => void handleLanguageChange(code)}
+          >
+            {(option, isChosen) => (
+              <>
+                <span className="settings-flag" aria-hidden="true">
+                  {option.flag}
+                </span>
+                <RowText>{option.label}</RowText>
+                {isChosen && (busy ? <ActivityIndicator color={theme.primary} label={t('applying_language')} /> : <Icon name="checkmark" size={22} color={theme.primary} />)}
+              </>
+            )}
+          </ChoiceGroup>
         </SectionContainer>
         <p className="settings-note" style={{ color: theme.textSecondary }}>
           {busy ? t('applying_language') : t('language_change_info')}

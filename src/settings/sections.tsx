@@ -9,7 +9,7 @@ import { useTheme, type ThemeMode } from '../core/theme';
 import { usePlatform } from '../platform';
 import { Icon, type IconName } from '../platform/icons/Icon';
 import { useRouter } from '../platform/navigation';
-import { ListRow, Section, SectionContainer, SwitchRow } from '../ui';
+import { ChoiceGroup, ListRow, Section, SectionContainer, SwitchRow } from '../ui';
 import { askToConfirm } from '../platform/alerts/confirm';
 import { Chevron, RowStatus } from './rowParts';
 
@@ -29,35 +29,34 @@ export function ThemeSection() {
   const { theme, themeMode, setThemeMode } = useTheme();
   const { triggerHapticFeedback } = useSettings();
   const { t } = useTranslation();
+  const ink = (selected: boolean) => (selected ? theme.onPrimary : theme.text);
   return (
     <Section title={t('theme')}>
-      <div className="settings-theme-row">
-        {THEME_MODE_OPTIONS.map((option) => {
-          const selected = option.key === themeMode;
-          const color = selected ? theme.onPrimary : theme.text;
-          return (
-            <button
-              key={option.key}
-              type="button"
-              aria-pressed={selected}
-              className="settings-theme-button"
-              style={{
-                background: selected ? theme.primary : 'transparent',
-                borderColor: selected ? theme.primary : theme.border,
-                color,
-              }}
-              onClick={() => {
-                // The selected mode is stored again too; only the feedback is felt.
-                setThemeMode(option.key);
-                triggerHapticFeedback();
-              }}
-            >
-              <Icon name={option.icon} size={22} color={color} />
-              {t(option.labelKey)}
-            </button>
-          );
+      <ChoiceGroup
+        kind="segmented"
+        className="settings-theme-row"
+        optionClassName="settings-theme-button"
+        options={THEME_MODE_OPTIONS}
+        valueOf={(option) => option.key}
+        value={themeMode}
+        onChange={(mode) => {
+          // The selected mode is stored again too; only the feedback is felt.
+          setThemeMode(mode);
+          triggerHapticFeedback();
+        }}
+        optionStyle={(selected) => ({
+          background: selected ? theme.primary : 'transparent',
+          borderColor: selected ? theme.primary : theme.border,
+          color: ink(selected),
         })}
-      </div>
+      >
+        {(option, selected) => (
+          <>
+            <Icon name={option.icon} size={22} color={ink(selected)} />
+            {t(option.labelKey)}
+          </>
+        )}
+      </ChoiceGroup>
     </Section>
   );
 }

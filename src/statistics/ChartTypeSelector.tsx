@@ -3,6 +3,7 @@
 import { useTheme } from '../core/theme';
 import { Icon } from '../platform/icons/Icon';
 import { isIconName } from '../platform/icons/names';
+import { ChoiceGroup } from '../ui';
 import type { ChartType, ChartTypeOption } from './chartTypes';
 
 /** The width five buttons need with icon and label side by side (the labels are fixed English): about 580 in Chromium. */
@@ -20,30 +21,29 @@ export function ChartTypeSelector({ selectedChartType, onSelectChartType, option
   const { theme } = useTheme();
   if (!options || options.length === 0) return null;
   const stacked = width < SIDE_BY_SIDE_MIN_WIDTH;
+  const ink = (selected: boolean) => (selected ? theme.onPrimary : theme.textSecondary);
   return (
-    <div className={`stats-chart-types${stacked ? ' stats-chart-types-stacked' : ''}`} role="group">
-      {options.map((option) => {
-        const selected = option.type === selectedChartType;
-        const ink = selected ? theme.onPrimary : theme.textSecondary;
-        return (
-          <button
-            key={option.type}
-            type="button"
-            className="stats-chart-type hit-area"
-            aria-pressed={selected}
-            onClick={() => onSelectChartType(option.type)}
-            style={{
-              background: selected ? theme.primary : 'transparent',
-              borderColor: selected ? theme.primary : theme.border,
-              color: ink,
-              fontWeight: selected ? 500 : 400,
-            }}
-          >
-            {isIconName(option.icon) && <Icon name={option.icon} size={stacked ? 16 : 18} color={ink} />}
-            {option.label}
-          </button>
-        );
+    <ChoiceGroup
+      kind="segmented"
+      className={`stats-chart-types${stacked ? ' stats-chart-types-stacked' : ''}`}
+      optionClassName="stats-chart-type hit-area"
+      options={options}
+      valueOf={(option) => option.type}
+      value={selectedChartType}
+      onChange={onSelectChartType}
+      optionStyle={(selected) => ({
+        background: selected ? theme.primary : 'transparent',
+        borderColor: selected ? theme.primary : theme.border,
+        color: ink(selected),
+        fontWeight: selected ? 500 : 400,
       })}
-    </div>
+    >
+      {(option, selected) => (
+        <>
+          {isIconName(option.icon) && <Icon name={option.icon} size={stacked ? 16 : 18} color={ink(selected)} />}
+          {option.label}
+        </>
+      )}
+    </ChoiceGroup>
   );
 }

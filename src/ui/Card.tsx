@@ -4,12 +4,22 @@ import type { CSSProperties, ReactNode } from 'react';
 import { useTheme } from '../core/theme';
 import { Icon, type IconName } from '../platform/icons/Icon';
 
-export function Card({ children, style }: { children: ReactNode; style?: CSSProperties }) {
-  return (
+/** With a `label` the card is a named region of its own. */
+export function Card({ children, style, label }: { children: ReactNode; style?: CSSProperties; label?: string }) {
+  return label === undefined ? (
     <div className="ui-card" style={style}>
       {children}
     </div>
+  ) : (
+    <section aria-label={label} className="ui-card" style={style}>
+      {children}
+    </section>
   );
+}
+
+/** A code's content as it is held: monospace, every line break kept. */
+export function CodeText({ children, block = false }: { children: ReactNode; block?: boolean }) {
+  return block ? <pre className="ui-code-text">{children}</pre> : <p className="ui-code-text">{children}</p>;
 }
 
 interface DetailRowProps {

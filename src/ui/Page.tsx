@@ -16,6 +16,11 @@ export function PageColumn({ children, className = '' }: { children: ReactNode; 
   return <div className={`ui-column ${className}`.trim()}>{children}</div>;
 }
 
+/** The scrolling body of the page an element sits in, for a list that sizes itself to it. */
+export function pageScrollBox(element: Element | null): HTMLElement | null {
+  return element?.closest<HTMLElement>('.ui-page-body') ?? null;
+}
+
 interface PageProps {
   header?: ReactNode;
   footer?: ReactNode;

@@ -3,6 +3,7 @@
 import type { Ref } from 'react';
 import { useTheme } from '../core/theme';
 import { Icon, type IconName } from '../platform/icons/Icon';
+import { ActivityIndicator } from './ActivityIndicator';
 
 interface ButtonProps {
   label: string;
@@ -17,21 +18,41 @@ interface ButtonProps {
 interface PrimaryButtonProps extends ButtonProps {
   /** How faint the button is drawn while disabled: the scan result's busy button 0.7, the create form's 0.6. */
   disabledOpacity?: number;
+  /**
+   * While true a spinner stands in for the icon and text, the button is disabled and
+   * keeps its label as its name; given at all, `aria-busy` says which state it is in.
+   */
+  busy?: boolean;
+  /** Another fill and its ink, for an action of its own colour. */
+  fill?: { background: string; ink: string };
+  /** The feature's own hook on the button. */
+  className?: string;
 }
 
-export function PrimaryButton({ label, onClick, icon, disabled = false, size = 'block', buttonRef, disabledOpacity = 0.7 }: PrimaryButtonProps) {
+export function PrimaryButton({ label, onClick, icon, disabled = false, size = 'block', buttonRef, disabledOpacity = 0.7, busy, fill, className }: PrimaryButtonProps) {
   const { theme } = useTheme();
+  const off = disabled || busy === true;
+  const background = fill?.background ?? theme.primary;
+  const ink = fill?.ink ?? theme.onPrimary;
   return (
     <button
       ref={buttonRef}
       type="button"
-      className={`ui-button ui-button-primary ui-button-${size}`}
+      className={`ui-button ui-button-primary ui-button-${size}${className ? ` ${className}` : ''}`}
       onClick={onClick}
-      disabled={disabled}
-      style={{ background: theme.primary, color: theme.onPrimary, opacity: disabled ? disabledOpacity : 1 }}
+      disabled={off}
+      aria-label={busy === undefined ? undefined : label}
+      aria-busy={busy}
+      style={{ background, color: ink, opacity: off ? disabledOpacity : 1 }}
     >
-      {icon && <Icon name={icon} size={20} color={theme.onPrimary} />}
-      {label}
+      {busy ? (
+        <ActivityIndicator color={ink} />
+      ) : (
+        <>
+          {icon && <Icon name={icon} size={20} color={ink} />}
+          {label}
+        </>
+      )}
     </button>
   );
 }

@@ -1,15 +1,17 @@
 // The page parts that belong to no feature: features and screens build their pages
 // from these, and these know no feature and no store.
 export { ActivityIndicator } from './ActivityIndicator';
-export { Card, DetailRow } from './Card';
+export { Card, CodeText, DetailRow } from './Card';
 export { PrimaryButton, SecondaryButton } from './buttons';
+export { ChoiceGroup, RowText } from './ChoiceGroup';
+export { HeaderAction, IconButton } from './IconButton';
 export { IsolatedText } from './IsolatedText';
-export { Page, PageColumn, PAGE_COLUMN_MAX_WIDTH, usePageColumnWidth } from './Page';
+export { Page, PageColumn, PAGE_COLUMN_MAX_WIDTH, pageScrollBox, usePageColumnWidth } from './Page';
 export { PageHeader } from './PageHeader';
 export { PartBoundary } from './PartBoundary';
 export { QrCodeView } from './QrCodeView';
 export { ConfirmBar, HistorySavingRow, SuccessHead } from './resultParts';
-export { Section, SectionContainer, SectionHeader } from './Section';
+export { PlainSection, Section, SectionContainer, SectionHeader } from './Section';
 export { EmptyView, ErrorView, MissingResult } from './StateViews';
 export { defaultStatusBar, useStatusBar, type StatusBarStyle } from './statusBar';
 export { ListRow, Switch, SwitchRow, switchTravel, type SwitchSize } from './Switch';
