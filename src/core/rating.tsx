@@ -4,6 +4,7 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useState, t
 import { STORE_PAGE_URL } from '../config';
 import { usePlatform, type Platform } from '../platform';
 import { isRatingDue, parseLaunchCount, RatingStorageKeys, remindLaterDate } from './ratingDecision';
+import { log } from '../platform/log/log';
 
 export { RatingConfig, RatingStorageKeys } from './ratingDecision';
 
@@ -18,7 +19,7 @@ async function shouldShowRatingPopup(platform: Platform, launchCount: number): P
   try {
     return await isRatingDue((key) => platform.kv.getItem(key), launchCount, platform.now());
   } catch (error) {
-    console.error('Error checking rating conditions:', error);
+    log.error('Error checking rating conditions:', error);
     return false;
   }
 }
@@ -32,7 +33,7 @@ async function initializeRating(platform: Platform): Promise<boolean> {
     await platform.kv.setItem(RatingStorageKeys.APP_LAUNCHES, String(launchCount));
     return await shouldShowRatingPopup(platform, launchCount);
   } catch (error) {
-    console.error('Error initializing rating:', error);
+    log.error('Error initializing rating:', error);
     return false;
   }
 }
@@ -71,7 +72,7 @@ export function RatingProvider({ children }: { children: ReactNode }) {
       await platform.kv.setItem(RatingStorageKeys.RATING_DISMISSED, 'true');
       setShouldShowRating(false);
     } catch (error) {
-      console.error('Error dismissing rating:', error);
+      log.error('Error dismissing rating:', error);
     }
   }, [platform]);
 
@@ -82,7 +83,7 @@ export function RatingProvider({ children }: { children: ReactNode }) {
       // The store's web page: a store-app link is not an address a browser opens.
       await platform.links.openURL(STORE_PAGE_URL);
     } catch (error) {
-      console.error('Error opening app store:', error);
+      log.error('Error opening app store:', error);
     }
   }, [platform]);
 
@@ -91,7 +92,7 @@ export function RatingProvider({ children }: { children: ReactNode }) {
       await platform.kv.setItem(RatingStorageKeys.REMIND_LATER_DATE, remindLaterDate(platform.now()));
       setShouldShowRating(false);
     } catch (error) {
-      console.error('Error setting remind later:', error);
+      log.error('Error setting remind later:', error);
     }
   }, [platform]);
 

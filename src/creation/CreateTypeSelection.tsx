@@ -10,6 +10,7 @@ import { creationColors, tint } from './creationColors';
 import { kindsOfCategory, translateKinds, type CatalogKey, type CreatableCategory, type CreatableType } from './kinds';
 import { createFormParams } from './routeParams';
 import './creation.css';
+import { log } from '../platform/log/log';
 
 interface Group {
   category: CreatableCategory;
@@ -29,7 +30,7 @@ export function CreateTypeSelection() {
   const router = useRouter();
 
   useEffect(() => {
-    console.info('Type selection mounted, resetting create flow...');
+    log.info('Type selection mounted, resetting create flow...');
   }, []);
 
   const handleOptionPress = (row: CreatableType) => {

@@ -11,6 +11,7 @@ import { textField } from './entryFields';
 import { historyColors } from './historyColors';
 import { getItemThumbnails } from './listItem';
 import './history.css';
+import { log } from '../platform/log/log';
 
 /** The share sheet's title for a code picture, a barcode's too. */
 const CODE_SHARE_TITLE = 'QR Code';
@@ -34,7 +35,7 @@ export function DetailActionButtons({ item, handleShare }: DetailActionButtonsPr
       await clipboard.setString(data);
       alerts.alert(t('copied'), t('copied_to_clipboard'));
     } catch (error) {
-      console.error('Failed to copy:', error);
+      log.error('Failed to copy:', error);
       alerts.alert(t('error'), t('unknown_error'));
     }
   };
@@ -46,7 +47,7 @@ export function DetailActionButtons({ item, handleShare }: DetailActionButtonsPr
       if (uri === null) return await handleShare();
       await share.shareFileAsync(uri, { mimeType: 'image/png', dialogTitle: CODE_SHARE_TITLE });
     } catch (error) {
-      console.error('Error sharing QR image:', error);
+      log.error('Error sharing QR image:', error);
       await handleShare();
     }
   };
@@ -58,7 +59,7 @@ export function DetailActionButtons({ item, handleShare }: DetailActionButtonsPr
         return;
       }
     } catch (error) {
-      console.error('Error in handleShareWithImage:', error);
+      log.error('Error in handleShareWithImage:', error);
       await handleShare();
       return;
     }

@@ -13,6 +13,7 @@ import { Card, Page, PageColumn, Section, useStatusBar } from '../ui';
 import { historyColors } from './historyColors';
 import { canSaveTitle, decideTitleSave, isTitleChanged, limitTitleInput, TITLE_MAX_LENGTH } from './titleRules';
 import './history.css';
+import { log } from '../platform/log/log';
 
 /** The keyboard comes up once the page has settled in. */
 const FOCUS_DELAY_MS = 300;
@@ -84,7 +85,7 @@ export function EditTitle() {
       triggerHapticFeedback();
       openDetail(entry.id);
     } catch (error) {
-      console.error('Failed to save title:', error);
+      log.error('Failed to save title:', error);
       alerts.alert(t('save_failed'), t('try_again'), [{ text: t('ok') }]);
     } finally {
       savingNow.current = false;

@@ -2,15 +2,16 @@
 // written whole; a broken record is logged and ignored, never thrown at a screen.
 import type { KeyValueStore } from '../platform/kv/types';
 import { HISTORY_FILTERS_STORAGE_KEY, readSavedFilters, serializeFilters, type HistoryFilters } from './historyFilters';
+import { log } from '../platform/log/log';
 
 /** The saved record laid over `current`; null when nothing usable is saved, so nothing changes. */
 export async function loadFilters(kv: KeyValueStore, current: HistoryFilters): Promise<HistoryFilters | null> {
   try {
     const reading = readSavedFilters(await kv.getItem(HISTORY_FILTERS_STORAGE_KEY), current);
     if (reading.status === 'read') return reading.filters;
-    if (reading.status === 'invalid') console.error('Failed to load filters:', reading.error);
+    if (reading.status === 'invalid') log.error('Failed to load filters:', reading.error);
   } catch (error) {
-    console.error('Failed to load filters:', error);
+    log.error('Failed to load filters:', error);
   }
   return null;
 }
@@ -20,7 +21,7 @@ export async function saveFilters(kv: KeyValueStore, filters: HistoryFilters): P
   try {
     await kv.setItem(HISTORY_FILTERS_STORAGE_KEY, serializeFilters(filters));
   } catch (error) {
-    console.error('Failed to save filters:', error);
+    log.error('Failed to save filters:', error);
     throw error;
   }
 }

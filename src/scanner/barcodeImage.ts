@@ -4,6 +4,7 @@ import { BARCODE_SERVICE_PATH } from '../config';
 import type { BarcodeFormat } from '../core/codeTypes';
 import { codeImageQueryText, type CodeImageQuery } from '../platform/codeImages/query';
 import type { FileSystem } from '../platform/files/types';
+import { log } from '../platform/log/log';
 
 /** A slow or stuck service must not hold the scan road for long. */
 export const BARCODE_DOWNLOAD_TIMEOUT_MS = 10_000;
@@ -68,7 +69,7 @@ export async function saveBarcodeImageLocally(
     }
     return uri;
   } catch (error) {
-    console.warn('Barcode image download failed:', error);
+    log.warn('Barcode image download failed:', error);
     return null;
   }
 }

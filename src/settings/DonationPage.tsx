@@ -12,6 +12,7 @@ import type { StoreProduct, Subscription } from '../platform/purchases/types';
 import { Card, Page, PageHeader, Section } from '../ui';
 import { DONATION_PLATFORMS, DONATION_PRODUCTS, PAYMENT_SERVICE, type DonationProduct } from './donationOptions';
 import './settings.css';
+import { log } from '../platform/log/log';
 
 const PRODUCT_IDS = DONATION_PRODUCTS.map((product) => product.id);
 
@@ -87,20 +88,20 @@ export function Donation() {
     const initializeIAP = async () => {
       try {
         const connected = await purchases.initConnection();
-        console.info('IAP Connection result:', connected);
+        log.info('IAP Connection result:', connected);
         const products = await purchases.getProducts(PRODUCT_IDS);
-        console.info('Available products:', products);
+        log.info('Available products:', products);
         if (!active) return;
         if (products.length > 0) {
           setStoreProducts(products);
           setStoreAvailable(true);
         } else {
-          console.warn('No products found. IAP not available.');
+          log.warn('No products found. IAP not available.');
           setStoreAvailable(false);
         }
         subscriptions.push(
           purchases.purchaseUpdatedListener((purchase) => {
-            console.info('Purchase successful:', purchase);
+            log.info('Purchase successful:', purchase);
             const text = textsRef.current;
             alerts.alert(text('thank_you'), text('donation_successful'), [{ text: text('ok') }]);
             endBusy();
@@ -108,14 +109,14 @@ export function Donation() {
         );
         subscriptions.push(
           purchases.purchaseErrorListener((error) => {
-            console.warn('Purchase failed:', error);
+            log.warn('Purchase failed:', error);
             const text = textsRef.current;
             alerts.alert(text('error'), text('donation_failed'), [{ text: text('ok') }]);
             endBusy();
           }),
         );
       } catch (error) {
-        console.warn('IAP initialization failed:', error);
+        log.warn('IAP initialization failed:', error);
         if (active) setStoreAvailable(false);
       }
     };
@@ -144,7 +145,7 @@ export function Donation() {
       // The store leaves the transaction open; the listeners report the outcome.
       await purchases.requestPurchase({ productIds: [product.productId], finishAutomatically: false });
     } catch (error) {
-      console.warn('Purchase request failed:', error);
+      log.warn('Purchase request failed:', error);
       alerts.alert(t('purchase_failed'), t('try_paypal_instead'), [
         { text: t('cancel'), style: 'cancel' },
         { text: t('use_paypal'), onPress: () => openExternalDonation(DONATION_PAGE_URL) },

@@ -12,6 +12,7 @@ import { useRouter } from '../platform/navigation';
 import { ActivityIndicator, Page, PageHeader, Section } from '../ui';
 import { attachmentFileName, FEEDBACK_SUBJECT, feedbackMailtoUrl } from './feedbackMail';
 import './settings.css';
+import { log } from '../platform/log/log';
 
 export function FeedbackScreen() {
   const { theme } = useTheme();
@@ -36,7 +37,7 @@ export function FeedbackScreen() {
       if (picked && picked.length > 0) setScreenshots((list) => [...list, ...picked]);
     } catch (error) {
       // A failing picker changes nothing and is not reported to the person.
-      console.warn('Failed to pick screenshots:', error);
+      log.warn('Failed to pick screenshots:', error);
     }
   };
 
@@ -54,7 +55,7 @@ export function FeedbackScreen() {
         await files.copyAsync(address, copy);
         copies.push(copy);
       } catch (error) {
-        console.error(`Failed to copy image ${index}:`, error);
+        log.error(`Failed to copy image ${index}:`, error);
       }
     }
     return copies;
@@ -65,7 +66,7 @@ export function FeedbackScreen() {
       try {
         await files.deleteAsync(address);
       } catch (error) {
-        console.error('Failed to cleanup temp file:', error);
+        log.error('Failed to cleanup temp file:', error);
       }
     }
   };
@@ -121,7 +122,7 @@ export function FeedbackScreen() {
     } catch (error) {
       await cleanupTempFiles(attachments);
       alerts.alert(t('error'), t('failed_send_feedback'));
-      console.error('Error sending feedback:', error);
+      log.error('Error sending feedback:', error);
     } finally {
       sendingRef.current = false;
       setSending(false);

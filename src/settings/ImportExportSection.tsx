@@ -9,6 +9,7 @@ import { askToConfirm } from '../platform/alerts/confirm';
 import type { PickedDocument } from '../platform/documents/types';
 import { exportFileName, HISTORY_FILE_TYPE, HISTORY_FILE_UTI, MAX_IMPORT_BYTES, MAX_IMPORT_MEGABYTES, readHistoryFile, serializeHistory } from './historyFile';
 import { RowStatus } from './rowParts';
+import { log } from '../platform/log/log';
 
 /** Runs one action at a time: a press while it runs is ignored; `running` chooses the row's status text. */
 function useExclusive(): [running: boolean, run: (action: () => Promise<void>) => Promise<void>] {
@@ -41,7 +42,7 @@ export function ImportExportSection() {
     try {
       await files.deleteAsync(uri);
     } catch (error) {
-      console.warn('Failed to remove temporary file:', error);
+      log.warn('Failed to remove temporary file:', error);
     }
   };
 
@@ -61,7 +62,7 @@ export function ImportExportSection() {
       // A sheet the person closes is no failure; nothing is said either way.
       await share.shareFileAsync(uri, { mimeType: HISTORY_FILE_TYPE, dialogTitle: t('export_scan_history'), UTI: HISTORY_FILE_UTI });
     } catch (error) {
-      console.error('Error exporting history:', error);
+      log.error('Error exporting history:', error);
       alerts.alert(t('export_failed'), t('export_failed_desc'));
     } finally {
       if (written) await removeTemporaryFile(written);
@@ -69,7 +70,7 @@ export function ImportExportSection() {
   };
 
   const failImport = (error: unknown) => {
-    console.error('Error importing history:', error);
+    log.error('Error importing history:', error);
     alerts.alert(t('import_failed'), t('import_failed_desc'));
   };
 
@@ -80,7 +81,7 @@ export function ImportExportSection() {
       uri = await file.copyToCacheDirectory();
     } catch (error) {
       // A full file store takes no copy; the file can still be read where it lies.
-      console.warn('Could not copy the picked file, reading it in place:', error);
+      log.warn('Could not copy the picked file, reading it in place:', error);
       return file.readAsStringAsync();
     }
     try {

@@ -10,6 +10,7 @@ import { useRouter } from '../platform/navigation';
 import { ActivityIndicator, Page, PageHeader, SectionContainer } from '../ui';
 import { LANGUAGE_OPTIONS } from './languages';
 import './settings.css';
+import { log } from '../platform/log/log';
 
 const RETURN_DELAY_MS = 500;
 
@@ -46,7 +47,7 @@ export function LanguagePage() {
       await updateSetting('language', code);
       await TranslationService.changeLanguage(code);
     } catch (error) {
-      console.error('Failed to change language:', error);
+      log.error('Failed to change language:', error);
       busyRef.current = false;
       setBusy(false);
       setChosen(before);
