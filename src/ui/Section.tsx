@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { useTheme } from '../core/theme';
 
-export function SectionHeader({ title, icon }: { title?: string; icon?: ReactNode }) {
+function SectionHeader({ title, icon }: { title?: string; icon?: ReactNode }) {
   const { theme } = useTheme();
   return (
     <h2 className={icon ? 'ui-section-title ui-section-title-icon' : 'ui-section-title'} style={{ color: theme.text }}>
