@@ -1,6 +1,6 @@
 // The feedback page: a text and optional screenshots sent as one mail through the mail
 // composer, or, where there is none, the text alone through a mailto: link.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FEEDBACK_ADDRESS } from '../config';
 import { useSettings } from '../core/settings';
@@ -13,6 +13,7 @@ import { ActivityIndicator, Page, PageHeader, Section } from '../ui';
 import { attachmentFileName, FEEDBACK_SUBJECT, feedbackMailtoUrl } from './feedbackMail';
 import './settings.css';
 import { log } from '../platform/log/log';
+import { useExclusive } from '../core/useExclusive';
 
 export function FeedbackScreen() {
   const { theme } = useTheme();
@@ -23,8 +24,7 @@ export function FeedbackScreen() {
   // Kept while the page stays mounted, so a typed text survives leaving and coming back.
   const [feedback, setFeedback] = useState('');
   const [screenshots, setScreenshots] = useState<string[]>([]);
-  const [sending, setSending] = useState(false);
-  const sendingRef = useRef(false);
+  const { running: sending, run } = useExclusive();
 
   const pickImage = async () => {
     triggerHapticFeedback();
@@ -76,8 +76,7 @@ export function FeedbackScreen() {
     setScreenshots([]);
   };
 
-  const sendFeedback = async () => {
-    if (sendingRef.current) return;
+  const send = async () => {
     // The send works on the text and pictures as they are at the press.
     const body = feedback;
     const pictures = screenshots;
@@ -85,8 +84,6 @@ export function FeedbackScreen() {
       alerts.alert(t('error'), t('enter_feedback'));
       return;
     }
-    sendingRef.current = true;
-    setSending(true);
     triggerHapticFeedback();
     let attachments: string[] = [];
     try {
@@ -123,11 +120,9 @@ export function FeedbackScreen() {
       await cleanupTempFiles(attachments);
       alerts.alert(t('error'), t('failed_send_feedback'));
       log.error('Error sending feedback:', error);
-    } finally {
-      sendingRef.current = false;
-      setSending(false);
     }
   };
+  const sendFeedback = () => run(send);
 
   const goBack = () => {
     triggerHapticFeedback();

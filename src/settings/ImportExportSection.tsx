@@ -1,6 +1,5 @@
 // The settings rows through which the history leaves the device as a JSON file and comes
 // back: the export writes the stored list and shares it, the import replaces the history.
-import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useScanHistory } from '../core/scanHistory';
 import { usePlatform } from '../platform';
@@ -10,31 +9,14 @@ import type { PickedDocument } from '../platform/documents/types';
 import { exportFileName, HISTORY_FILE_TYPE, HISTORY_FILE_UTI, MAX_IMPORT_BYTES, MAX_IMPORT_MEGABYTES, readHistoryFile, serializeHistory } from './historyFile';
 import { RowStatus } from './rowParts';
 import { log } from '../platform/log/log';
-
-/** Runs one action at a time: a press while it runs is ignored; `running` chooses the row's status text. */
-function useExclusive(): [running: boolean, run: (action: () => Promise<void>) => Promise<void>] {
-  const [running, setRunning] = useState(false);
-  const runningRef = useRef(false);
-  const run = async (action: () => Promise<void>) => {
-    if (runningRef.current) return;
-    runningRef.current = true;
-    setRunning(true);
-    try {
-      await action();
-    } finally {
-      runningRef.current = false;
-      setRunning(false);
-    }
-  };
-  return [running, run];
-}
+import { useExclusive } from '../core/useExclusive';
 
 export function ImportExportSection() {
   const { readStoredList, importHistory } = useScanHistory();
   const { alerts, share, files, documents, now } = usePlatform();
   const { t } = useTranslation();
-  const [exporting, runExport] = useExclusive();
-  const [importing, runImport] = useExclusive();
+  const { running: exporting, run: runExport } = useExclusive();
+  const { running: importing, run: runImport } = useExclusive();
 
   // The export's file and the import's copy have done their work once handed over or
   // read; left behind, every export and import would add to the file store for good.

@@ -11,6 +11,7 @@ import { ActivityIndicator, Page, PageHeader, SectionContainer } from '../ui';
 import { LANGUAGE_OPTIONS } from './languages';
 import './settings.css';
 import { log } from '../platform/log/log';
+import { useExclusive } from '../core/useExclusive';
 
 const RETURN_DELAY_MS = 500;
 
@@ -30,17 +31,13 @@ export function LanguagePage() {
     adoptedStored.current = true;
     setChosen(settings.language);
   }, [isLoading, settings.language]);
-  const [busy, setBusy] = useState(false);
-  // Set before the first await, so two presses in one frame cannot both start a change.
-  const busyRef = useRef(false);
+  const { running: busy, run } = useExclusive();
 
-  const handleLanguageChange = async (code: (typeof LANGUAGE_OPTIONS)[number]['code']) => {
-    if (busyRef.current || code === chosen) return;
+  const changeLanguage = async (code: (typeof LANGUAGE_OPTIONS)[number]['code']) => {
+    if (code === chosen) return;
     // On a failure the mark goes back to the setting as it stood at the press: by then the
     // store holds the new code in memory, whether or not its write went through.
     const before = settings.language;
-    busyRef.current = true;
-    setBusy(true);
     setChosen(code);
     triggerHapticFeedback();
     try {
@@ -48,20 +45,17 @@ export function LanguagePage() {
       await TranslationService.changeLanguage(code);
     } catch (error) {
       log.error('Failed to change language:', error);
-      busyRef.current = false;
-      setBusy(false);
       setChosen(before);
       return;
     }
     // Not cancelled: leaving the page meanwhile still ends on the settings tab.
     await wait(RETURN_DELAY_MS);
-    busyRef.current = false;
-    setBusy(false);
     router.replace('/settings');
   };
+  const handleLanguageChange = (code: (typeof LANGUAGE_OPTIONS)[number]['code']) => run(() => changeLanguage(code));
 
   const handleBackPress = () => {
-    if (!busyRef.current) router.push('/settings');
+    if (!busy) router.push('/settings');
   };
 
   return (
