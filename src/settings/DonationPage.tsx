@@ -1,6 +1,6 @@
 // The donation page: four amounts as store purchases where a store offers them, else the
 // same four tiles and the payment service's card, all opening its page. Nothing unlocks.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { DONATION_PAGE_URL } from '../config';
 import { useSettings } from '../core/settings';
@@ -75,10 +75,11 @@ export function Donation() {
     setBusy(false);
   };
 
-  // The alerts are read through a ref, so the listeners registered once speak the current language.
-  const textsRef = useRef(t);
-  useEffect(() => {
-    textsRef.current = t;
+  // The listeners, registered once, tell the outcome in the current language.
+  const tellOutcome = useEffectEvent((succeeded: boolean) => {
+    if (succeeded) alerts.alert(t('thank_you'), t('donation_successful'), [{ text: t('ok') }]);
+    else alerts.alert(t('error'), t('donation_failed'), [{ text: t('ok') }]);
+    endBusy();
   });
 
   // Once per mount: the connection and the two listeners live as long as the page.
@@ -102,17 +103,13 @@ export function Donation() {
         subscriptions.push(
           purchases.purchaseUpdatedListener((purchase) => {
             log.info('Purchase successful:', purchase);
-            const text = textsRef.current;
-            alerts.alert(text('thank_you'), text('donation_successful'), [{ text: text('ok') }]);
-            endBusy();
+            tellOutcome(true);
           }),
         );
         subscriptions.push(
           purchases.purchaseErrorListener((error) => {
             log.warn('Purchase failed:', error);
-            const text = textsRef.current;
-            alerts.alert(text('error'), text('donation_failed'), [{ text: text('ok') }]);
-            endBusy();
+            tellOutcome(false);
           }),
         );
       } catch (error) {
