@@ -7,7 +7,8 @@ import { Icon, type IconName } from '../platform/icons/Icon';
 import { useRouter } from '../platform/navigation';
 import { Page, PageHeader, Section } from '../ui';
 import { creationColors, tint } from './creationColors';
-import { kindsOfCategory, translateKinds, type CatalogKey, type CreatableCategory, type CreatableType } from './kinds';
+import type { TranslationKey } from '../core/i18n';
+import { kindsOfCategory, translateKinds, type CreatableCategory, type CreatableType } from './kinds';
 import { createFormParams } from './routeParams';
 import './creation.css';
 import { log } from '../platform/log/log';
@@ -15,8 +16,8 @@ import { log } from '../platform/log/log';
 interface Group {
   category: CreatableCategory;
   icon: IconName;
-  titleKey: CatalogKey;
-  lineKey: CatalogKey;
+  titleKey: TranslationKey;
+  lineKey: TranslationKey;
 }
 
 const GROUPS: readonly Group[] = [

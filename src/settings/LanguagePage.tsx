@@ -3,12 +3,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { TranslationService } from '../core/i18n';
+import { LANGUAGES, type LanguageCode } from '../core/languages';
 import { useSettings } from '../core/settings';
 import { useTheme } from '../core/theme';
 import { Icon } from '../platform/icons/Icon';
 import { useRouter } from '../platform/navigation';
 import { ActivityIndicator, Page, PageHeader, SectionContainer } from '../ui';
-import { LANGUAGE_OPTIONS } from './languages';
 import './settings.css';
 import { log } from '../platform/log/log';
 import { useExclusive } from '../core/useExclusive';
@@ -33,7 +33,7 @@ export function LanguagePage() {
   }, [isLoading, settings.language]);
   const { running: busy, run } = useExclusive();
 
-  const changeLanguage = async (code: (typeof LANGUAGE_OPTIONS)[number]['code']) => {
+  const changeLanguage = async (code: LanguageCode) => {
     if (code === chosen) return;
     // On a failure the mark goes back to the setting as it stood at the press: by then the
     // store holds the new code in memory, whether or not its write went through.
@@ -52,7 +52,7 @@ export function LanguagePage() {
     await wait(RETURN_DELAY_MS);
     router.replace('/settings');
   };
-  const handleLanguageChange = (code: (typeof LANGUAGE_OPTIONS)[number]['code']) => run(() => changeLanguage(code));
+  const handleLanguageChange = (code: LanguageCode) => run(() => changeLanguage(code));
 
   const handleBackPress = () => {
     if (!busy) router.push('/settings');
@@ -63,7 +63,7 @@ export function LanguagePage() {
       <div className="settings-language-body">
         <SectionContainer fill="card">
           <div role="radiogroup" aria-label={t('select_language')} aria-busy={busy}>
-            {LANGUAGE_OPTIONS.map((option, index) => {
+            {LANGUAGES.map((option, index) => {
               const isChosen = option.code === chosen;
               return (
                 <button
@@ -72,7 +72,7 @@ export function LanguagePage() {
                   role="radio"
                   aria-checked={isChosen}
                   lang={option.code}
-                  className={`ui-list-row${index === LANGUAGE_OPTIONS.length - 1 ? ' ui-list-row-last' : ''}`}
+                  className={`ui-list-row${index === LANGUAGES.length - 1 ? ' ui-list-row-last' : ''}`}
                   disabled={busy}
                   onClick={() => void handleLanguageChange(option.code)}
                 >
