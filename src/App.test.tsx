@@ -5,6 +5,7 @@ import { createTestPlatform, type TestPlatform } from './platform/memory';
 import germanCatalog from './catalogs/de.json';
 import { TranslationService } from './core/i18n';
 import { routeKeys, routeTable } from './screens/routes';
+import { allowConsole } from './test/console';
 
 function renderApp(url = '/', platform: TestPlatform = createTestPlatform({ initialUrl: url })) {
   render(<App platform={platform} />);
@@ -17,7 +18,17 @@ const expectShown = (key: string) => waitFor(() => expect(screenOf(key)).toBeVis
 
 const tabLinks = () => within(screen.getByRole('navigation')).getAllByRole('link');
 
+// Touring the screens brings their trace lines: the scan session, the create flow, the store.
+const TOUR_TRACES =
+  /^(Resetting scan state|Screen unfocused|Type selection mounted, resetting create flow\.\.\.|🔄 CreateForm: Screen focused, resetting form|🔄 CreateResult: Processing data for timestamp:|Attempting to save to history\.\.\.|History item to save:|Successfully saved to history:|IAP Connection result:|Available products:)/;
+
 describe('app shell', () => {
+  beforeEach(() => {
+    allowConsole('info', TOUR_TRACES);
+    // The donation page finds no products in the test store.
+    allowConsole('warn', /^No products found\. IAP not available\.$/);
+  });
+
   // Every page's code loaded ahead, as idle time does in the app, so no case waits for an import.
   beforeAll(() => Promise.all(routeKeys.map((key) => routeTable.load(key))), 30_000);
 

@@ -1,13 +1,14 @@
 // Holds every message catalog in this folder to the catalog rules, and shows on
 // small fixtures that each rule really rejects the fault it names.
-import { catalogRules, isCatalogCode, rulesFor, type Catalog, type CatalogCode } from './catalogRules';
+import { isLanguageCode, type LanguageCode } from '../core/languages';
+import { catalogRules, rulesFor, type Catalog } from '../test/catalogRules';
 import { FEEDBACK_ADDRESS, SAMPLE_WEB_HOST } from '../config';
 
 const catalogFiles = import.meta.glob<{ default: Catalog }>('./*.json', { eager: true });
 const catalogs = Object.entries(catalogFiles).map(([path, file]) => [path.slice('./'.length, -'.json'.length), file.default] as const);
 const english = catalogFiles['./en.json'].default;
 
-function checkWith(ruleName: string, code: CatalogCode, texts: Catalog, base: Catalog = english): string[] {
+function checkWith(ruleName: string, code: LanguageCode, texts: Catalog, base: Catalog = english): string[] {
   const rule = catalogRules.find((candidate) => candidate.name === ruleName);
   if (!rule) throw new Error(`no rule named "${ruleName}"`);
   return rule.check({ code, texts, english: base });
@@ -17,13 +18,13 @@ describe('catalog files', () => {
   it('are named by the nine language codes, English among them', () => {
     const names = catalogs.map(([name]) => name);
     expect(names).toContain('en');
-    expect(names.filter((name) => !isCatalogCode(name))).toEqual([]);
+    expect(names.filter((name) => !isLanguageCode(name))).toEqual([]);
   });
 });
 
 describe.each(catalogs)('the %s catalog', (name, texts) => {
-  const code = name as CatalogCode;
-  it.each(isCatalogCode(name) ? rulesFor(code) : [])('$name', (rule) => {
+  const code = name as LanguageCode;
+  it.each(isLanguageCode(name) ? rulesFor(code) : [])('$name', (rule) => {
     expect(rule.check({ code, texts, english })).toEqual([]);
   });
 });
@@ -36,7 +37,7 @@ describe('the English catalog agrees with the config', () => {
 });
 
 describe('the rules reject the faults they name', () => {
-  type Case = [rule: string, code: CatalogCode, texts: Catalog, base?: Catalog];
+  type Case = [rule: string, code: LanguageCode, texts: Catalog, base?: Catalog];
   const shared = Object.fromEntries(
     Object.entries(english).filter(([key]) => !['filter_favorites', 'applying_language', 'language_change_info'].includes(key)),
   );
@@ -143,7 +144,7 @@ describe('the rules reject the faults they name', () => {
     expect(catalogRules.map((rule) => rule.name).filter((name) => !shown.has(name))).toEqual([]);
   });
 
-  type GoodCase = [rule: string, code: CatalogCode, texts: Catalog];
+  type GoodCase = [rule: string, code: LanguageCode, texts: Catalog];
   const goodCases: GoodCase[] = [
     ['French: a plain blank before ? ! : ;', 'fr', { invalid_url_protocol: "L'URL doit commencer par http:// ou https://", card_type: 'Type de carte : x' }],
     ['Spanish: questions and exclamations open with ¿ and ¡; informal address', 'es', { delete_scan_confirm: '¿Seguro que quieres eliminar este escaneo?', thank_you: '¡Gracias!' }],

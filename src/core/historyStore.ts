@@ -10,6 +10,7 @@ import { createEntryCache, type HistoryEntry, type ScanItem, type StoredList } f
 import { addEntry, deleteEntries, toggleFavorites, updateEntries, type ListChange, type NewScanFields } from './historyOperations';
 import { createSerialQueue } from './historyQueue';
 import { createHistorySerializer, historyBackupKey, HISTORY_STORAGE_KEY, readStoredHistory, type StoredHistory } from './historyStorage';
+import { log } from '../platform/log/log';
 
 export interface HistoryStoreDeps {
   kv: KeyValueStore;
@@ -103,11 +104,11 @@ export function createHistoryStore({ kv, crossTab, now }: HistoryStoreDeps): His
       try {
         await kv.setItem(backupKey, stored.keep.text);
       } catch (error) {
-        console.error('Failed to back up unreadable history:', error);
+        log.error('Failed to back up unreadable history:', error);
         throw error;
       }
       keptText = stored.keep.text;
-      console.warn(`Unreadable history kept under "${backupKey}":`, stored.keep.error);
+      log.warn(`Unreadable history kept under "${backupKey}":`, stored.keep.error);
     }
     committed = stored.list;
     keptIsList = stored.isList;
@@ -121,7 +122,7 @@ export function createHistoryStore({ kv, crossTab, now }: HistoryStoreDeps): His
       if (keptIsList && (await keeper.unchanged())) return;
       stored = await readStored();
     } catch (error) {
-      console.error('Failed to load history:', error);
+      log.error('Failed to load history:', error);
       throw error;
     }
     await adopt(stored);
@@ -135,7 +136,7 @@ export function createHistoryStore({ kv, crossTab, now }: HistoryStoreDeps): His
       else await keeper.write(serializer.textOf(list));
     } catch (error) {
       keptIsList = false;
-      console.error('Failed to save history:', error);
+      log.error('Failed to save history:', error);
       throw error;
     }
     committed = list;
@@ -144,7 +145,7 @@ export function createHistoryStore({ kv, crossTab, now }: HistoryStoreDeps): His
 
   function noteUnreadable(stored: StoredHistory) {
     if (!stored.keep) return;
-    console.error('Failed to load history:', stored.keep.error);
+    log.error('Failed to load history:', stored.keep.error);
     if (toldText === stored.keep.text) return;
     toldText = stored.keep.text;
     foundUnreadable = true;
@@ -162,7 +163,7 @@ export function createHistoryStore({ kv, crossTab, now }: HistoryStoreDeps): His
         committed = stored.list;
         keptIsList = stored.isList;
       } catch (error) {
-        console.error('Failed to load history:', error);
+        log.error('Failed to load history:', error);
         // What a broken first read had shown is no history to write back.
         if (first) committed = [];
         keptIsList = false;
@@ -183,7 +184,7 @@ export function createHistoryStore({ kv, crossTab, now }: HistoryStoreDeps): His
         await crossTab.withLock(LOCK_NAME, task);
         crossTab.notify(CHANGE_TOPIC);
       } catch (error) {
-        console.error(failureLine, error);
+        log.error(failureLine, error);
         throw error;
       } finally {
         settle();

@@ -1,6 +1,7 @@
 import i18next from 'i18next';
 import { afterEach, describe, expect, it } from 'vitest';
-import { buildResources, LANGUAGE_ORDER, TranslationService } from './i18n';
+import { buildResources, TranslationService } from './i18n';
+import { LANGUAGE_CODES } from './languages';
 
 const bundled = import.meta.glob<Record<string, string>>('../catalogs/*.json', { eager: true, import: 'default' });
 
@@ -71,7 +72,7 @@ describe('lookup', () => {
 describe('the bundled catalogs', () => {
   // Every language answers from its own file at once, with no loading step; only the
   // English-only keys come back in English, and "{error}" stays for the caller.
-  it.each(LANGUAGE_ORDER)('%s is registered and answers from its own catalog', async (code) => {
+  it.each(LANGUAGE_CODES)('%s is registered and answers from its own catalog', async (code) => {
     const catalog = bundled[`../catalogs/${code}.json`];
     await TranslationService.changeLanguage(code);
     const t = TranslationService.t;

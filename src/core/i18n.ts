@@ -3,21 +3,19 @@
 import i18next, { type I18nFormatModule, type Resource } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import type en from '../catalogs/en.json';
-import type { LanguageCode } from './settingsRecord';
+import { LANGUAGE_CODES } from './languages';
 
 /** A key of the catalogs: the English catalog holds every one. */
 export type TranslationKey = keyof typeof en;
 
 type Catalog = Record<string, string>;
 
-export const LANGUAGE_ORDER: readonly LanguageCode[] = ['en', 'de', 'fr', 'es', 'ru', 'tr', 'pt', 'ko', 'ar'];
-
 const catalogModules = import.meta.glob<Catalog>('../catalogs/*.json', { eager: true, import: 'default' });
 
 /** The catalogs that exist, in the languages' order; missing languages fall back to English. */
 export function buildResources(modules: Record<string, Catalog>): Resource {
   const resources: Resource = {};
-  for (const code of LANGUAGE_ORDER) {
+  for (const code of LANGUAGE_CODES) {
     const catalog = modules[`../catalogs/${code}.json`];
     if (catalog) resources[code] = { translation: catalog };
   }

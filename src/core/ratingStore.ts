@@ -4,6 +4,7 @@ import { STORE_PAGE_URL } from '../config';
 import type { KeyValueStore } from '../platform/kv/types';
 import type { LinkOpener } from '../platform/links/types';
 import { isRatingDue, parseLaunchCount, RatingStorageKeys, remindLaterDate } from './ratingDecision';
+import { log } from '../platform/log/log';
 
 export interface RatingStoreDeps {
   kv: KeyValueStore;
@@ -36,7 +37,7 @@ export function createRatingStore({ kv, links, now }: RatingStoreDeps): RatingSt
     try {
       return await isRatingDue((key) => kv.getItem(key), launchCount, now());
     } catch (error) {
-      console.error('Error checking rating conditions:', error);
+      log.error('Error checking rating conditions:', error);
       return false;
     }
   }
@@ -50,7 +51,7 @@ export function createRatingStore({ kv, links, now }: RatingStoreDeps): RatingSt
       await kv.setItem(RatingStorageKeys.APP_LAUNCHES, String(launchCount));
       return await isDue(launchCount);
     } catch (error) {
-      console.error('Error initializing rating:', error);
+      log.error('Error initializing rating:', error);
       return false;
     }
   }
@@ -76,7 +77,7 @@ export function createRatingStore({ kv, links, now }: RatingStoreDeps): RatingSt
       try {
         await recordAnswer(RatingStorageKeys.RATING_DISMISSED, 'true');
       } catch (error) {
-        console.error('Error dismissing rating:', error);
+        log.error('Error dismissing rating:', error);
       }
     },
     async rateApp() {
@@ -85,14 +86,14 @@ export function createRatingStore({ kv, links, now }: RatingStoreDeps): RatingSt
         // The store's web page: a store-app link is not an address a browser opens.
         await links.openURL(STORE_PAGE_URL);
       } catch (error) {
-        console.error('Error opening app store:', error);
+        log.error('Error opening app store:', error);
       }
     },
     async remindLater() {
       try {
         await recordAnswer(RatingStorageKeys.REMIND_LATER_DATE, remindLaterDate(now()));
       } catch (error) {
-        console.error('Error setting remind later:', error);
+        log.error('Error setting remind later:', error);
       }
     },
   };

@@ -2,6 +2,7 @@
 // over the filters a screen holds and written whole; a broken record is logged and ignored.
 import type { KeyValueStore } from '../platform/kv/types';
 import { HISTORY_FILTERS_STORAGE_KEY, readSavedFilters, serializeFilters, type HistoryFilters } from './filtersRecord';
+import { log } from '../platform/log/log';
 
 export interface SavedFiltersStoreDeps {
   kv: KeyValueStore;
@@ -20,9 +21,9 @@ export function createSavedFiltersStore({ kv }: SavedFiltersStoreDeps): SavedFil
       try {
         const reading = readSavedFilters(await kv.getItem(HISTORY_FILTERS_STORAGE_KEY), current);
         if (reading.status === 'read') return reading.filters;
-        if (reading.status === 'invalid') console.error('Failed to load filters:', reading.error);
+        if (reading.status === 'invalid') log.error('Failed to load filters:', reading.error);
       } catch (error) {
-        console.error('Failed to load filters:', error);
+        log.error('Failed to load filters:', error);
       }
       return null;
     },
@@ -30,7 +31,7 @@ export function createSavedFiltersStore({ kv }: SavedFiltersStoreDeps): SavedFil
       try {
         await kv.setItem(HISTORY_FILTERS_STORAGE_KEY, serializeFilters(filters));
       } catch (error) {
-        console.error('Failed to save filters:', error);
+        log.error('Failed to save filters:', error);
         throw error;
       }
     },

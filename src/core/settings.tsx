@@ -6,6 +6,7 @@ import { usePlatform } from '../platform';
 import { TranslationService } from './i18n';
 import type { AppSettings, SettingChoices } from './settingsRecord';
 import { createSettingsStore } from './settingsStore';
+import { log } from '../platform/log/log';
 
 export { defaultSettings, type AppSettings, type LanguageCode, type SettingChoices, type ThemeSetting } from './settingsRecord';
 
@@ -54,7 +55,7 @@ export function SettingsProvider({ children }: { children: ReactNode }) {
       if (player.seekToStart) await player.seekToStart();
       await player.play();
     } catch (error) {
-      console.error('Failed to play sound', error);
+      log.error('Failed to play sound', error);
     }
   }, [platform, player, soundEnabled]);
 

@@ -1,9 +1,10 @@
 // The stored settings record: its key, defaults, and the reader that lays a stored value
 // over the defaults without ever throwing on a broken, strange or non-text record.
 import type { StoredValue } from '../platform/kv/types';
+import type { LanguageCode } from './languages';
 
 export type ThemeSetting = 'light' | 'dark' | 'auto';
-export type LanguageCode = 'en' | 'de' | 'fr' | 'es' | 'ru' | 'tr' | 'pt' | 'ko' | 'ar';
+export type { LanguageCode };
 
 /** The values a screen may set. */
 export interface SettingChoices {

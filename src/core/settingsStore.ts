@@ -11,6 +11,7 @@ import {
   type FieldsAsStored,
   type SettingChoices,
 } from './settingsRecord';
+import { log } from '../platform/log/log';
 
 export interface SettingsStoreDeps {
   kv: KeyValueStore;
@@ -68,9 +69,9 @@ export function createSettingsStore({ kv, now }: SettingsStoreDeps): SettingsSto
       const stored = readStoredSettings(await kv.getValue(SETTINGS_STORAGE_KEY));
       loaded = { settings: stored.settings, asStored: stored.asStored };
       keep = stored.keep;
-      if (keep) console.error('Failed to load settings:', keep.error);
+      if (keep) log.error('Failed to load settings:', keep.error);
     } catch (error) {
-      console.error('Failed to load settings:', error);
+      log.error('Failed to load settings:', error);
     }
     const early = earlyChanges ?? [];
     earlyChanges = null;
@@ -84,7 +85,7 @@ export function createSettingsStore({ kv, now }: SettingsStoreDeps): SettingsSto
     if (keep) {
       const backupKey = settingsBackupKey(now());
       await kv.setItem(backupKey, keep.text);
-      console.warn(`Unreadable settings kept under "${backupKey}":`, keep.error);
+      log.warn(`Unreadable settings kept under "${backupKey}":`, keep.error);
       keep = undefined;
     }
     await kv.setItem(SETTINGS_STORAGE_KEY, serializeSettings(held.settings, held.asStored));
@@ -97,7 +98,7 @@ export function createSettingsStore({ kv, now }: SettingsStoreDeps): SettingsSto
     const saving = saveChain.then(save);
     saveChain = saving.catch(() => undefined);
     return saving.catch((error: unknown) => {
-      console.error('Failed to save settings:', error);
+      log.error('Failed to save settings:', error);
       throw error;
     });
   }

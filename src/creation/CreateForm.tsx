@@ -12,6 +12,7 @@ import { isCreatableKindId } from './kinds';
 import { createResultParams, readCreateFormParams } from './routeParams';
 import { formFailureMessage } from './validation';
 import './creation.css';
+import { log } from '../platform/log/log';
 
 /** The wait between a valid entry and its result, so the press is seen to take. */
 export const GENERATE_DELAY_MS = 1000;
@@ -33,7 +34,7 @@ export function CreateForm() {
   // open a result over the page the person went to.
   useFocusEffect(
     useCallback(() => {
-      console.info('🔄 CreateForm: Screen focused, resetting form');
+      log.info('🔄 CreateForm: Screen focused, resetting form');
       setValues({});
       setBusy(false);
       return () => {
@@ -59,7 +60,7 @@ export function CreateForm() {
       try {
         router.push({ pathname: '/createResult', params: createResultParams(params, values, now()) });
       } catch (error) {
-        console.error('Failed to open the result:', error);
+        log.error('Failed to open the result:', error);
         alerts.alert(t('error'), t('generation_failed'), [{ text: t('ok') }]);
       } finally {
         setBusy(false);

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestPlatform, type TestPlatform } from '../platform/memory';
-import { expectConsoleError } from '../test/console';
+import { expectConsole, expectConsoleError } from '../test/console';
 import { AppProviders } from '../test/renderWithApp';
 import { createTestRouter, TestRoute, type TestRouter } from '../test/testRouter';
 import { AUTO_RECORD_DELAY_MS, CreateResult } from './CreateResult';
@@ -176,6 +176,7 @@ describe('the create result page', () => {
     });
 
     it('draws the barcode on the device when the endpoint cannot be reached', async () => {
+      expectConsole('warn', /^Barcode picture download failed: TypeError: Failed to fetch$/);
       const { platform } = await mountResult(EAN);
       platform.files.failNext('download', new TypeError('Failed to fetch'));
       fireEvent.error(screen.getByRole('img', { name: 'Barcode Preview' }));

@@ -15,6 +15,7 @@ import { buildGeneratedEntry, readCreateResult, type CreatedCode } from './creat
 import { creationColors, tint } from './creationColors';
 import { readCreateResultParams, type CreateResultParams } from './routeParams';
 import './creation.css';
+import { log } from '../platform/log/log';
 
 /** How long a result shows before it records itself. */
 export const AUTO_RECORD_DELAY_MS = 100;
@@ -50,19 +51,19 @@ function ResultBody({ params, qrSize }: { params: CreateResultParams; qrSize: nu
 
   const saveToHistory = async (result: CreatedCode) => {
     if (savedRef.current) {
-      console.info('Already saved to history, skipping...');
+      log.info('Already saved to history, skipping...');
       return;
     }
-    console.info('Attempting to save to history...');
+    log.info('Attempting to save to history...');
     savedRef.current = true;
     setSaved(true);
     try {
       const entry = buildGeneratedEntry(result, new Date(now()));
       // The record's data and title are what the person typed (a Wi-Fi password among them): not logged.
-      console.info('History item to save:', { type: entry.type, itemType: entry.itemType });
-      if (await recordOnce(() => addScan(entry))) console.info('Successfully saved to history:', entry.type);
+      log.info('History item to save:', { type: entry.type, itemType: entry.itemType });
+      if (await recordOnce(() => addScan(entry))) log.info('Successfully saved to history:', entry.type);
     } catch (error) {
-      console.error('Failed to save to history:', error);
+      log.error('Failed to save to history:', error);
       savedRef.current = false;
       setSaved(false);
       alerts.alert(t('error'), t('failed_to_save_to_history'), [{ text: t('ok') }]);
@@ -73,7 +74,7 @@ function ResultBody({ params, qrSize }: { params: CreateResultParams; qrSize: nu
   saveLatest.current = saveToHistory;
 
   useEffect(() => {
-    console.info('🔄 CreateResult: Processing data for timestamp:', params.timestamp);
+    log.info('🔄 CreateResult: Processing data for timestamp:', params.timestamp);
     // Nothing to keep: a hand-made address without values, or a payload no QR code can hold (the form refuses both).
     if (!code || !recordable) return;
     // Not cancelled on leaving: a code the person left at once is still recorded.
@@ -112,7 +113,7 @@ function ResultBody({ params, qrSize }: { params: CreateResultParams; qrSize: nu
         alerts.alert(t('success'), t('qr_saved_to_gallery'), [{ text: t('ok') }]);
       }
     } catch (error) {
-      console.error('Save error:', error);
+      log.error('Save error:', error);
       alerts.alert(t('error'), t('failed_to_save'), [{ text: t('ok') }]);
     }
   };
@@ -123,7 +124,7 @@ function ResultBody({ params, qrSize }: { params: CreateResultParams; qrSize: nu
         alerts.alert(t('copied'), t('content_copied_to_clipboard'), [{ text: t('ok') }]);
       }
     } catch (error) {
-      console.error('Share error:', error);
+      log.error('Share error:', error);
       alerts.alert(t('error'), t('failed_to_share'), [{ text: t('ok') }]);
     }
   };
@@ -142,7 +143,7 @@ function ResultBody({ params, qrSize }: { params: CreateResultParams; qrSize: nu
         }
       } catch (error) {
         // The picture could not be made or shared: the text still can be.
-        console.error('Share error:', error);
+        log.error('Share error:', error);
       }
     }
     await shareText(code.payload);
@@ -202,7 +203,7 @@ function ResultBody({ params, qrSize }: { params: CreateResultParams; qrSize: nu
 function readResult(params: CreateResultParams): CreatedCode | null {
   const reading = readCreateResult(params);
   if (reading.ok) return reading.code;
-  console.error('Failed to parse form data:', reading.reason);
+  log.error('Failed to parse form data:', reading.reason);
   return null;
 }
 

@@ -7,15 +7,17 @@ import { Icon, type IconName } from '../platform/icons/Icon';
 import { useRouter } from '../platform/navigation';
 import { Page, PageHeader, Section } from '../ui';
 import { creationColors, tint } from './creationColors';
-import { kindsOfCategory, translateKinds, type CatalogKey, type CreatableCategory, type CreatableType } from './kinds';
+import type { TranslationKey } from '../core/i18n';
+import { kindsOfCategory, translateKinds, type CreatableCategory, type CreatableType } from './kinds';
 import { createFormParams } from './routeParams';
 import './creation.css';
+import { log } from '../platform/log/log';
 
 interface Group {
   category: CreatableCategory;
   icon: IconName;
-  titleKey: CatalogKey;
-  lineKey: CatalogKey;
+  titleKey: TranslationKey;
+  lineKey: TranslationKey;
 }
 
 const GROUPS: readonly Group[] = [
@@ -29,7 +31,7 @@ export function CreateTypeSelection() {
   const router = useRouter();
 
   useEffect(() => {
-    console.info('Type selection mounted, resetting create flow...');
+    log.info('Type selection mounted, resetting create flow...');
   }, []);
 
   const handleOptionPress = (row: CreatableType) => {

@@ -6,6 +6,7 @@ import { getBarcodeFormat } from '../core/codeTypes';
 import type { Platform } from '../platform';
 import type { CodeImageQuery } from '../platform/codeImages/types';
 import type { CreatedCode } from './createdCode';
+import { log } from '../platform/log/log';
 
 export function barcodePictureQuery(code: CreatedCode): CodeImageQuery {
   return barcodeImageQuery(code.payload, getBarcodeFormat(code.kind.id));
@@ -31,9 +32,9 @@ export async function writeCodePicture(code: CreatedCode, size: number, { qr, fi
   try {
     const result = await files.downloadAsync(url, uri, { timeoutMs: BARCODE_DOWNLOAD_TIMEOUT_MS, acceptContentType: 'image/' });
     if (result.stored) return uri;
-    console.warn(`Barcode picture not answered: HTTP ${result.status} ${result.contentType || 'without a type'}`);
+    log.warn(`Barcode picture not answered: HTTP ${result.status} ${result.contentType || 'without a type'}`);
   } catch (error) {
-    console.warn('Barcode picture download failed:', error);
+    log.warn('Barcode picture download failed:', error);
   }
   // The device draws what the endpoint would; a text the endpoint refuses, it refuses too.
   await files.writeAsStringAsync(uri, await codeImages.pngBase64(barcodePictureQuery(code)), 'base64');

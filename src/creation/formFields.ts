@@ -1,13 +1,14 @@
 // The input fields of each kind's form and the record of typed values they fill:
 // the keys here are the vocabulary that the rules, payloads and titles read.
-import type { CatalogKey, CreatableKindId } from './kinds';
+import type { TranslationKey } from '../core/i18n';
+import type { CreatableKindId } from './kinds';
 
 /** Typed texts by field key, exactly as typed: an untouched field is absent, an emptied one ''. */
 export type CreateFormValues = Readonly<Record<string, string>>;
 
 export interface CreateFormField {
   key: string;
-  labelKey: CatalogKey;
+  labelKey: TranslationKey;
   /** Input hint, fixed English: it shows sample input, not a sentence. */
   placeholder: string;
   required: boolean;

@@ -5,12 +5,20 @@ import en from '../catalogs/en.json';
 import { creatableKinds, isCreatableKindId, kindsOfCategory, translateKinds } from './kinds';
 
 describe('the kinds table', () => {
-  it('lists twelve QR kinds and then eight barcodes, each in its order', () => {
-    expect(kindsOfCategory('qr').map((kind) => kind.id)).toEqual([
-      'website', 'wifi', 'text', 'email', 'phone', 'sms', 'vcard', 'location', 'event', 'whatsapp', 'instagram', 'twitter',
-    ]);
-    expect(kindsOfCategory('barcode').map((kind) => kind.id)).toEqual(['ean13', 'upc_a', 'code128', 'code39', 'ean8', 'upc_e', 'itf', 'codabar']);
-    expect(creatableKinds.slice(0, 12).every((kind) => kind.category === 'qr')).toBe(true);
+  it('lists the twelve QR kinds first, then the eight barcodes, each kind once', () => {
+    const qr = kindsOfCategory('qr');
+    const barcodes = kindsOfCategory('barcode');
+    expect([qr.length, barcodes.length]).toEqual([12, 8]);
+    expect(creatableKinds).toEqual([...qr, ...barcodes]);
+    expect(new Set(creatableKinds.map((kind) => kind.id)).size).toBe(creatableKinds.length);
+  });
+
+  it('gives each kind a title of its own, and each QR kind an icon of its own', () => {
+    const titles = creatableKinds.map((kind) => en[kind.titleKey]);
+    expect(new Set(titles).size).toBe(creatableKinds.length);
+    const qrIcons = kindsOfCategory('qr').map((kind) => kind.icon);
+    expect(new Set(qrIcons).size).toBe(qrIcons.length);
+    expect(kindsOfCategory('barcode').filter((kind) => kind.icon !== 'barcode-outline')).toEqual([]);
   });
 
   it('marks five kinds popular', () => {

@@ -1,9 +1,7 @@
 // The 20 kinds of code a person can create, in the order the type selection lists them,
 // with the catalog keys, icon and colour of each: the one table the creation flow reads.
-import type en from '../catalogs/en.json';
+import type { TranslationKey } from '../core/i18n';
 import type { IconName } from '../platform/icons/names';
-
-export type CatalogKey = keyof typeof en;
 
 export type CreatableCategory = 'qr' | 'barcode';
 
@@ -21,8 +19,8 @@ export const creatableKindIds: readonly CreatableKindId[] = [...qrKindIds, ...ba
 export interface CreatableKind {
   id: CreatableKindId;
   category: CreatableCategory;
-  titleKey: CatalogKey;
-  descriptionKey: CatalogKey;
+  titleKey: TranslationKey;
+  descriptionKey: TranslationKey;
   icon: IconName;
   color: string;
   popular: boolean;
@@ -78,6 +76,6 @@ export function kindsOfCategory(category: CreatableCategory): CreatableKind[] {
 }
 
 /** The rows with their texts in the active language; call on every drawing so a language change shows. */
-export function translateKinds(kinds: readonly CreatableKind[], t: (key: CatalogKey) => string): CreatableType[] {
+export function translateKinds(kinds: readonly CreatableKind[], t: (key: TranslationKey) => string): CreatableType[] {
   return kinds.map((kind) => ({ ...kind, title: t(kind.titleKey), description: t(kind.descriptionKey) }));
 }

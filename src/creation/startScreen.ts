@@ -1,20 +1,20 @@
 // What the create tab's start screen shows besides its button: three fixed figures and
 // four sample kinds, with the colours they are drawn in.
 import type { IconName } from '../platform/icons/names';
-import type { CatalogKey } from './kinds';
+import type { TranslationKey } from '../core/i18n';
 
 export interface StartFigure {
   /** A fixed text, not a count: it reads the same whatever the kinds table holds. */
   figure: string;
   /** A palette token or a fixed colour. */
   color: 'primary' | `#${string}`;
-  labelKey: CatalogKey;
+  labelKey: TranslationKey;
 }
 
 export interface StartFeature {
   icon: IconName;
   color: `#${string}`;
-  labelKey: CatalogKey;
+  labelKey: TranslationKey;
 }
 
 export const startFigures: readonly StartFigure[] = [

@@ -2,10 +2,11 @@ import { describe, expect, it } from 'vitest';
 import en from '../catalogs/en.json';
 import { validateEAN13Checksum, validateEAN8Checksum, validateUPCAChecksum, validateUPCEChecksum } from './checkDigits';
 import type { CreateFormValues } from './formFields';
-import type { CatalogKey, CreatableKindId } from './kinds';
+import type { TranslationKey } from '../core/i18n';
+import type { CreatableKindId } from './kinds';
 import { findMissingRequired, formFailureMessage, isCalendarDate, validateFormData } from './validation';
 
-const t = (key: CatalogKey) => en[key];
+const t = (key: TranslationKey) => en[key];
 
 describe('check digits', () => {
   type Case = [check: (code: string) => boolean, code: string, valid: boolean];
@@ -59,7 +60,7 @@ describe('calendar dates', () => {
 });
 
 describe('rules of each kind', () => {
-  type Case = [type: CreatableKindId, values: CreateFormValues, outcome: CatalogKey | 'passes'];
+  type Case = [type: CreatableKindId, values: CreateFormValues, outcome: TranslationKey | 'passes'];
   const cases: Case[] = [
     ['website', { url: 'https://example.com/a?b=c' }, 'passes'],
     ['website', { url: 'HTTP://EXAMPLE.COM' }, 'passes'],

@@ -5,7 +5,8 @@ import { MIN_LENGTH } from '../platform/decoder/symbologies';
 import { qrLevelFor } from '../platform/qr/qrLevel';
 import { validateEAN13Checksum, validateEAN8Checksum, validateUPCAChecksum, validateUPCEChecksum } from './checkDigits';
 import { getFormFields, givenValue, type CreateFormField, type CreateFormValues } from './formFields';
-import { kindById, type CatalogKey, type CreatableKindId } from './kinds';
+import type { TranslationKey } from '../core/i18n';
+import { kindById, type CreatableKindId } from './kinds';
 import { generateDataString } from './payloads';
 
 /** The longest text a QR code holds, at the lowest error correction, in bytes. */
@@ -25,14 +26,14 @@ const CODABAR_MIN_LENGTH = MIN_LENGTH.codabar - 2;
 
 interface Rule {
   key: string;
-  message: CatalogKey;
+  message: TranslationKey;
   /** Called only with a given (non-empty) value of `key`, or also with '' for a rule that refuses an emptied field. */
   passes(value: string, values: CreateFormValues): boolean;
   /** The field shows a default while untouched: emptying it is an answer the rule must see. */
   checksEmptied?: boolean;
 }
 
-const rule = (key: string, message: CatalogKey, passes: Rule['passes'], checksEmptied = false): Rule => ({ key, message, passes, checksEmptied });
+const rule = (key: string, message: TranslationKey, passes: Rule['passes'], checksEmptied = false): Rule => ({ key, message, passes, checksEmptied });
 
 const phoneDigits = (phone: string) => phone.replace(/[^\d+]/g, '');
 
@@ -137,7 +138,7 @@ const emptiedValue = (values: CreateFormValues, key: string) => (Object.hasOwn(v
  * The message key of the kind's first failed rule; a rule skips a value that is not given.
  * A QR kind's payload must then fit a QR code as it is drawn: its bytes count, not its characters.
  */
-export function validateFormData(values: CreateFormValues, type: CreatableKindId): CatalogKey | undefined {
+export function validateFormData(values: CreateFormValues, type: CreatableKindId): TranslationKey | undefined {
   for (const { key, message, passes, checksEmptied } of RULES[type]) {
     const value = givenValue(values, key) ?? (checksEmptied ? emptiedValue(values, key) : undefined);
     if (value !== undefined && !passes(value, values)) return message;
@@ -147,7 +148,7 @@ export function validateFormData(values: CreateFormValues, type: CreatableKindId
 }
 
 /** What the form's alert says when the values cannot be generated: a missing field by its label, or a rule's message. */
-export function formFailureMessage(values: CreateFormValues, type: CreatableKindId, t: (key: CatalogKey) => string): string | undefined {
+export function formFailureMessage(values: CreateFormValues, type: CreatableKindId, t: (key: TranslationKey) => string): string | undefined {
   const missing = findMissingRequired(values, type);
   if (missing) return `${t(missing.labelKey)} ${t('is_required')}`;
   const message = validateFormData(values, type);

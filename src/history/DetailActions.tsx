@@ -10,6 +10,7 @@ import { PrimaryButton, SecondaryButton, Section } from '../ui';
 import { historyColors } from './historyColors';
 import { getItemThumbnails } from './listItem';
 import './history.css';
+import { log } from '../platform/log/log';
 
 /** The share sheet's title for a code picture, a barcode's too. */
 const CODE_SHARE_TITLE = 'QR Code';
@@ -33,7 +34,7 @@ export function DetailActionButtons({ item, handleShare }: DetailActionButtonsPr
       await clipboard.setString(data);
       alerts.alert(t('copied'), t('copied_to_clipboard'));
     } catch (error) {
-      console.error('Failed to copy:', error);
+      log.error('Failed to copy:', error);
       alerts.alert(t('error'), t('unknown_error'));
     }
   };
@@ -45,7 +46,7 @@ export function DetailActionButtons({ item, handleShare }: DetailActionButtonsPr
       if (uri === null) return await handleShare();
       await share.shareFileAsync(uri, { mimeType: 'image/png', dialogTitle: CODE_SHARE_TITLE });
     } catch (error) {
-      console.error('Error sharing QR image:', error);
+      log.error('Error sharing QR image:', error);
       await handleShare();
     }
   };
@@ -57,7 +58,7 @@ export function DetailActionButtons({ item, handleShare }: DetailActionButtonsPr
         return;
       }
     } catch (error) {
-      console.error('Error in handleShareWithImage:', error);
+      log.error('Error in handleShareWithImage:', error);
       await handleShare();
       return;
     }

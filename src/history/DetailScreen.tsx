@@ -20,6 +20,7 @@ import { getEntryTimeAgo, isCardEntry } from './listItem';
 import { timeAgoText } from './relativeTime';
 import './history.css';
 import { confirmDeleteEntry } from './confirmDeleteEntry';
+import { log } from '../platform/log/log';
 
 /** The entry under the id; the last one found stays shown once it has left the history. */
 function useDetailEntry(id: string | undefined): HistoryEntry | undefined {
@@ -162,13 +163,13 @@ export function DetailScreen() {
             return;
           }
         } catch (error) {
-          console.error(card ? 'Error sharing card image:' : 'Error sharing barcode image:', error);
+          log.error(card ? 'Error sharing card image:' : 'Error sharing barcode image:', error);
         }
       }
       const message = card ? `${title}\n\n${t('card_captured_at', { time: formatLocalDateTime(entry) })}` : (textField(entry, 'data') ?? '');
       reportShare(await share.shareTextAsync(message, { title }));
     } catch (error) {
-      console.error('Error sharing:', error);
+      log.error('Error sharing:', error);
     }
   };
 
@@ -179,7 +180,7 @@ export function DetailScreen() {
       triggerHapticFeedback();
       void deleteItem(entry.id).then(
         () => router.back(),
-        (error: unknown) => console.error('Failed to delete item:', error),
+        (error: unknown) => log.error('Failed to delete item:', error),
       );
     });
   };
@@ -188,7 +189,7 @@ export function DetailScreen() {
     try {
       await toggleFavorite(entryId);
     } catch (error) {
-      console.error('Failed to toggle favorite:', error);
+      log.error('Failed to toggle favorite:', error);
     }
   };
 

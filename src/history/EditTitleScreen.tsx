@@ -11,6 +11,8 @@ import { Card, Page, PageHeader, Section, useStatusBar } from '../ui';
 import { historyColors } from './historyColors';
 import { canSaveTitle, decideTitleSave, isTitleChanged, limitTitleInput, TITLE_MAX_LENGTH } from './titleRules';
 import './history.css';
+import { log } from '../platform/log/log';
+import { useExclusive } from '../core/useExclusive';
 
 /** The keyboard comes up once the page has settled in. */
 const FOCUS_DELAY_MS = 300;
@@ -28,9 +30,7 @@ export function EditTitle() {
   const { id } = useRouteParams('editTitle/[id]');
   const [input, setInput] = useState('');
   const [startingTitle, setStartingTitle] = useState('');
-  const [saving, setSaving] = useState(false);
-  // Set before the first await, so a second submit in the same moment finds it.
-  const savingNow = useRef(false);
+  const { running: saving, run } = useExclusive();
   const [entry, setEntry] = useState<HistoryEntry | undefined>(undefined);
   const inputRef = useRef<HTMLTextAreaElement>(null);
   useStatusBar();
@@ -64,8 +64,8 @@ export function EditTitle() {
   // Back to the detail page the editor came from, without a new entry, so one back from there reaches the list.
   const openDetail = (entryId: string) => router.returnTo({ pathname: '/historyList/[id]', params: { id: entryId } });
 
-  const handleSave = async () => {
-    if (!entry || savingNow.current) return;
+  const save = async () => {
+    if (!entry) return;
     const decision = decideTitleSave(input, startingTitle);
     if (decision.action === 'alertEmpty') {
       alerts.alert(t(decision.titleKey), t(decision.messageKey), [{ text: t('ok') }]);
@@ -75,20 +75,16 @@ export function EditTitle() {
       openDetail(entry.id);
       return;
     }
-    savingNow.current = true;
-    setSaving(true);
     try {
       await updateScanItem(entry.id, { title: decision.title });
       triggerHapticFeedback();
       openDetail(entry.id);
     } catch (error) {
-      console.error('Failed to save title:', error);
+      log.error('Failed to save title:', error);
       alerts.alert(t('save_failed'), t('try_again'), [{ text: t('ok') }]);
-    } finally {
-      savingNow.current = false;
-      setSaving(false);
     }
   };
+  const handleSave = () => run(save);
 
   const goBack = () => {
     if (!entry) return;

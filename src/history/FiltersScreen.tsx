@@ -14,6 +14,7 @@ import { historyColors } from './historyColors';
 import { defaultHistoryFilters, isContentTypeSelected, toggleContentType, type HistoryFilters } from './historyFilters';
 import { readFiltersPageParams, toHistoryListParams } from './routeParams';
 import './history.css';
+import { log } from '../platform/log/log';
 
 function ContentChip({ chip, selected, onPress }: { chip: ContentTypeChip; selected: boolean; onPress(): void }) {
   const { theme } = useTheme();
@@ -76,7 +77,7 @@ export function Filters() {
       router.replace({ pathname: '/historyList/history', params: toHistoryListParams(working, now()) });
     } catch (error) {
       // Back without parameters keeps the list's filters; opened from a link, it opens the plain list.
-      console.error('Failed to save filters:', error);
+      log.error('Failed to save filters:', error);
       router.back();
     }
   };

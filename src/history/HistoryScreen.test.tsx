@@ -5,7 +5,7 @@ import { createTestPlatform } from '../platform/memory';
 import { consoleErrors, expectConsoleError } from '../test/console';
 import { renderWithApp } from '../test/renderWithApp';
 import { HistoryScreen } from './HistoryScreen';
-import { givePageBodyHeight } from './listLayout.testing';
+import { givePageBodyHeight } from '../test/listLayout';
 
 const NOW = Date.UTC(2026, 0, 15, 12, 0, 0);
 

@@ -18,6 +18,7 @@ import { EmptyState, HistoryHeader, NoResults, UnreadableEntry } from './listPar
 import { getListContent, getResultLine } from './listView';
 import { readHistoryListParams, toFiltersPageParams } from './routeParams';
 import './history.css';
+import { log } from '../platform/log/log';
 
 /** A first guess of a card's height; each row is measured once drawn. */
 const ESTIMATED_ROW_HEIGHT = 150;
@@ -85,7 +86,7 @@ export function HistoryScreen() {
       try {
         await deleteItem(id);
       } catch (error) {
-        console.error('Failed to delete item:', error);
+        log.error('Failed to delete item:', error);
       }
     },
     [deleteItem],
@@ -95,7 +96,7 @@ export function HistoryScreen() {
       try {
         await toggleFavorite(id);
       } catch (error) {
-        console.error('Failed to toggle favorite:', error);
+        log.error('Failed to toggle favorite:', error);
       }
     },
     [toggleFavorite],

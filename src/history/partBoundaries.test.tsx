@@ -5,7 +5,7 @@ import { expectConsoleError } from '../test/console';
 import { renderWithApp } from '../test/renderWithApp';
 import { DetailScreen } from './DetailScreen';
 import { HistoryScreen } from './HistoryScreen';
-import { givePageBodyHeight } from './listLayout.testing';
+import { givePageBodyHeight } from '../test/listLayout';
 
 // A card or a code view that throws on one entry stands for any fault a strange entry finds.
 vi.mock('./listItem', async (importOriginal) => {

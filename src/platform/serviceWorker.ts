@@ -1,6 +1,7 @@
 // Registers the app's service worker and brings new builds to the person: a build that
 // waits is taken before the page is in use (at a start or reload), never in mid-task, and
 // never while another window of the app is in use, whose old build's files it would delete.
+import { log } from './log/log';
 
 // Held, shared, by every window the person has used; a window takes a new build only
 // when it can hold it alone.
@@ -70,6 +71,6 @@ export function registerServiceWorker(url = '/sw.js'): void {
   };
 
   container.register(url, { scope: '/' }).then(watch, (error: unknown) => {
-    console.warn('Service worker registration failed:', error);
+    log.warn('Service worker registration failed:', error);
   });
 }

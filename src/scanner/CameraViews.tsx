@@ -7,6 +7,7 @@ import { usePlatform } from '../platform';
 import { Icon } from '../platform/icons/Icon';
 import { PrimaryButton } from '../ui';
 import type { CameraStart } from './cameraStart';
+import { log } from '../platform/log/log';
 
 export function LoadingView({ theme }: { theme: Theme }) {
   const { t } = useTranslation();
@@ -32,7 +33,7 @@ export function NoPermissionView({ theme, setHasPermission }: NoPermissionViewPr
     try {
       if ((await camera.requestPermission()) === 'granted') setHasPermission(true);
     } catch (error) {
-      console.warn('Camera permission request failed:', error);
+      log.warn('Camera permission request failed:', error);
     }
   };
   return (

@@ -14,6 +14,7 @@ import { buildCardEntry, localDateTime, readCardRecord } from './cardResult';
 import { usePicturesExist } from './usePicturesExist';
 import { CONFIRM_FAILURE_BUTTON, useSingleConfirmation } from './useSingleConfirmation';
 import { Card, ConfirmBar, DetailRow, HistorySavingRow, MissingResult, Page, PageHeader, Section, SuccessHead } from '../ui';
+import { log } from '../platform/log/log';
 
 interface ZoomedImage {
   uri: string;
@@ -91,7 +92,7 @@ export function CardResultPage() {
     try {
       await confirmation.confirm(settings.saveHistory ? () => addScan(buildCardEntry(card, t, new Date(now()))) : null, goBack);
     } catch (error) {
-      console.error('Failed to save card:', error);
+      log.error('Failed to save card:', error);
       alerts.alert(t('error'), t('failed_to_save_card'), [{ text: CONFIRM_FAILURE_BUTTON }]);
     }
   };

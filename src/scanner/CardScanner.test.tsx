@@ -56,7 +56,7 @@ const settle = () =>
 
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'info').mockImplementation(() => {});
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -89,7 +89,7 @@ describe('CardScanner', () => {
     const env = await mount(platform);
     await settle();
     await env.press();
-    expect(console.log).toHaveBeenCalledWith('Camera not ready for capture');
+    expect(console.info).toHaveBeenCalledWith('Camera not ready for capture');
     act(() => platform.camera.ready());
     env.update({ isProcessing: true });
     await env.press();

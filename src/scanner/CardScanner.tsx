@@ -12,6 +12,7 @@ import type { CardCapture } from './cardCapture';
 import { CardOverlay } from './CardOverlay';
 import { saveCardPicture } from './cardPicture';
 import { useCameraSession } from './useCameraSession';
+import { log } from '../platform/log/log';
 
 export type CaptureStage = 'front' | 'back' | 'complete';
 
@@ -58,19 +59,19 @@ export function CardScanner(props: CardScannerProps) {
   const handleTakePicture = async () => {
     const session = sessionRef.current;
     if (!session || !start.isCameraReady || props.isProcessing) {
-      console.log('Camera not ready for capture');
+      log.info('Camera not ready for capture');
       return;
     }
     // The stage of the press decides, whatever happens while the picture is made.
     const { captureStage, frontImageUri } = props;
-    console.log('Taking picture...');
+    log.info('Taking picture...');
     try {
       const photo = await session.takePhoto();
       if (!photo) {
         alerts.alert(t('error'), t('failed_capture_image'));
         return;
       }
-      console.log('Photo captured:', `${photo.type || 'image'}, ${photo.size} bytes`);
+      log.info('Photo captured:', `${photo.type || 'image'}, ${photo.size} bytes`);
       const uri = await saveCardPicture(photo, platform);
       if (captureStage === 'front') {
         props.setFrontImageUri(uri);
@@ -81,7 +82,7 @@ export function CardScanner(props: CardScannerProps) {
         void props.handleCardScanned(capture);
       }
     } catch (error) {
-      console.error('Photo capture error:', error);
+      log.error('Photo capture error:', error);
       alerts.alert(t('error'), t('failed_capture_image_retry'));
     }
   };

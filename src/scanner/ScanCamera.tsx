@@ -1,6 +1,6 @@
 // The barcode mode's camera: checks the permission, shows the live picture under the
 // scanning overlay, and hands each usable report to the scan tab once it is ready.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { Theme } from '../core/theme';
 import type { DecodedBarcode } from '../platform/decoder/types';
 import { CameraVideo } from './CameraVideo';
@@ -57,8 +57,11 @@ interface LiveBarcodeCameraProps {
 
 function LiveBarcodeCamera(props: LiveBarcodeCameraProps) {
   const { theme, scanned, torchOn, setHasTorch, permitted, isCameraReady, onReady, onError, handleBarCodeScanned } = props;
+  // Ahead of the state: the session's ready call marks it at once, the state follows.
   const readyRef = useRef(isCameraReady);
-  readyRef.current = isCameraReady;
+  useLayoutEffect(() => {
+    readyRef.current = isCameraReady;
+  }, [isCameraReady]);
 
   const handleReport = useCallback(
     (code: DecodedBarcode) => {

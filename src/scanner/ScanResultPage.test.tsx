@@ -1,12 +1,12 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestPlatform, type TestPlatform } from '../platform/memory';
 import { buildUrl } from '../platform/navigation/href';
 import { App } from '../App';
 import { renderWithApp } from '../test/renderWithApp';
 import { ScanResultPage } from './ScanResultPage';
-import { expectConsoleError } from '../test/console';
+import { allowConsole, expectConsoleError } from '../test/console';
 import ar from '../catalogs/ar.json';
 import es from '../catalogs/es.json';
 import ko from '../catalogs/ko.json';
@@ -26,6 +26,10 @@ async function renderPage(params: Record<string, string>, stored?: Record<string
   const platform = createTestPlatform({ stored });
   return renderWithApp(<ScanResultPage />, { platform, url: resultUrl(params) });
 }
+
+// The scan tab traces its session in the log as it gains and loses the focus.
+const SCAN_TRACES = /^(Resetting scan state|Screen unfocused)$/;
+beforeEach(() => allowConsole('info', SCAN_TRACES));
 
 const confirmButton = () => screen.getByRole('button', { name: /^Confirm & / });
 

@@ -21,6 +21,7 @@ import {
 import { CONFIRM_FAILURE_BUTTON, useSingleConfirmation } from './useSingleConfirmation';
 import { Card, ConfirmBar, DetailRow, HistorySavingRow, IsolatedText, MissingResult, Page, PageHeader, Section, SuccessHead } from '../ui';
 import type { TranslationKey } from '../core/i18n';
+import { log } from '../platform/log/log';
 
 const ACTION_LOOK: Record<QuickAction, { icon: IconName; labelKey: TranslationKey }> = {
   copy: { icon: 'copy-outline', labelKey: 'copy' },
@@ -63,7 +64,7 @@ export function ScanResultPage() {
     try {
       await links.openURL(url);
     } catch (error) {
-      console.warn('Failed to open link:', error);
+      log.warn('Failed to open link:', error);
     }
   };
 
@@ -78,7 +79,7 @@ export function ScanResultPage() {
     try {
       await confirmation.confirm(settings.saveHistory ? () => addScan(buildScanEntry(params, new Date(now()))) : null, goBack);
     } catch (error) {
-      console.error('Failed to save scan:', error);
+      log.error('Failed to save scan:', error);
       alerts.alert(t('error'), t('failed_to_save_scan_result'), [{ text: CONFIRM_FAILURE_BUTTON }]);
     }
   };

@@ -51,13 +51,11 @@ const EAN: DecodedBarcode = { type: 'ean13', data: '4006381333931' };
 
 beforeEach(() => {
   vi.useFakeTimers();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'info').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+// The console spies stay until the screen has unmounted, so its last lines are caught too.
+afterEach(() => vi.useRealTimers());
 
 describe('ScanScreen', () => {
   it('takes one of several reports of a code, with one impact, a code image and the result page', async () => {

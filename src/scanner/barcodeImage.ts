@@ -3,6 +3,7 @@
 import { BARCODE_DOWNLOAD_TIMEOUT_MS, buildBarcodeImageUrl } from '../core/codeImageAddress';
 import type { BarcodeFormat } from '../core/codeTypes';
 import type { FileSystem } from '../platform/files/types';
+import { log } from '../platform/log/log';
 
 const FILE_NAME_TEXT_LENGTH = 50;
 
@@ -46,7 +47,7 @@ export async function saveBarcodeImageLocally(
     }
     return uri;
   } catch (error) {
-    console.warn('Barcode image download failed:', error);
+    log.warn('Barcode image download failed:', error);
     return null;
   }
 }

@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { usePlatform } from '../platform';
+import { log as appLog } from '../platform/log/log';
 
 export const PERMISSION_SETTLE_MS = 100;
 
@@ -50,7 +51,7 @@ export function useCameraStart({ setHasPermission, alertOnRefusal, log }: Camera
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const start = useCallback(async () => {
-    if (log.starting) console.log(log.starting);
+    if (log.starting) appLog.info(log.starting);
     setIsInitializing(true);
     setCameraError('');
     const grant = () => {
@@ -60,20 +61,20 @@ export function useCameraStart({ setHasPermission, alertOnRefusal, log }: Camera
     };
     try {
       const status = await camera.getPermission();
-      if (log.status) console.log(log.status, status);
+      if (log.status) appLog.info(log.status, status);
       if (status === 'granted') {
-        if (log.alreadyGranted) console.log(log.alreadyGranted);
+        if (log.alreadyGranted) appLog.info(log.alreadyGranted);
         return grant();
       }
-      if (log.requesting) console.log(log.requesting);
+      if (log.requesting) appLog.info(log.requesting);
       const answer = await camera.requestPermission();
-      if (log.answer) console.log(log.answer, answer);
+      if (log.answer) appLog.info(log.answer, answer);
       if (answer === 'granted') return grant();
       setHasPermission(false);
       setIsInitializing(false);
       if (alertOnRefusal) alerts.alert(t('permission_denied'), t('camera_permission_required'));
     } catch (error) {
-      console.error(log.startError, error);
+      appLog.error(log.startError, error);
       setHasPermission(false);
       setIsInitializing(false);
       setCameraError(describeError(error));
@@ -99,12 +100,12 @@ export function useCameraStart({ setHasPermission, alertOnRefusal, log }: Camera
       void start();
     },
     handleReady: () => {
-      if (log.ready) console.log(log.ready);
+      if (log.ready) appLog.info(log.ready);
       setIsCameraReady(true);
       setCameraError('');
     },
     handleError: (error) => {
-      if (log.sessionError) console.error(log.sessionError, error);
+      if (log.sessionError) appLog.error(log.sessionError, error);
       setCameraError(describeError(error));
       setIsCameraReady(false);
     },

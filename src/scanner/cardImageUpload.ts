@@ -2,6 +2,7 @@
 import type { Alerts } from '../platform/alerts/types';
 import type { PhotoPicker } from '../platform/picker/types';
 import type { Translate } from './cardCapture';
+import { log } from '../platform/log/log';
 
 export const CARD_CROP_ASPECT: [number, number] = [16, 10];
 
@@ -43,7 +44,7 @@ export async function handleCardImageUpload(
       await onImagesReady(frontUri, backUri);
     } catch (error) {
       // Past the question nothing is handed over and nothing shown; the person can pick again.
-      console.error('Card image processing failed:', error);
+      log.error('Card image processing failed:', error);
     }
   };
 

@@ -7,6 +7,7 @@ import type { Href } from '../platform/navigation';
 import { formatCardDataForClipboard, formatLocalDateTime, type CardCapture, type Translate } from './cardCapture';
 import type { TranslationKey } from '../core/i18n';
 import type { DecodedBarcode } from '../platform/decoder/types';
+import { log } from '../platform/log/log';
 
 export const FAILED_SCAN_RESET_MS = 1000;
 
@@ -57,7 +58,7 @@ export function createScanPipeline(deps: ScanPipelineDeps): ScanPipeline {
       await deps.clipboard.setString(text);
       deps.alerts.alert(deps.t('copied'), deps.t(messageKey));
     } catch (error) {
-      console.error('Failed to copy to clipboard:', error);
+      log.error('Failed to copy to clipboard:', error);
     }
   };
 
@@ -71,7 +72,7 @@ export function createScanPipeline(deps: ScanPipelineDeps): ScanPipeline {
       await work(settings);
     } catch (error) {
       failed = true;
-      console.error(failureLine, error);
+      log.error(failureLine, error);
     } finally {
       // A failure keeps the taken state for a moment, then the scanner takes codes again.
       if (failed) {

@@ -1,7 +1,7 @@
 // Runs one camera session while its video element is mounted: torch and report handler
 // follow the props, whether it has a torch goes up, and every track stops when the element
 // goes (blur, mode switch).
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent, useRef } from 'react';
 import { usePlatform } from '../platform';
 import type { CameraSession } from '../platform/camera/types';
 import type { DecodedBarcode } from '../platform/decoder/types';
@@ -19,32 +19,36 @@ interface CameraSessionOptions {
 }
 
 export function useCameraSession(options: CameraSessionOptions) {
-  const { torchOn, onReport = null, sessionRef: givenRef } = options;
+  const { torchOn, onReport = null, onReady, onError, setHasTorch, sessionRef: givenRef } = options;
   const { camera } = usePlatform();
   const videoRef = useRef<HTMLVideoElement>(null);
   const ownRef = useRef<CameraSession | null>(null);
   const sessionRef = givenRef ?? ownRef;
-  const latest = useRef({ ...options, onReport });
-  latest.current = { ...options, onReport };
+  // The session starts once; what it calls back and starts with are the props as they are then.
+  const ready = useEffectEvent((torch: boolean) => {
+    setHasTorch(torch);
+    onReady();
+  });
+  const fail = useEffectEvent((error: Error) => {
+    setHasTorch(false);
+    onError(error);
+  });
+  const stopped = useEffectEvent(() => setHasTorch(false));
+  const startWith = useEffectEvent(() => ({ torchOn, onReport }));
 
   useEffect(() => {
     const session = camera.start(videoRef.current, {
-      onReady: (features) => {
-        latest.current.setHasTorch(features.torch);
-        latest.current.onReady();
-      },
-      onError: (error) => {
-        latest.current.setHasTorch(false);
-        latest.current.onError(error);
-      },
+      onReady: (features) => ready(features.torch),
+      onError: (error) => fail(error),
     });
     sessionRef.current = session;
-    session.setTorch(latest.current.torchOn);
-    session.setReportHandler(latest.current.onReport);
+    const start = startWith();
+    session.setTorch(start.torchOn);
+    session.setReportHandler(start.onReport);
     return () => {
       session.stop();
       sessionRef.current = null;
-      latest.current.setHasTorch(false);
+      stopped();
     };
   }, [camera, sessionRef]);
 

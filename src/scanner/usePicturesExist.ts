@@ -2,6 +2,7 @@
 // from an old link, or after the files went, must not record addresses of nothing.
 import { useEffect, useState } from 'react';
 import { usePlatform } from '../platform';
+import { log } from '../platform/log/log';
 
 /** Null while the store is being asked; a failed question counts as missing. */
 export function usePicturesExist(uris: readonly string[]): boolean | null {
@@ -15,7 +16,7 @@ export function usePicturesExist(uris: readonly string[]): boolean | null {
     Promise.all(wanted.map((uri) => files.exists(uri)))
       .then((found) => found.every(Boolean))
       .catch((error: unknown) => {
-        console.warn('Failed to check card pictures:', error);
+        log.warn('Failed to check card pictures:', error);
         return false;
       })
       .then((exist) => {

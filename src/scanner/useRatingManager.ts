@@ -2,6 +2,7 @@
 // becomes due while the scan tab has the focus, and wraps the three answers.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useRating } from '../core/rating';
+import { log } from '../platform/log/log';
 
 export const RATING_PROMPT_DELAY_MS = 2000;
 
@@ -32,7 +33,7 @@ export function useRatingManager(focused: boolean): RatingManager {
     answered.current = true;
     setShowModal(false);
     // The store logs its own failures; this only keeps a stray rejection from going unhandled.
-    record().catch((error: unknown) => console.error('Failed to record rating answer:', error));
+    record().catch((error: unknown) => log.error('Failed to record rating answer:', error));
   }, []);
 
   return {

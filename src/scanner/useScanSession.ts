@@ -12,6 +12,7 @@ import { saveCardPicture } from './cardPicture';
 import type { CaptureStage, CardScannerHandle } from './CardScanner';
 import type { ScanMode } from './ScanModeToggle';
 import { createScanPipeline } from './scanPipeline';
+import { log } from '../platform/log/log';
 
 export const MODE_SWITCH_MS = 300;
 
@@ -40,7 +41,7 @@ export function useScanSession() {
   latest.current = { settings, isLoading, t, router, triggerHapticFeedback, playSuccessSound };
 
   const resetScan = useCallback(() => {
-    console.log('Resetting scan state');
+    log.info('Resetting scan state');
     setScanned(false);
     setTorchOn(false);
     setCaptureStage('front');
@@ -77,21 +78,21 @@ export function useScanSession() {
       setIsScreenFocused(true);
       resetScan();
       return () => {
-        console.log('Screen unfocused');
+        log.info('Screen unfocused');
         setIsScreenFocused(false);
       };
     }, [resetScan]),
   );
 
   const toggleScanMode = () => {
-    console.log('Toggling scan mode from', scanMode);
+    log.info('Toggling scan mode from', scanMode);
     setIsSwitchingMode(true);
     resetScan();
     setHasPermission(null);
     const next: ScanMode = scanMode === 'barcode' ? 'card' : 'barcode';
     setTimeout(() => {
       setScanMode(next);
-      console.log('Switched to', next);
+      log.info('Switched to', next);
       setIsSwitchingMode(false);
     }, MODE_SWITCH_MS);
   };
@@ -99,7 +100,7 @@ export function useScanSession() {
   const processImageUpload = async () => {
     if (!isScreenFocused) return;
     if (scanMode !== 'card') {
-      console.log('Image upload disabled for QR/Barcode scanner');
+      log.info('Image upload disabled for QR/Barcode scanner');
       return;
     }
     try {
@@ -115,7 +116,7 @@ export function useScanSession() {
         { picker: platform.picker, alerts: platform.alerts, savePicture: (image) => saveCardPicture(image, platform) },
       );
     } catch (error) {
-      console.error('Image upload failed:', error);
+      log.error('Image upload failed:', error);
     }
   };
 
@@ -133,7 +134,7 @@ export function useScanSession() {
   const toggleTorch = () => {
     const next = !torchOn;
     setTorchOn(next);
-    console.log('Torch toggled:', next);
+    log.info('Torch toggled:', next);
   };
 
   return {

@@ -1,7 +1,8 @@
 // Lets a result page record its scan once: a second press while the first runs is
 // ignored, and a visit that was recorded stays recorded when the person returns to it
 // by back, forward or after a reload; only a new opening of the page records again.
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
+import { useExclusive } from '../core/useExclusive';
 import { useOncePerVisit } from '../platform/navigation';
 
 /** The one button of the alert a result page shows when confirming fails: "OK" in every language. */
@@ -20,23 +21,15 @@ export interface SingleConfirmation {
 
 export function useSingleConfirmation(): SingleConfirmation {
   const recordOnce = useOncePerVisit('recorded');
-  const running = useRef(false);
-  const [busy, setBusy] = useState(false);
+  const { running: busy, run } = useExclusive();
 
   const confirm = useCallback(
-    async (record: (() => Promise<void>) | null, done: () => void) => {
-      if (running.current) return;
-      running.current = true;
-      setBusy(true);
-      try {
+    (record: (() => Promise<void>) | null, done: () => void) =>
+      run(async () => {
         if (record) await recordOnce(record);
         done();
-      } finally {
-        running.current = false;
-        setBusy(false);
-      }
-    },
-    [recordOnce],
+      }),
+    [recordOnce, run],
   );
 
   return { busy, confirm };

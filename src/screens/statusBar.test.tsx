@@ -4,7 +4,7 @@ import { act, render, waitFor } from '@testing-library/react';
 import { App } from '../App';
 import { createTheme } from '../core/palette';
 import { createTestPlatform, type TestPlatform } from '../platform/memory';
-import { allowConsoleError } from '../test/console';
+import { allowConsole, allowConsoleError } from '../test/console';
 import { routeKeys, routeTable } from './routes';
 
 const screenOf = (key: string) => document.querySelector(`[data-route="${key}"]`);
@@ -41,7 +41,17 @@ const routes: Case[] = [
 const themes = ['light', 'dark'] as const;
 const cases = themes.flatMap((theme) => routes.map(([url, key]) => [theme, url, key] as const));
 
+// Touring the screens brings their trace lines: the scan session, the create flow, the store.
+const TOUR_TRACES =
+  /^(Resetting scan state|Screen unfocused|Type selection mounted, resetting create flow\.\.\.|🔄 CreateForm: Screen focused, resetting form|🔄 CreateResult: Processing data for timestamp:|Attempting to save to history\.\.\.|History item to save:|Successfully saved to history:|IAP Connection result:|Available products:)/;
+
 describe('status bar after the scan tab', () => {
+  beforeEach(() => {
+    allowConsole('info', TOUR_TRACES);
+    // The donation page finds no products in the test store.
+    allowConsole('warn', /^No products found\. IAP not available\.$/);
+  });
+
   // Every page's code loaded ahead, as idle time does in the app, so no case waits for an import.
   beforeAll(() => Promise.all(routeKeys.map((key) => routeTable.load(key))), 30_000);
 

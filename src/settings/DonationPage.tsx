@@ -1,6 +1,6 @@
 // The donation page: four amounts as store purchases where a store offers them, else the
 // same four tiles and the payment service's card, all opening its page. Nothing unlocks.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { DONATION_PAGE_URL } from '../config';
 import { useSettings } from '../core/settings';
@@ -12,6 +12,7 @@ import type { StoreProduct, Subscription } from '../platform/purchases/types';
 import { Card, Page, PageHeader, PlainSection, RowText, Section } from '../ui';
 import { DONATION_PLATFORMS, DONATION_PRODUCTS, PAYMENT_SERVICE, type DonationProduct } from './donationOptions';
 import './settings.css';
+import { log } from '../platform/log/log';
 
 const PRODUCT_IDS = DONATION_PRODUCTS.map((product) => product.id);
 
@@ -74,10 +75,11 @@ export function Donation() {
     setBusy(false);
   };
 
-  // The alerts are read through a ref, so the listeners registered once speak the current language.
-  const textsRef = useRef(t);
-  useEffect(() => {
-    textsRef.current = t;
+  // The listeners, registered once, tell the outcome in the current language.
+  const tellOutcome = useEffectEvent((succeeded: boolean) => {
+    if (succeeded) alerts.alert(t('thank_you'), t('donation_successful'), [{ text: t('ok') }]);
+    else alerts.alert(t('error'), t('donation_failed'), [{ text: t('ok') }]);
+    endBusy();
   });
 
   // Once per mount: the connection and the two listeners live as long as the page.
@@ -87,35 +89,31 @@ export function Donation() {
     const initializeIAP = async () => {
       try {
         const connected = await purchases.initConnection();
-        console.info('IAP Connection result:', connected);
+        log.info('IAP Connection result:', connected);
         const products = await purchases.getProducts(PRODUCT_IDS);
-        console.info('Available products:', products);
+        log.info('Available products:', products);
         if (!active) return;
         if (products.length > 0) {
           setStoreProducts(products);
           setStoreAvailable(true);
         } else {
-          console.warn('No products found. IAP not available.');
+          log.warn('No products found. IAP not available.');
           setStoreAvailable(false);
         }
         subscriptions.push(
           purchases.purchaseUpdatedListener((purchase) => {
-            console.info('Purchase successful:', purchase);
-            const text = textsRef.current;
-            alerts.alert(text('thank_you'), text('donation_successful'), [{ text: text('ok') }]);
-            endBusy();
+            log.info('Purchase successful:', purchase);
+            tellOutcome(true);
           }),
         );
         subscriptions.push(
           purchases.purchaseErrorListener((error) => {
-            console.warn('Purchase failed:', error);
-            const text = textsRef.current;
-            alerts.alert(text('error'), text('donation_failed'), [{ text: text('ok') }]);
-            endBusy();
+            log.warn('Purchase failed:', error);
+            tellOutcome(false);
           }),
         );
       } catch (error) {
-        console.warn('IAP initialization failed:', error);
+        log.warn('IAP initialization failed:', error);
         if (active) setStoreAvailable(false);
       }
     };
@@ -144,7 +142,7 @@ export function Donation() {
       // The store leaves the transaction open; the listeners report the outcome.
       await purchases.requestPurchase({ productIds: [product.productId], finishAutomatically: false });
     } catch (error) {
-      console.warn('Purchase request failed:', error);
+      log.warn('Purchase request failed:', error);
       alerts.alert(t('purchase_failed'), t('try_paypal_instead'), [
         { text: t('cancel'), style: 'cancel' },
         { text: t('use_paypal'), onPress: () => openExternalDonation(DONATION_PAGE_URL) },

@@ -1,6 +1,6 @@
 // The feedback page: a text and optional screenshots sent as one mail through the mail
 // composer, or, where there is none, the text alone through a mailto: link.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FEEDBACK_ADDRESS } from '../config';
 import { useSettings } from '../core/settings';
@@ -12,6 +12,8 @@ import { useRouter } from '../platform/navigation';
 import { Page, PageHeader, PrimaryButton, Section } from '../ui';
 import { attachmentFileName, FEEDBACK_SUBJECT, feedbackMailtoUrl } from './feedbackMail';
 import './settings.css';
+import { log } from '../platform/log/log';
+import { useExclusive } from '../core/useExclusive';
 
 export function FeedbackScreen() {
   const { theme } = useTheme();
@@ -22,8 +24,7 @@ export function FeedbackScreen() {
   // Kept while the page stays mounted, so a typed text survives leaving and coming back.
   const [feedback, setFeedback] = useState('');
   const [screenshots, setScreenshots] = useState<string[]>([]);
-  const [sending, setSending] = useState(false);
-  const sendingRef = useRef(false);
+  const { running: sending, run } = useExclusive();
 
   const pickImage = async () => {
     triggerHapticFeedback();
@@ -36,7 +37,7 @@ export function FeedbackScreen() {
       if (picked && picked.length > 0) setScreenshots((list) => [...list, ...picked]);
     } catch (error) {
       // A failing picker changes nothing and is not reported to the person.
-      console.warn('Failed to pick screenshots:', error);
+      log.warn('Failed to pick screenshots:', error);
     }
   };
 
@@ -54,7 +55,7 @@ export function FeedbackScreen() {
         await files.copyAsync(address, copy);
         copies.push(copy);
       } catch (error) {
-        console.error(`Failed to copy image ${index}:`, error);
+        log.error(`Failed to copy image ${index}:`, error);
       }
     }
     return copies;
@@ -65,7 +66,7 @@ export function FeedbackScreen() {
       try {
         await files.deleteAsync(address);
       } catch (error) {
-        console.error('Failed to cleanup temp file:', error);
+        log.error('Failed to cleanup temp file:', error);
       }
     }
   };
@@ -75,8 +76,7 @@ export function FeedbackScreen() {
     setScreenshots([]);
   };
 
-  const sendFeedback = async () => {
-    if (sendingRef.current) return;
+  const send = async () => {
     // The send works on the text and pictures as they are at the press.
     const body = feedback;
     const pictures = screenshots;
@@ -84,8 +84,6 @@ export function FeedbackScreen() {
       alerts.alert(t('error'), t('enter_feedback'));
       return;
     }
-    sendingRef.current = true;
-    setSending(true);
     triggerHapticFeedback();
     let attachments: string[] = [];
     try {
@@ -121,12 +119,10 @@ export function FeedbackScreen() {
     } catch (error) {
       await cleanupTempFiles(attachments);
       alerts.alert(t('error'), t('failed_send_feedback'));
-      console.error('Error sending feedback:', error);
-    } finally {
-      sendingRef.current = false;
-      setSending(false);
+      log.error('Error sending feedback:', error);
     }
   };
+  const sendFeedback = () => run(send);
 
   const goBack = () => {
     triggerHapticFeedback();

@@ -1,6 +1,5 @@
 // The settings rows through which the history leaves the device as a JSON file and comes
 // back: the export writes the stored list and shares it, the import replaces the history.
-import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useScanHistory } from '../core/scanHistory';
 import { usePlatform } from '../platform';
@@ -9,31 +8,15 @@ import { askToConfirm } from '../platform/alerts/confirm';
 import type { PickedDocument } from '../platform/documents/types';
 import { exportFileName, HISTORY_FILE_TYPE, HISTORY_FILE_UTI, MAX_IMPORT_BYTES, MAX_IMPORT_MEGABYTES, readHistoryFile, serializeHistory } from './historyFile';
 import { RowStatus } from './rowParts';
-
-/** Runs one action at a time: a press while it runs is ignored; `running` chooses the row's status text. */
-function useExclusive(): [running: boolean, run: (action: () => Promise<void>) => Promise<void>] {
-  const [running, setRunning] = useState(false);
-  const runningRef = useRef(false);
-  const run = async (action: () => Promise<void>) => {
-    if (runningRef.current) return;
-    runningRef.current = true;
-    setRunning(true);
-    try {
-      await action();
-    } finally {
-      runningRef.current = false;
-      setRunning(false);
-    }
-  };
-  return [running, run];
-}
+import { log } from '../platform/log/log';
+import { useExclusive } from '../core/useExclusive';
 
 export function ImportExportSection() {
   const { readStoredList, importHistory } = useScanHistory();
   const { alerts, share, files, documents, now } = usePlatform();
   const { t } = useTranslation();
-  const [exporting, runExport] = useExclusive();
-  const [importing, runImport] = useExclusive();
+  const { running: exporting, run: runExport } = useExclusive();
+  const { running: importing, run: runImport } = useExclusive();
 
   // The export's file and the import's copy have done their work once handed over or
   // read; left behind, every export and import would add to the file store for good.
@@ -41,7 +24,7 @@ export function ImportExportSection() {
     try {
       await files.deleteAsync(uri);
     } catch (error) {
-      console.warn('Failed to remove temporary file:', error);
+      log.warn('Failed to remove temporary file:', error);
     }
   };
 
@@ -61,7 +44,7 @@ export function ImportExportSection() {
       // A sheet the person closes is no failure; nothing is said either way.
       await share.shareFileAsync(uri, { mimeType: HISTORY_FILE_TYPE, dialogTitle: t('export_scan_history'), UTI: HISTORY_FILE_UTI });
     } catch (error) {
-      console.error('Error exporting history:', error);
+      log.error('Error exporting history:', error);
       alerts.alert(t('export_failed'), t('export_failed_desc'));
     } finally {
       if (written) await removeTemporaryFile(written);
@@ -69,7 +52,7 @@ export function ImportExportSection() {
   };
 
   const failImport = (error: unknown) => {
-    console.error('Error importing history:', error);
+    log.error('Error importing history:', error);
     alerts.alert(t('import_failed'), t('import_failed_desc'));
   };
 
@@ -80,7 +63,7 @@ export function ImportExportSection() {
       uri = await file.copyToCacheDirectory();
     } catch (error) {
       // A full file store takes no copy; the file can still be read where it lies.
-      console.warn('Could not copy the picked file, reading it in place:', error);
+      log.warn('Could not copy the picked file, reading it in place:', error);
       return file.readAsStringAsync();
     }
     try {

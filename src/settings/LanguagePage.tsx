@@ -3,13 +3,15 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { TranslationService } from '../core/i18n';
+import { LANGUAGES, type LanguageCode } from '../core/languages';
 import { useSettings } from '../core/settings';
 import { useTheme } from '../core/theme';
 import { Icon } from '../platform/icons/Icon';
 import { useRouter } from '../platform/navigation';
 import { ActivityIndicator, ChoiceGroup, Page, PageHeader, RowText, SectionContainer } from '../ui';
-import { LANGUAGE_OPTIONS } from './languages';
 import './settings.css';
+import { log } from '../platform/log/log';
+import { useExclusive } from '../core/useExclusive';
 
 const RETURN_DELAY_MS = 500;
 
@@ -29,38 +31,31 @@ export function LanguagePage() {
     adoptedStored.current = true;
     setChosen(settings.language);
   }, [isLoading, settings.language]);
-  const [busy, setBusy] = useState(false);
-  // Set before the first await, so two presses in one frame cannot both start a change.
-  const busyRef = useRef(false);
+  const { running: busy, run } = useExclusive();
 
-  const handleLanguageChange = async (code: (typeof LANGUAGE_OPTIONS)[number]['code']) => {
-    if (busyRef.current || code === chosen) return;
+  const changeLanguage = async (code: LanguageCode) => {
+    if (code === chosen) return;
     // On a failure the mark goes back to the setting as it stood at the press: by then the
     // store holds the new code in memory, whether or not its write went through.
     const before = settings.language;
-    busyRef.current = true;
-    setBusy(true);
     setChosen(code);
     triggerHapticFeedback();
     try {
       await updateSetting('language', code);
       await TranslationService.changeLanguage(code);
     } catch (error) {
-      console.error('Failed to change language:', error);
-      busyRef.current = false;
-      setBusy(false);
+      log.error('Failed to change language:', error);
       setChosen(before);
       return;
     }
     // Not cancelled: leaving the page meanwhile still ends on the settings tab.
     await wait(RETURN_DELAY_MS);
-    busyRef.current = false;
-    setBusy(false);
     router.replace('/settings');
   };
+  const handleLanguageChange = (code: LanguageCode) => run(() => changeLanguage(code));
 
   const handleBackPress = () => {
-    if (!busyRef.current) router.push('/settings');
+    if (!busy) router.push('/settings');
   };
 
   return (
@@ -73,7 +68,7 @@ export function LanguagePage() {
             label={t('select_language')}
             busy={busy}
             disabled={busy}
-            options={LANGUAGE_OPTIONS}
+            options={LANGUAGES}
             valueOf={(option) => option.code}
             langOf={(option) => option.code}
             value={chosen}

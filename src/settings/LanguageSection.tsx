@@ -1,11 +1,11 @@
 // The settings row that shows the current language, by its flag and own name, and
 // opens the language page.
 import { useTranslation } from 'react-i18next';
+import { languageFor } from '../core/languages';
 import { useSettings } from '../core/settings';
 import { useTheme } from '../core/theme';
 import { useRouter } from '../platform/navigation';
 import { ListRow, Section, SectionContainer } from '../ui';
-import { languageOptionFor } from './languages';
 import { Chevron } from './rowParts';
 
 export function LanguageSection() {
@@ -13,7 +13,7 @@ export function LanguageSection() {
   const { theme } = useTheme();
   const router = useRouter();
   const { t } = useTranslation();
-  const current = languageOptionFor(settings.language);
+  const current = languageFor(settings.language);
   const handleLanguagePress = () => {
     triggerHapticFeedback();
     router.push('/languagePage');

@@ -5,7 +5,7 @@ import { useWindowDimensions } from '../platform/appearance/hooks';
 import './ui.css';
 
 /** The widest the page content grows on a desktop window. */
-export const PAGE_COLUMN_MAX_WIDTH = 640;
+const PAGE_COLUMN_MAX_WIDTH = 640;
 
 /** The width of the page column: the window's on a phone, at most 640 on a desktop. */
 export function usePageColumnWidth(): number {

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { useTheme } from '../core/theme';
 import { Icon, type IconName } from '../platform/icons/Icon';
 
-export type SwitchSize = 'sm' | 'md' | 'lg';
+type SwitchSize = 'sm' | 'md' | 'lg';
 
 const SWITCH_SIZES: Record<SwitchSize, { width: number; height: number; thumbSize: number; padding: number }> = {
   sm: { width: 40, height: 24, thumbSize: 20, padding: 2 },
@@ -13,7 +13,7 @@ const SWITCH_SIZES: Record<SwitchSize, { width: number; height: number; thumbSiz
 };
 
 /** How far the thumb moves between off and on. */
-export const switchTravel = (size: SwitchSize) => {
+const switchTravel = (size: SwitchSize) => {
   const { width, thumbSize, padding } = SWITCH_SIZES[size];
   return width - thumbSize - 2 * padding;
 };

@@ -10,7 +10,7 @@ export interface StatusBarStyle {
   content: Theme['statusBar'];
 }
 
-export const defaultStatusBar = (theme: Theme): StatusBarStyle => ({ color: theme.background, content: theme.statusBar });
+const defaultStatusBar = (theme: Theme): StatusBarStyle => ({ color: theme.background, content: theme.statusBar });
 
 /** `style` is read from the theme, so a screen's style follows a theme change. */
 export function useStatusBar(style?: (theme: Theme) => StatusBarStyle): void {

@@ -2,6 +2,7 @@
 // and never a second one while the first is still being decoded.
 import { frameRegion } from '../decoder/frameRegion';
 import type { BarcodeDecoder, DecodedBarcode } from '../decoder/types';
+import { log } from '../log/log';
 
 /** The `index`-th frame of the session, drawn as the decoder's frame region says. */
 export type FrameGrabber = (video: HTMLVideoElement, index: number) => ImageData | null;
@@ -61,7 +62,7 @@ export function startFrameScanner(
       const code = frame ? await decoder.decode(frame, index) : null;
       if (code && active) onDecoded(code);
     } catch (error) {
-      console.warn('Frame decoding failed:', error);
+      log.warn('Frame decoding failed:', error);
     } finally {
       // Only now the next frame is asked for: one frame in flight at a time.
       scheduleNext();

@@ -1,6 +1,7 @@
 // Client of the decoder worker: one frame in flight at a time, its pixels transferred.
 import type { DecodeRequest, DecodeResponse } from './protocol';
 import type { BarcodeDecoder, DecodedBarcode } from './types';
+import { log } from '../log/log';
 
 export function createWorkerDecoder(): BarcodeDecoder {
   let worker: Worker | null = null;
@@ -18,7 +19,7 @@ export function createWorkerDecoder(): BarcodeDecoder {
       settle?.(event.data);
     };
     created.onerror = (event) => {
-      console.error('Barcode decoder failed:', event.message);
+      log.error('Barcode decoder failed:', event.message);
       pending.forEach((settle, id) => settle({ id, code: null, error: event.message }));
       pending.clear();
     };
@@ -31,7 +32,7 @@ export function createWorkerDecoder(): BarcodeDecoder {
       const id = nextId++;
       return new Promise<DecodedBarcode | null>((resolve) => {
         pending.set(id, (response) => {
-          if (response.error && response.error !== lastError) console.warn('Barcode decoding error:', response.error);
+          if (response.error && response.error !== lastError) log.warn('Barcode decoding error:', response.error);
           lastError = response.error ?? '';
           resolve(response.code);
         });

@@ -3,6 +3,7 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { usePlatform } from '../index';
 import { Icon } from '../icons/Icon';
+import { log } from '../log/log';
 
 interface FileImageProps {
   uri: string | undefined;
@@ -33,7 +34,7 @@ export function FileImage({ uri, alt, style, placeholderColor = 'var(--color-tex
         setShown(handle ? { state: 'shown', url: handle.url } : { state: 'missing' });
       })
       .catch((error: unknown) => {
-        console.warn('Failed to read image file:', error);
+        log.warn('Failed to read image file:', error);
         if (!cancelled) setShown({ state: 'missing' });
       });
     return () => {
@@ -45,7 +46,7 @@ export function FileImage({ uri, alt, style, placeholderColor = 'var(--color-tex
 
   // Stored bytes the browser cannot decode (a broken or foreign file) get the placeholder.
   const handleDecodeError = () => {
-    console.warn('Failed to decode image file:', uri);
+    log.warn('Failed to decode image file:', uri);
     releaseShown.current?.();
     releaseShown.current = undefined;
     setShown({ state: 'missing' });

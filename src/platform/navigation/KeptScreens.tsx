@@ -6,6 +6,7 @@ import { FolderContext, NavigationStateContext, RouteLoadContext, RouteTableCont
 import type { RouteParams } from './href';
 import { isLayoutKey, type RouteKey } from './routeMatch';
 import type { RouteTable } from './routeTable';
+import { log } from '../log/log';
 
 /** A child of a navigator: a page key, or the layout of a subfolder. */
 export interface ChildRoute {
@@ -146,7 +147,7 @@ class ScreenErrorBoundary extends Component<BoundaryProps, { error: unknown; fai
   }
 
   componentDidCatch(error: unknown, info: ErrorInfo) {
-    console.error('Screen failed to draw:', error, info.componentStack);
+    log.error('Screen failed to draw:', error, info.componentStack);
   }
 
   render() {

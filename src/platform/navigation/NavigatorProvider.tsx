@@ -8,6 +8,7 @@ import type { NavigationState, Navigator } from './navigator';
 import { RouteLoadError } from './routeCode';
 import type { RouteKey } from './routeMatch';
 import type { RouteTable } from './routeTable';
+import { log } from '../log/log';
 
 interface NavigatorProviderProps {
   navigator: Navigator;
@@ -74,7 +75,7 @@ function useShownState(navigator: Navigator, routes: RouteTable, code: AppCode):
         if (current) setShown((before) => ({ state: target, failures: withoutKeys(before.failures, chain) }));
         return;
       }
-      console.error('Screen code failed to load:', failed.error);
+      log.error('Screen code failed to load:', failed.error);
       const gone = await code.isGone(failed.error);
       // The page reloads to the newer build; the current screen stays until then.
       if (gone && code.reloadToNewBuild()) return;
@@ -105,7 +106,7 @@ function usePreload(routes: RouteTable, code: AppCode, drawn: boolean): void {
       cancel = code.whenIdle(() => {
         // A file that fails here is loaded again when its page is opened.
         routes.load(key).then(next, (error: unknown) => {
-          console.warn('Screen code failed to load ahead:', key, error);
+          log.warn('Screen code failed to load ahead:', key, error);
           next();
         });
       });

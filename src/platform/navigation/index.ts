@@ -1,6 +1,6 @@
 // The navigation API screens use: the router, their own params, focus and visit,
 // back handlers, and marks that last as long as one visit.
-import { useCallback, useContext, useEffect, useLayoutEffect, useRef, type EffectCallback } from 'react';
+import { useCallback, useContext, useEffect, useEffectEvent, type EffectCallback } from 'react';
 import { RouterContext, ScreenContext, VisitServicesContext, type ScreenState } from './context';
 import type { ParamsOfRoute, RouteName } from './href';
 import type { Router, VisitServices } from './navigator';
@@ -65,13 +65,10 @@ export function useFocusEffect(effect: EffectCallback): void {
  */
 export function useBackHandler(active: boolean, onBack: () => void): void {
   const services = useVisitServices('useBackHandler');
-  const latest = useRef(onBack);
-  useLayoutEffect(() => {
-    latest.current = onBack;
-  });
+  const back = useEffectEvent(onBack);
   useEffect(() => {
     if (!active) return;
-    return services.addBackHandler(() => latest.current());
+    return services.addBackHandler(() => back());
   }, [active, services]);
 }
 

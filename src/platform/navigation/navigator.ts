@@ -4,6 +4,7 @@
 import { buildUrl, parseUrl, type AnyHref, type Href, type RouteParams } from './href';
 import { matchRoute, type RouteKey, type RouteMatch } from './routeMatch';
 import type { NavigationEntry, NavigationHistory } from './types';
+import { log } from '../log/log';
 
 export interface Router<H = Href> {
   /** Opens the route on a new history entry. */
@@ -117,7 +118,7 @@ export function createNavigator(history: NavigationHistory, options: NavigatorOp
     try {
       url = buildUrl(href);
     } catch (error) {
-      console.error('Navigation failed:', error);
+      log.error('Navigation failed:', error);
       return;
     }
     move(url);

@@ -1,15 +1,9 @@
 // The rules every message catalog must keep, as plain data and checks, so the
 // catalog test can hold each language file to them without knowing its texts.
 import { FEEDBACK_ADDRESS, SAMPLE_WEB_HOST } from '../config';
+import { LANGUAGE_CODES, type LanguageCode } from '../core/languages';
 
 export type Catalog = Readonly<Record<string, unknown>>;
-
-export const CATALOG_CODES = ['en', 'de', 'fr', 'es', 'ru', 'tr', 'pt', 'ko', 'ar'] as const;
-export type CatalogCode = (typeof CATALOG_CODES)[number];
-
-export function isCatalogCode(value: string): value is CatalogCode {
-  return (CATALOG_CODES as readonly string[]).includes(value);
-}
 
 /** English holds these three on top; the others reach them through the English fallback. */
 export const ENGLISH_ONLY_KEYS = ['filter_favorites', 'applying_language', 'language_change_info'] as const;
@@ -69,7 +63,7 @@ export const HEART_AT_END_KEY = 'appreciation_message';
 export const FEEDBACK_ADDRESS_KEY = 'unable_open_email_client';
 export const SAMPLE_ADDRESS_KEY = 'invalid_url_format';
 /** These two give the sample address on a domain of their own language. */
-const OWN_SAMPLE_HOST_CODES: readonly CatalogCode[] = ['es', 'pt'];
+const OWN_SAMPLE_HOST_CODES: readonly LanguageCode[] = ['es', 'pt'];
 
 /** Texts that stay exactly as in English in every catalog. */
 export const SAME_AS_ENGLISH_EVERYWHERE = [
@@ -97,10 +91,10 @@ const SCANNED_FORMAT_NAMES = [
   'format_code93',
   'format_codabar',
 ] as const;
-const LATIN_OR_CYRILLIC: readonly CatalogCode[] = ['de', 'fr', 'es', 'ru', 'tr', 'pt'];
+const LATIN_OR_CYRILLIC: readonly LanguageCode[] = ['de', 'fr', 'es', 'ru', 'tr', 'pt'];
 
 /** How many shared texts each catalog has equal to the English one. */
-export const EQUAL_TO_ENGLISH_COUNTS: Readonly<Record<Exclude<CatalogCode, 'en'>, number>> = {
+export const EQUAL_TO_ENGLISH_COUNTS: Readonly<Record<Exclude<LanguageCode, 'en'>, number>> = {
   de: 70,
   fr: 66,
   es: 53,
@@ -155,7 +149,7 @@ const DOUBLE_BRACE = /\{\{([^{}]*)\}\}/g;
 const SINGLE_BRACE = /(?<!\{)\{([a-z_]+)\}(?!\})/g;
 
 export interface CatalogUnderCheck {
-  code: CatalogCode;
+  code: LanguageCode;
   texts: Catalog;
   english: Catalog;
 }
@@ -163,7 +157,7 @@ export interface CatalogUnderCheck {
 export interface CatalogRule {
   name: string;
   /** Catalogs the rule holds for; every catalog when absent. */
-  codes?: readonly CatalogCode[];
+  codes?: readonly LanguageCode[];
   check(catalog: CatalogUnderCheck): string[];
 }
 
@@ -288,7 +282,7 @@ export const catalogRules: readonly CatalogRule[] = [
   },
   {
     name: 'same keys in the same order as English, less the English-only keys',
-    codes: CATALOG_CODES.filter((code) => code !== 'en'),
+    codes: LANGUAGE_CODES.filter((code) => code !== 'en'),
     check: ({ texts, english }) => {
       const expected = sharedKeys(english);
       const actual = Object.keys(texts);
@@ -445,7 +439,7 @@ export const catalogRules: readonly CatalogRule[] = [
   },
   {
     name: 'as many texts equal to English as the language keeps',
-    codes: CATALOG_CODES.filter((code) => code !== 'en'),
+    codes: LANGUAGE_CODES.filter((code) => code !== 'en'),
     check: ({ code, texts, english }) => {
       if (code === 'en') return [];
       const equal = textEntries(texts).filter(([key, text]) => text === textOf(english, key));
@@ -602,6 +596,6 @@ export const catalogRules: readonly CatalogRule[] = [
 ];
 
 /** The rules that hold for one catalog. */
-export function rulesFor(code: CatalogCode): CatalogRule[] {
+export function rulesFor(code: LanguageCode): CatalogRule[] {
   return catalogRules.filter((rule) => !rule.codes || rule.codes.includes(code));
 }
