@@ -34,15 +34,28 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
-  zone(['src/platform/**'], ['core', 'ui', 'catalogs', 'config', 'assets', 'styles', ...FEATURES, ...TOP],
-    'The platform imports nothing above it: take the value as a parameter instead.'),
+  zone(
+    ['src/platform/**'],
+    ['core', 'ui', 'catalogs', 'config', 'assets', 'styles', ...FEATURES, ...TOP],
+    'The platform imports nothing above it: take the value as a parameter instead.',
+  ),
   zone(['src/core/**'], ['ui', ...FEATURES, ...TOP], 'core imports no ui, feature or screen.'),
   zone(['src/ui/**'], ['catalogs', 'config', 'assets', ...FEATURES, ...TOP], 'ui imports core and platform only.'),
-  ...FEATURES.map((feature) => zone([`src/${feature}/**`], [...otherFeatures(feature), ...TOP],
-    'A feature imports no other feature (what two share lives in core) and no screen.')),
+  ...FEATURES.map((feature) =>
+    zone(
+      [`src/${feature}/**`],
+      [...otherFeatures(feature), ...TOP],
+      'A feature imports no other feature (what two share lives in core) and no screen.',
+    ),
+  ),
   // A feature's tests may render whole routes or the whole app, to follow a change from one screen to the next.
-  ...FEATURES.map((feature) => zone([`src/${feature}/**/*.test.{ts,tsx}`], [...otherFeatures(feature), 'main'],
-    'A feature imports no other feature; what two share lives in core.')),
+  ...FEATURES.map((feature) =>
+    zone(
+      [`src/${feature}/**/*.test.{ts,tsx}`],
+      [...otherFeatures(feature), 'main'],
+      'A feature imports no other feature; what two share lives in core.',
+    ),
+  ),
   // The screens' tests start the whole app.
   zone(['src/screens/**'], ['App', 'main'], 'The route files import no app entry.', ['src/screens/**/*.test.{ts,tsx}']),
   {

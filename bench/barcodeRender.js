@@ -6,7 +6,10 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 200);
 const WARM_UP = 10;
 
 const CASES = [
-  ['QR code (scan download)', 'bcid=qrcode&text=https%3A%2F%2Fexample.com%2Fmenu%3Ftable%3D4&scale=8&padding=16&includetext=false&backgroundcolor=FFFFFF&barcolor=000000'],
+  [
+    'QR code (scan download)',
+    'bcid=qrcode&text=https%3A%2F%2Fexample.com%2Fmenu%3Ftable%3D4&scale=8&padding=16&includetext=false&backgroundcolor=FFFFFF&barcolor=000000',
+  ],
   ['EAN-13 (scan download)', 'bcid=ean13&text=5901234123457&scale=8&padding=4&includetext=true&backgroundcolor=FFFFFF&barcolor=000000'],
 ];
 

@@ -106,7 +106,10 @@ const gs1 = (r) => {
 const MAKERS = {
   qr: (r) => ({ bcid: 'qrcode', text: r.pick([url, wifi, vcard, longText])(r) }),
   pdf417: (r) => ({ bcid: 'pdf417', text: r.pick([longText, vcard])(r) }),
-  aztec: (r) => ({ bcid: 'azteccode', text: `M1${r.pick(NAMES).toUpperCase().replace(' ', '/')} E${r.digits(6)} FRA${r.pick(['MUC', 'OSL', 'LIS'])}LH ${r.digits(4)}` }),
+  aztec: (r) => ({
+    bcid: 'azteccode',
+    text: `M1${r.pick(NAMES).toUpperCase().replace(' ', '/')} E${r.digits(6)} FRA${r.pick(['MUC', 'OSL', 'LIS'])}LH ${r.digits(4)}`,
+  }),
   datamatrix: (r) => {
     if (r() < 0.5) return { bcid: 'datamatrix', text: url(r) };
     const hri = gs1(r);
@@ -139,7 +142,10 @@ const MAKERS = {
     const ends = r.pick(['A', 'B', 'C', 'D']);
     return { bcid: 'rationalizedCodabar', text: `${ends}${r.digits(8)}${r.pick(['A', 'B', 'C', 'D'])}` };
   },
-  code128: (r) => ({ bcid: 'code128', text: r.pick([() => `SN${r.digits(8)}`, () => `${r.pick(WORDS)}-${r.digits(6)}`, () => `LOT ${r.digits(4)}/${r.pick(WORDS)}`])() }),
+  code128: (r) => ({
+    bcid: 'code128',
+    text: r.pick([() => `SN${r.digits(8)}`, () => `${r.pick(WORDS)}-${r.digits(6)}`, () => `LOT ${r.digits(4)}/${r.pick(WORDS)}`])(),
+  }),
 };
 
 export const SYMBOLOGIES = Object.keys(MAKERS);
@@ -377,7 +383,11 @@ function placement(r, scene, code, module, angle, tilt, slot) {
   // The whole code must stay in its part of the picture whatever the angle.
   const room = slot ? [width * 0.46, height * 0.9] : [width * 0.9, height * 0.9];
   const rad = (angle * Math.PI) / 180;
-  const fit = Math.min(1, room[0] / (Math.abs(w * Math.cos(rad)) + Math.abs(h * Math.sin(rad))), room[1] / (Math.abs(w * Math.sin(rad)) + Math.abs(h * Math.cos(rad))));
+  const fit = Math.min(
+    1,
+    room[0] / (Math.abs(w * Math.cos(rad)) + Math.abs(h * Math.sin(rad))),
+    room[1] / (Math.abs(w * Math.sin(rad)) + Math.abs(h * Math.cos(rad))),
+  );
   w *= fit;
   h *= fit;
   const cx = (slot === 1 ? width * 0.27 : slot === 2 ? width * 0.73 : width / 2) + r.range(-0.03, 0.03) * width;
@@ -423,7 +433,17 @@ export function pictures(seed = 20240601) {
             const otherType = r.pick(SYMBOLOGIES.filter((t) => t !== type));
             made.push({ ...MAKERS[otherType](r), type: otherType });
           }
-          list.push({ id, variant, type, tilt: tiltOf(variant), width, height, seed: seed ^ hash(id), made, codes: made.map((m) => expectedOf(m.type ?? type, m)) });
+          list.push({
+            id,
+            variant,
+            type,
+            tilt: tiltOf(variant),
+            width,
+            height,
+            seed: seed ^ hash(id),
+            made,
+            codes: made.map((m) => expectedOf(m.type ?? type, m)),
+          });
         }
       }
     }

@@ -21,6 +21,15 @@ for (const picture of all) {
   png.data = Buffer.from(frame.data.buffer);
   fs.writeFileSync(path.join(dir, `${picture.id.replaceAll('/', '_')}.png`), PNG.sync.write(png));
 }
-fs.writeFileSync(path.join(dir, 'truth.json'), JSON.stringify(all.map(({ id, variant, codes }) => ({ id, variant, codes })), null, 1));
-console.log(`${all.length} pictures (${PER_CELL} per symbology × variant × size, ${EMPTY_PER_SIZE} per empty kind and size); truth and ${shown.size} sample pictures in ${((performance.now() - start) / 1000).toFixed(1)} s`);
+fs.writeFileSync(
+  path.join(dir, 'truth.json'),
+  JSON.stringify(
+    all.map(({ id, variant, codes }) => ({ id, variant, codes })),
+    null,
+    1,
+  ),
+);
+console.log(
+  `${all.length} pictures (${PER_CELL} per symbology × variant × size, ${EMPTY_PER_SIZE} per empty kind and size); truth and ${shown.size} sample pictures in ${((performance.now() - start) / 1000).toFixed(1)} s`,
+);
 console.log(`in ${path.relative(process.cwd(), dir)}/`);

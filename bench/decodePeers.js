@@ -64,15 +64,28 @@ const all = () => true;
 const kind = (variant) => (r) => r.variant === variant;
 const behind = [];
 
-const angles = [...new Set(Object.keys(VARIANTS).filter(tiltOf).map((v) => Math.abs(VARIANTS[v].angle)))];
+const angles = [
+  ...new Set(
+    Object.keys(VARIANTS)
+      .filter(tiltOf)
+      .map((v) => Math.abs(VARIANTS[v].angle)),
+  ),
+];
 const tiltRow = (r) => (r.tilt ? `${Math.abs(VARIANTS[r.variant].angle)}° ${r.tilt}` : null);
 
-say(`Corpus: ${results.length} pictures (${PER_CELL} per symbology × variant × size, ${EMPTY_PER_SIZE} per kind of scene without a code and size), ${APP_FRAMES} frames each for the app, once for each peer; jsqr on QR pictures only; ${SHARDS} worker threads, ${seconds.toFixed(0)} s.`);
+say(
+  `Corpus: ${results.length} pictures (${PER_CELL} per symbology × variant × size, ${EMPTY_PER_SIZE} per kind of scene without a code and size), ${APP_FRAMES} frames each for the app, once for each peer; jsqr on QR pictures only; ${SHARDS} worker threads, ${seconds.toFixed(0)} s.`,
+);
 say('▲: a peer reading more than the app in that row.');
 say();
 countTable('Pictures read per variant', 'variant', Object.keys(VARIANTS), (r) => r.variant);
 countTable('Pictures read per tilt direction', 'tilt', ['clockwise', 'anticlockwise'], (r) => r.tilt);
-countTable('Pictures read per tilt angle and direction', 'tilt', angles.flatMap((a) => [`${a}° clockwise`, `${a}° anticlockwise`]), tiltRow);
+countTable(
+  'Pictures read per tilt angle and direction',
+  'tilt',
+  angles.flatMap((a) => [`${a}° clockwise`, `${a}° anticlockwise`]),
+  tiltRow,
+);
 countTable('Pictures read per symbology', 'type', SYMBOLOGIES, (r) => r.type);
 // One scan shows one code: the table above counts a two-code picture read when either code is;
 // this one counts every code any frame of the app, or a peer's one look, reported.
@@ -90,7 +103,9 @@ const appMedian = quantile(timesOf('app', isCode), 0.5);
 for (const name of [...DECODERS, BASELINE]) {
   const code = timesOf(name, isCode);
   const misreads = results.filter((r) => r.wrong[name]).length;
-  say(`| ${name} | ${name === BASELINE ? '–' : misreads} | ${f(quantile(code, 0.5))} | ${f(quantile(code, 0.95))} | ${f(p99(name, all))} | ${f(Math.max(...timesOf(name, all)))} | ${(quantile(code, 0.5) / appMedian).toFixed(2)} |`);
+  say(
+    `| ${name} | ${name === BASELINE ? '–' : misreads} | ${f(quantile(code, 0.5))} | ${f(quantile(code, 0.95))} | ${f(p99(name, all))} | ${f(Math.max(...timesOf(name, all)))} | ${(quantile(code, 0.5) / appMedian).toFixed(2)} |`,
+  );
 }
 say();
 say(`Scenes without a code: median / p99 ms per frame, the app (its ${APP_FRAMES} frames) and ${BASELINE} (one read of the whole frame)`);
@@ -98,11 +113,15 @@ say(`| scene | app | ${BASELINE} | p99 ratio |`);
 say('|---|---:|---:|---:|');
 for (const variant of Object.keys(EMPTY_KINDS)) {
   const keep = kind(variant);
-  say(`| ${variant} | ${f(quantile(timesOf('app', keep), 0.5))} / ${f(p99('app', keep))} | ${f(quantile(timesOf(BASELINE, keep), 0.5))} / ${f(p99(BASELINE, keep))} | ${(p99('app', keep) / p99(BASELINE, keep)).toFixed(2)} |`);
+  say(
+    `| ${variant} | ${f(quantile(timesOf('app', keep), 0.5))} / ${f(p99('app', keep))} | ${f(quantile(timesOf(BASELINE, keep), 0.5))} / ${f(p99(BASELINE, keep))} | ${(p99('app', keep) / p99(BASELINE, keep)).toFixed(2)} |`,
+  );
 }
 say();
 const ratio = p99('app', all) / p99(BASELINE, all);
-say(`p99 ratio over all pictures (no-code scenes included, warm-up excluded): app ${f(p99('app', all))} ms / ${BASELINE} ${f(p99(BASELINE, all))} ms = ${ratio.toFixed(2)} (goal ≤ 1.50)`);
+say(
+  `p99 ratio over all pictures (no-code scenes included, warm-up excluded): app ${f(p99('app', all))} ms / ${BASELINE} ${f(p99(BASELINE, all))} ms = ${ratio.toFixed(2)} (goal ≤ 1.50)`,
+);
 say();
 say("The app's frames by their place in the cycle (all pictures, warm-up excluded)");
 say('| frame | median ms | p99 ms | max ms | noisy no-code (σ 28) p99 ms |');
@@ -110,7 +129,14 @@ say('|---|---:|---:|---:|---:|');
 for (let i = 0; i < APP_FRAMES; i += 1) {
   const at = (keep) => results.filter(keep).flatMap((r) => (r.ms.app ? [r.ms.app[i]] : []));
   const every = at(all);
-  say(`| ${i} | ${f(quantile(every, 0.5))} | ${f(quantile(every, 0.99))} | ${f(Math.max(...every))} | ${f(quantile(at((r) => /Noise28$/.test(r.variant)), 0.99))} |`);
+  say(
+    `| ${i} | ${f(quantile(every, 0.5))} | ${f(quantile(every, 0.99))} | ${f(Math.max(...every))} | ${f(
+      quantile(
+        at((r) => /Noise28$/.test(r.variant)),
+        0.99,
+      ),
+    )} |`,
+  );
 }
 say();
 const misread = results.filter((r) => r.wrong.app).length;
@@ -120,7 +146,8 @@ say(
     : 'The app is at or above every peer in every row of the tables of pictures read, with no misread.',
 );
 for (const name of DECODERS) {
-  for (const miss of results.filter((r) => r.wrong[name]).slice(0, 5)) say(`misread by ${name}: ${miss.id} ${JSON.stringify(miss.wrong[name])}`);
+  for (const miss of results.filter((r) => r.wrong[name]).slice(0, 5))
+    say(`misread by ${name}: ${miss.id} ${JSON.stringify(miss.wrong[name])}`);
 }
 
 const text = lines.join('\n');

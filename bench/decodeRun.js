@@ -53,7 +53,19 @@ const NORMALISE = {
 const appPath = () => createDecodePath({ zxing: { binary: zxingWasm() }, zbar: { binary: zbarWasm() } });
 
 const LIBRARY_FORMATS = [
-  'QR_CODE', 'PDF_417', 'AZTEC', 'EAN_13', 'EAN_8', 'UPC_E', 'UPC_A', 'DATA_MATRIX', 'CODE_39', 'CODE_93', 'ITF', 'CODABAR', 'CODE_128',
+  'QR_CODE',
+  'PDF_417',
+  'AZTEC',
+  'EAN_13',
+  'EAN_8',
+  'UPC_E',
+  'UPC_A',
+  'DATA_MATRIX',
+  'CODE_39',
+  'CODE_93',
+  'ITF',
+  'CODABAR',
+  'CODE_128',
 ].map((name) => ZXingLibrary.BarcodeFormat[name]);
 const libraryReader = new ZXingLibrary.MultiFormatReader();
 const hints = new Map([
@@ -72,7 +84,13 @@ function luminance({ data, width, height }) {
  * The yardstick of time: one plain zxing-wasm read (none of its extra passes) of the whole frame
  * the scanner hands the worker, the app's first frame of the cycle.
  */
-const BASELINE_OPTIONS = { formats: Object.values(DECODER_FORMATS), tryHarder: false, tryRotate: false, tryInvert: false, tryDownscale: false };
+const BASELINE_OPTIONS = {
+  formats: Object.values(DECODER_FORMATS),
+  tryHarder: false,
+  tryRotate: false,
+  tryInvert: false,
+  tryDownscale: false,
+};
 export const BASELINE = 'zxing-wasm plain';
 
 /** Each peer gets the camera picture once and returns the texts it reports. */
@@ -118,7 +136,16 @@ export async function runShard({ shard, shards }) {
   for await (const picture of corpus({ shard, shards })) {
     seen += 1;
     const timed = seen > WARM_UP;
-    const entry = { id: picture.id, variant: picture.variant, type: picture.type, tilt: picture.tilt, read: {}, codes: {}, wrong: {}, ms: {} };
+    const entry = {
+      id: picture.id,
+      variant: picture.variant,
+      type: picture.type,
+      tilt: picture.tilt,
+      read: {},
+      codes: {},
+      wrong: {},
+      ms: {},
+    };
     const path = appPath();
     const texts = [];
     const appMs = [];

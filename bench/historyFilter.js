@@ -30,6 +30,8 @@ for (const size of [10_000, 50_000]) {
     start = performance.now();
     for (let run = 0; run < RUNS; run += 1) for (const text of TYPED) keystroke(history, filters, text);
     const warm = (performance.now() - start) / (RUNS * TYPED.length);
-    console.log(`  ${String(size).padStart(6)} entries, ${label.padEnd(26)} cold ${cold.toFixed(1).padStart(6)}   warm ${warm.toFixed(2).padStart(6)}`);
+    console.log(
+      `  ${String(size).padStart(6)} entries, ${label.padEnd(26)} cold ${cold.toFixed(1).padStart(6)}   warm ${warm.toFixed(2).padStart(6)}`,
+    );
   }
 }

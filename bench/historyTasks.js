@@ -66,17 +66,21 @@ function quiet(page) {
   );
 }
 
-const tasksSince = (page, since) => page.evaluate((since) => globalThis.__bench.tasks.filter((task) => task.start + task.duration > since), since);
+const tasksSince = (page, since) =>
+  page.evaluate((since) => globalThis.__bench.tasks.filter((task) => task.start + task.duration > since), since);
 const lastPress = (page) => page.evaluate(() => globalThis.__bench.presses.at(-1));
 
 // Each gives the frame's time once what it waits for shows (they run in the page, alone).
 const cardShows = ({ route }) => Boolean(globalThis.document.querySelector(`${route} article`)) && performance.now();
 const countShows = ({ route, count }) =>
   globalThis.document.querySelector(`${route} [data-testid="history-count"]`)?.textContent === String(count) && performance.now();
-const totalShows = ({ route, count }) => globalThis.document.querySelector(`${route} .stats-card-value`)?.textContent === String(count) && performance.now();
+const totalShows = ({ route, count }) =>
+  globalThis.document.querySelector(`${route} .stats-card-value`)?.textContent === String(count) && performance.now();
 const starShows = ({ route, pressed }) =>
-  globalThis.document.querySelector(`${route} article button[aria-pressed]`)?.getAttribute('aria-pressed') === String(pressed) && performance.now();
-const titleGone = ({ route, title }) => globalThis.document.querySelector(`${route} article`)?.getAttribute('aria-label') !== title && performance.now();
+  globalThis.document.querySelector(`${route} article button[aria-pressed]`)?.getAttribute('aria-pressed') === String(pressed) &&
+  performance.now();
+const titleGone = ({ route, title }) =>
+  globalThis.document.querySelector(`${route} article`)?.getAttribute('aria-label') !== title && performance.now();
 
 async function openWithHistory(browser, baseURL, entries) {
   const context = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
@@ -170,15 +174,21 @@ try {
   console.log('  history start-up        first card   all entries   longest task');
   for (const size of [10, 50_000]) {
     const { card, all, task } = await startUp(browser, server.url, size);
-    console.log(`  ${String(size).padStart(6)} entries   ${card.toFixed(0).padStart(11)} ms ${all.toFixed(0).padStart(10)} ms   ${taskText(task)}`);
+    console.log(
+      `  ${String(size).padStart(6)} entries   ${card.toFixed(0).padStart(11)} ms ${all.toFixed(0).padStart(10)} ms   ${taskText(task)}`,
+    );
   }
   for (const codeLoaded of [false, true]) {
     const press = await statisticsPress(browser, server.url, 10_000, codeLoaded);
     const when = codeLoaded ? 'its code loaded before' : 'its code loaded on the press';
-    console.log(`  Statistics press, 10,000 entries, ${when}: summary cards drawn ${press.ms.toFixed(0)} ms after the press; longest task ${taskText(press.task)}`);
+    console.log(
+      `  Statistics press, 10,000 entries, ${when}: summary cards drawn ${press.ms.toFixed(0)} ms after the press; longest task ${taskText(press.task)}`,
+    );
   }
   const changes = await changesWithStatistics(browser, server.url, 50_000);
-  console.log(`  with statistics mounted, 50,000 entries: star drawn ${changes.star.toFixed(0)} ms, longest task ${taskText(changes.starTask)}`);
+  console.log(
+    `  with statistics mounted, 50,000 entries: star drawn ${changes.star.toFixed(0)} ms, longest task ${taskText(changes.starTask)}`,
+  );
   console.log(`  ${' '.repeat(40)}delete drawn ${changes.delete.toFixed(0)} ms, longest task ${taskText(changes.deleteTask)}`);
 } finally {
   await browser.close();

@@ -21,7 +21,13 @@ const WARM_UP = 8;
 /** Frames the scanner decodes on each scene without a code, warm-up included. */
 const AIMING_FRAMES = 100;
 /** The corpus pictures whose code each scan session times: four symbologies at 1280×720, and the QR code at 1920×1080. */
-const SCAN_CLIPS = ['1280x720/clean/qr/0', '1280x720/clean/ean13/0', '1280x720/clean/code128/0', '1280x720/small/datamatrix/0', '1920x1080/clean/qr/0'];
+const SCAN_CLIPS = [
+  '1280x720/clean/qr/0',
+  '1280x720/clean/ean13/0',
+  '1280x720/clean/code128/0',
+  '1280x720/small/datamatrix/0',
+  '1920x1080/clean/qr/0',
+];
 /** Scenes without a code: a textured one in a lit room at both sizes, and a dim wall with a sensor noise of sigma 28. */
 const AIMING_CLIPS = ['1280x720/empty/0', '1280x720/emptyPlainNoise28/0', '1920x1080/empty/0'];
 
@@ -42,7 +48,8 @@ async function writeClip(file, id) {
   const frameOf = async (picture, mark) => {
     const { data } = await draw(picture);
     const luma = Buffer.alloc(width * height);
-    for (let i = 0; i < luma.length; i += 1) luma[i] = Math.round(16 + (219 * (0.299 * data[i * 4] + 0.587 * data[i * 4 + 1] + 0.114 * data[i * 4 + 2])) / 255);
+    for (let i = 0; i < luma.length; i += 1)
+      luma[i] = Math.round(16 + (219 * (0.299 * data[i * 4] + 0.587 * data[i * 4 + 1] + 0.114 * data[i * 4 + 2])) / 255);
     for (let y = 0; y < MARK; y += 1) luma.fill(mark, y * width, y * width + MARK);
     return Buffer.concat([Buffer.from('FRAME\n'), luma, Buffer.alloc((width / 2) * (height / 2) * 2, 128)]);
   };
@@ -79,7 +86,10 @@ function recordRoad() {
     }
   };
 
-  new PerformanceObserver((list) => list.getEntries().forEach((entry) => road.longTasks.push(entry.duration))).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((list) => list.getEntries().forEach((entry) => road.longTasks.push(entry.duration))).observe({
+    type: 'longtask',
+    buffered: true,
+  });
 
   // Every animation frame: the address, whether the result page shows its content, the gap.
   const probe = document.createElement('canvas');
@@ -204,7 +214,8 @@ async function runClip(executablePath, baseURL, id, body) {
 }
 
 /** The main thread's figures of a session: its longest task (of those of 50 ms and more) and its longest gap between animation frames. */
-const mainThread = (road) => `${road.longTasks.length ? f(Math.max(...road.longTasks)) : 'none ≥ 50'} | ${f(Math.max(...road.frameGaps.slice(5)))}`;
+const mainThread = (road) =>
+  `${road.longTasks.length ? f(Math.max(...road.longTasks)) : 'none ≥ 50'} | ${f(Math.max(...road.frameGaps.slice(5)))}`;
 
 // ---- the run -----------------------------------------------------------------------------
 
@@ -217,8 +228,12 @@ const lines = [];
 const say = (line = '') => lines.push(line);
 try {
   const baseURL = server.url.replace(/\/$/, '');
-  say(`The scan road in Chromium, fake camera playing a ${2 * HALF_CLIP}-frame clip at ${FPS} fps (the code in for its first half, a textured scene without it for the second); ${SCANS} scans per clip, ms.`);
-  say('| clip | camera | first read after camera ready | code in → result drawn, first scan | later scans (median, max) | read → drawn, first / later median | address → drawn, first / later max | longest main-thread task | longest gap between animation frames |');
+  say(
+    `The scan road in Chromium, fake camera playing a ${2 * HALF_CLIP}-frame clip at ${FPS} fps (the code in for its first half, a textured scene without it for the second); ${SCANS} scans per clip, ms.`,
+  );
+  say(
+    '| clip | camera | first read after camera ready | code in → result drawn, first scan | later scans (median, max) | read → drawn, first / later median | address → drawn, first / later max | longest main-thread task | longest gap between animation frames |',
+  );
   say('|---|---|---:|---:|---:|---:|---:|---:|---:|');
   for (const id of SCAN_CLIPS) {
     const { scans, road } = await runClip(executablePath, baseURL, id, timeScans);
@@ -231,8 +246,12 @@ try {
     );
   }
   say();
-  say(`Aiming: the camera on a scene without a code for ${AIMING_FRAMES} decoded frames, the first ${WARM_UP} left out; worker time per frame from request to answer, seen from the page.`);
-  say('| scene | camera | worker ms per frame median / p99 / max | frames decoded per s | longest main-thread task | longest gap between animation frames |');
+  say(
+    `Aiming: the camera on a scene without a code for ${AIMING_FRAMES} decoded frames, the first ${WARM_UP} left out; worker time per frame from request to answer, seen from the page.`,
+  );
+  say(
+    '| scene | camera | worker ms per frame median / p99 / max | frames decoded per s | longest main-thread task | longest gap between animation frames |',
+  );
   say('|---|---|---:|---:|---:|---:|');
   for (const id of AIMING_CLIPS) {
     const road = await runClip(executablePath, baseURL, id, timeAiming);
@@ -240,7 +259,9 @@ try {
     const decoded = road.decodes.slice(WARM_UP);
     const decodeMs = decoded.map((d) => d.received - d.sent);
     const scanning = (1000 * (decoded.length - 1)) / (decoded.at(-1).sent - decoded[0].sent);
-    say(`| ${id.split('/')[1]} | ${road.size} | ${f(quantile(decodeMs, 0.5))} / ${f(quantile(decodeMs, 0.99))} / ${f(Math.max(...decodeMs))} | ${scanning.toFixed(1)} | ${mainThread(road)} |`);
+    say(
+      `| ${id.split('/')[1]} | ${road.size} | ${f(quantile(decodeMs, 0.5))} / ${f(quantile(decodeMs, 0.99))} / ${f(Math.max(...decodeMs))} | ${scanning.toFixed(1)} | ${mainThread(road)} |`,
+    );
   }
 } finally {
   await server.close();

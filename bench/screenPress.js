@@ -27,13 +27,21 @@ const PRESSES = [
   {
     what: 'a settings page (Language)',
     from: '/settings',
-    press: (page) => page.locator('[data-route="./settings"]').getByRole('button', { name: /^App Language/ }).click(),
+    press: (page) =>
+      page
+        .locator('[data-route="./settings"]')
+        .getByRole('button', { name: /^App Language/ })
+        .click(),
     to: './languagePage',
   },
   {
     what: 'a kind in the type selection',
     from: '/createTypeSelection',
-    press: (page) => page.locator('[data-route="./createTypeSelection"]').getByRole('button', { name: /^Plain Text/ }).click(),
+    press: (page) =>
+      page
+        .locator('[data-route="./createTypeSelection"]')
+        .getByRole('button', { name: /^Plain Text/ })
+        .click(),
     to: './createForm',
   },
   {
@@ -151,7 +159,10 @@ async function generateFigures() {
     const { context, page } = await freshPage();
     await start(page, '/createTypeSelection');
     for (const times of [first, later]) {
-      await page.locator('[data-route="./createTypeSelection"]').getByRole('button', { name: /^Plain Text/ }).click();
+      await page
+        .locator('[data-route="./createTypeSelection"]')
+        .getByRole('button', { name: /^Plain Text/ })
+        .click();
       const form = page.locator('[data-route="./createForm"]');
       await form.getByLabel('Text Content').fill(`bench run ${run}`);
       const result = await sampleAfter(page, './createResult', () => form.getByRole('button', { name: 'Generate Code' }).click(), false);
@@ -182,7 +193,9 @@ try {
       );
     }
   }
-  console.log(`  longest blank run of all presses: ${worstBlank.toFixed(0)} ms, goal ${BLANK_GOAL_MS} ms: ${verdict(worstBlank <= BLANK_GOAL_MS)}`);
+  console.log(
+    `  longest blank run of all presses: ${worstBlank.toFixed(0)} ms, goal ${BLANK_GOAL_MS} ms: ${verdict(worstBlank <= BLANK_GOAL_MS)}`,
+  );
 
   const { first, later } = await generateFigures();
   console.log(`Generate -> result page drawn (the form waits 1,000 ms), goal at most ${GENERATE_GOAL_MS} ms every time`);

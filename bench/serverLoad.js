@@ -36,8 +36,7 @@ async function pageTimes(pagePath) {
   return times.sort((a, b) => a - b);
 }
 
-const summary = (times) =>
-  `median ${times[times.length >> 1].toFixed(1)} ms, max ${times[times.length - 1].toFixed(1)} ms`;
+const summary = (times) => `median ${times[times.length >> 1].toFixed(1)} ms, max ${times[times.length - 1].toFixed(1)} ms`;
 
 try {
   // A server is up well before anyone scans: give its spare drawing thread the time to start.
@@ -48,7 +47,9 @@ try {
   for (let i = 0; i < LONG_SCAN_RUNS; i += 1) long.push((await timed(`${url}${LONG_SCAN_DRAWING}`)).ms);
   long.sort((a, b) => a - b);
   const worst = Math.max(first.ms, long[long.length - 1]);
-  console.log(`  QR code of ${LONG_SCAN_TEXT.length} characters, 3024 × 3024: first ${first.ms.toFixed(0)} ms (HTTP ${first.status}), then ${summary(long)}; goal at most ${LONG_SCAN_GOAL_MS} ms: ${worst <= LONG_SCAN_GOAL_MS ? 'met' : 'missed'}`);
+  console.log(
+    `  QR code of ${LONG_SCAN_TEXT.length} characters, 3024 × 3024: first ${first.ms.toFixed(0)} ms (HTTP ${first.status}), then ${summary(long)}; goal at most ${LONG_SCAN_GOAL_MS} ms: ${worst <= LONG_SCAN_GOAL_MS ? 'met' : 'missed'}`,
+  );
 
   // Warm the pool's threads and the compressed copies before measuring.
   await timed(`${url}${LARGE_DRAWING}`);
@@ -66,11 +67,15 @@ try {
   console.log(`${PAGE_REQUESTS} requests each, one after another; server on ${url}`);
   console.log(`  GET /             idle: ${summary(idle.page)}; with ${DRAWINGS} drawings in flight: ${summary(busy.page)}`);
   console.log(`  GET /${asset.padEnd(12)} idle: ${summary(idle.asset)}; with ${DRAWINGS} drawings in flight: ${summary(busy.asset)}`);
-  console.log(`  ${DRAWINGS} drawings of the largest QR code at scale 8: ${statuses.join(', ')}, all answered in ${drawingMs.toFixed(0)} ms`);
+  console.log(
+    `  ${DRAWINGS} drawings of the largest QR code at scale 8: ${statuses.join(', ')}, all answered in ${drawingMs.toFixed(0)} ms`,
+  );
   const megabytes = () => `${(process.memoryUsage().rss / 2 ** 20).toFixed(0)} MB`;
   const busyMemory = megabytes();
   await new Promise((resolve) => setTimeout(resolve, IDLE_THREAD_MS + 3000));
-  console.log(`  process memory right after the drawings: ${busyMemory}; once the threads have idled ${IDLE_THREAD_MS / 1000} s: ${megabytes()}`);
+  console.log(
+    `  process memory right after the drawings: ${busyMemory}; once the threads have idled ${IDLE_THREAD_MS / 1000} s: ${megabytes()}`,
+  );
 } finally {
   await close();
 }

@@ -112,7 +112,8 @@ export const LEAST_HIT_SIZE = 44;
  */
 export function smallHitAreas(page, least = LEAST_HIT_SIZE) {
   return page.evaluate((least) => {
-    const CONTROLS = 'button, a[href], input:not([type="hidden"]), select, textarea, [role="button"], [role="switch"], [role="radio"], [role="checkbox"], [role="tab"], [role="link"]';
+    const CONTROLS =
+      'button, a[href], input:not([type="hidden"]), select, textarea, [role="button"], [role="switch"], [role="radio"], [role="checkbox"], [role="tab"], [role="link"]';
     const STEP = 0.5;
     const REACH = 40;
     /** @param {Element} control @param {number} x @param {number} y */
@@ -137,8 +138,14 @@ export function smallHitAreas(page, least = LEAST_HIT_SIZE) {
       const style = getComputedStyle(control);
       const box = control.getBoundingClientRect();
       // Not drawn, or kept for assistive technology only.
-      if (box.width <= 1 || box.height <= 1 || style.visibility === 'hidden' || control.closest('[hidden], [inert], [aria-hidden="true"]')) continue;
-      if (control.matches('a') && getComputedStyle(/** @type {HTMLElement} */ (control.parentElement)).display !== 'flex' && style.display === 'inline') continue;
+      if (box.width <= 1 || box.height <= 1 || style.visibility === 'hidden' || control.closest('[hidden], [inert], [aria-hidden="true"]'))
+        continue;
+      if (
+        control.matches('a') &&
+        getComputedStyle(/** @type {HTMLElement} */ (control.parentElement)).display !== 'flex' &&
+        style.display === 'inline'
+      )
+        continue;
       control.scrollIntoView({ block: 'center', inline: 'center' });
       const drawn = control.getBoundingClientRect();
       const x = drawn.left + drawn.width / 2;

@@ -33,7 +33,15 @@ const seedHistory = (/** @type {Page} */ page) => writeKv(page, 'scanHistory', J
 /** @param {number} minutesBefore @param {Record<string, string | boolean>} fields */
 const entryAt = (minutesBefore, fields) => {
   const ms = Number(SEEDED_ID) - minutesBefore * 60_000;
-  return { id: String(ms), timestamp: String(ms), createdAt: new Date(ms).toISOString(), type: 'qr', itemType: 'QR_CODE', scanType: 'qr', ...fields };
+  return {
+    id: String(ms),
+    timestamp: String(ms),
+    createdAt: new Date(ms).toISOString(),
+    type: 'qr',
+    itemType: 'QR_CODE',
+    scanType: 'qr',
+    ...fields,
+  };
 };
 const LISTED_HISTORY = [
   ...SEEDED_HISTORY,
@@ -45,14 +53,18 @@ const LISTED_HISTORY = [
 const seedListedHistory = (/** @type {Page} */ page) => writeKv(page, 'scanHistory', JSON.stringify(LISTED_HISTORY));
 const route = (/** @type {Page} */ page, /** @type {string} */ key) => page.locator(`[data-route="${key}"]`);
 const historyListed = (/** @type {Page} */ page) =>
-  route(page, './historyList/history').getByRole('article').nth(LISTED_HISTORY.length - 1).waitFor();
+  route(page, './historyList/history')
+    .getByRole('article')
+    .nth(LISTED_HISTORY.length - 1)
+    .waitFor();
 const filtersShown = (/** @type {Page} */ page) =>
   route(page, './filtersPage').getByRole('radio', { name: 'Newest First', checked: true }).waitFor();
 const detailShown = (/** @type {Page} */ page) =>
   route(page, './historyList/[id]').getByRole('heading', { level: 1, name: 'Example menu' }).waitFor();
 const titleEditorShown = (/** @type {Page} */ page) =>
   page.waitForFunction(
-    (title) => /** @type {HTMLTextAreaElement | null} */ (document.querySelector('[data-route="./editTitle/[id]"] textarea'))?.value === title,
+    (title) =>
+      /** @type {HTMLTextAreaElement | null} */ (document.querySelector('[data-route="./editTitle/[id]"] textarea'))?.value === title,
     SEEDED_HISTORY[0].title,
   );
 
@@ -68,7 +80,6 @@ const scanResultPath = `/scanResultPage?data=${encodeURIComponent('https://examp
 const createParams = 'type=website&category=qr&title=Website';
 const createResultPath = `/createResult?${createParams}&data=${encodeURIComponent(JSON.stringify({ url: 'https://example.com' }))}&timestamp=1767000000000`;
 
-
 /**
  * One row per screen state. `route`: the route file it shows; `path`: what opens it;
  * `seed(page)`: storage written first, on another page of the app; `ready(page)`: waits
@@ -81,7 +92,14 @@ const createResultPath = `/createResult?${createParams}&data=${encodeURIComponen
  */
 const SCREENS = [
   { name: 'scan tab', route: './index', path: '/', camera: true, open: cameraLive },
-  { name: 'scan tab with the camera refused', route: './index', path: '/', camera: true, permissions: 'deny', open: (page) => page.getByRole('button', { name: 'Request Permission' }).waitFor() },
+  {
+    name: 'scan tab with the camera refused',
+    route: './index',
+    path: '/',
+    camera: true,
+    permissions: 'deny',
+    open: (page) => page.getByRole('button', { name: 'Request Permission' }).waitFor(),
+  },
   { name: 'scan tab in card mode', route: './index', path: '/', camera: true, open: switchToCardMode },
   {
     name: 'rating prompt over the scan tab',
@@ -135,7 +153,9 @@ const SCREENS = [
 /** @param {Page} page */
 async function picturesDrawn(page) {
   await page.waitForFunction(() => {
-    const pictures = [...document.querySelectorAll('[data-route="./cardResultPage"] img')].map((img) => /** @type {HTMLImageElement} */ (img));
+    const pictures = [...document.querySelectorAll('[data-route="./cardResultPage"] img')].map(
+      (img) => /** @type {HTMLImageElement} */ (img),
+    );
     return pictures.length === 2 && pictures.every((img) => img.complete && img.naturalWidth > 0);
   });
 }
@@ -149,7 +169,7 @@ const EXCEPTIONS = [
     rule: 'color-contrast',
     foreground: '#10B981',
     html: /class="ui-success-subtitle"/,
-    why: 'the result pages\' green line under the success title (the symbology, or the sides captured): 2.4:1 on the light background',
+    why: "the result pages' green line under the success title (the symbology, or the sides captured): 2.4:1 on the light background",
   },
   // The statistics' small labels are the secondary text colour at 0.8 or 0.7 opacity, as designed.
   ...[
@@ -182,25 +202,25 @@ const EXCEPTIONS = [
     rule: 'color-contrast',
     foreground: '#6366F1',
     html: /class="history-item-label"/,
-    why: 'the QR code category colour of a history card\'s category line: 4.46:1 on the light card, 3.4:1 on the dark one',
+    why: "the QR code category colour of a history card's category line: 4.46:1 on the light card, 3.4:1 on the dark one",
   },
   {
     rule: 'color-contrast',
     foreground: '#0891B2',
     html: /class="history-item-label"/,
-    why: 'the EAN-13 category colour of a history card\'s category line: 3.7:1 on the light card, 4.1:1 on the dark one',
+    why: "the EAN-13 category colour of a history card's category line: 3.7:1 on the light card, 4.1:1 on the dark one",
   },
   {
     rule: 'color-contrast',
     foreground: '#6366F1',
     html: /class="detail-pill"/,
-    why: 'the QR code category colour of the detail page\'s category pill, on its own tint: 3.8:1 light, 3.6:1 dark',
+    why: "the QR code category colour of the detail page's category pill, on its own tint: 3.8:1 light, 3.6:1 dark",
   },
   {
     rule: 'color-contrast',
     foreground: '#FFD700',
     html: /class="history-badge"/,
-    why: 'the gold of a history card\'s favourite badge, on its own tint: 1.3:1 in the light theme',
+    why: "the gold of a history card's favourite badge, on its own tint: 1.3:1 in the light theme",
   },
 ];
 
@@ -209,7 +229,10 @@ const BACKGROUND = { light: '#F8F9FB', dark: '#181A20' };
 
 test('the table has a row for every screen of the route table', () => {
   assert.ok(PAGE_ROUTE_KEYS.includes('./index'), 'no route read from the route table');
-  assert.deepEqual(PAGE_ROUTE_KEYS.filter((key) => !SCREENS.some((row) => row.route === key)), []);
+  assert.deepEqual(
+    PAGE_ROUTE_KEYS.filter((key) => !SCREENS.some((row) => row.route === key)),
+    [],
+  );
 });
 
 for (const theme of THEMES) {
@@ -259,8 +282,14 @@ test('the check sees through the full-screen layers and holds exceptions to thei
       }
     });
     const found = await axeViolations(page);
-    assert.ok(found.some((v) => v.rule === 'landmark-one-main'), 'a page without a main landmark is reported');
-    assert.ok(found.some((v) => v.rule === 'button-name'), 'a button without a name is reported');
+    assert.ok(
+      found.some((v) => v.rule === 'landmark-one-main'),
+      'a page without a main landmark is reported',
+    );
+    assert.ok(
+      found.some((v) => v.rule === 'button-name'),
+      'a button without a name is reported',
+    );
     const excused = (/** @type {string} */ className) =>
       found
         .filter((v) => v.rule === 'color-contrast' && v.html.includes(`class="${className}"`))
@@ -273,7 +302,10 @@ test('axe runs under a script policy that allows only the app’s own scripts', 
   withApp(t, {}, async ({ page, baseURL }) => {
     await page.route(`${baseURL}/about`, async (route) => {
       const response = await route.fetch();
-      await route.fulfill({ response, headers: { ...response.headers(), 'content-security-policy': "script-src 'self' 'wasm-unsafe-eval'" } });
+      await route.fulfill({
+        response,
+        headers: { ...response.headers(), 'content-security-policy': "script-src 'self' 'wasm-unsafe-eval'" },
+      });
     });
     await openApp(page, '/about');
     await page.getByRole('main').waitFor();

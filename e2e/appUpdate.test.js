@@ -164,7 +164,10 @@ test('a screen whose code stays missing after the reload says so, and opens on t
     await pressTab(page, 'Statistics');
     const message = statsRoute(page).getByRole('alert');
     await message.waitFor({ timeout: 20_000 });
-    assert.equal(await message.textContent(), 'A new version of the app is out, but this page could not be loaded from it. Try again in a moment.');
+    assert.equal(
+      await message.textContent(),
+      'A new version of the app is out, but this page could not be loaded from it. Try again in a moment.',
+    );
     // The rest of the app works meanwhile.
     await pressTab(page, 'Create QR');
     await page.locator('[data-route="./create"]').waitFor();
@@ -207,7 +210,11 @@ test('a new build waits while another window of the app is in use, which keeps w
     assert.equal(await waitingWorker(), 'installed');
     assert.equal(await shownBuild(fresh), 'old');
     // The window in use is still served its own build, from the old worker's cache.
-    for (const [tab, key] of [['Statistics', './stats'], ['Create QR', './create'], ['History', './historyList/history']]) {
+    for (const [tab, key] of [
+      ['Statistics', './stats'],
+      ['Create QR', './create'],
+      ['History', './historyList/history'],
+    ]) {
       await pressTab(inUse, tab);
       await inUse.locator(`[data-route="${key}"]`).waitFor();
     }

@@ -27,7 +27,8 @@ test('a Wi-Fi code is recorded once, also after a reload and back and forward', 
     const result = await generate(page, { 'Network Name (SSID) *': 'Home; Net', Password: 'p:w' });
     await result.getByText(WIFI_PAYLOAD).waitFor();
     const once = [{ data: WIFI_PAYLOAD, type: 'wifi', itemType: 'QR_CODE', generated: true }];
-    const stored = () => historyOnceSettled(page).then((list) => list.map(({ data, type, itemType, generated }) => ({ data, type, itemType, generated })));
+    const stored = () =>
+      historyOnceSettled(page).then((list) => list.map(({ data, type, itemType, generated }) => ({ data, type, itemType, generated })));
     assert.deepEqual(await stored(), once);
 
     await page.reload();
@@ -77,7 +78,10 @@ test('a website code shares its picture through the share sheet, and the closed 
     await openApp(page, '/create');
     await openForm(page, 'Website URL');
     const result = await generate(page, { 'Website URL *': 'https://example.com/a?b=c' });
-    assert.deepEqual((await historyOnceSettled(page)).map((entry) => entry.data), ['https://example.com/a?b=c']);
+    assert.deepEqual(
+      (await historyOnceSettled(page)).map((entry) => entry.data),
+      ['https://example.com/a?b=c'],
+    );
 
     await result.getByRole('button', { name: 'Share', exact: true }).click();
     await page.waitForFunction(() => window.__shared.length === 1);
@@ -97,17 +101,23 @@ test('a website code shares its picture through the share sheet, and the closed 
 test('without a share sheet the picture is downloaded, and a barcode uses our endpoint’s picture', (t) =>
   withApp(t, {}, async ({ page }) => {
     await page.addInitScript(() => {
-      delete /** @type {Partial<Navigator>} */ (Navigator.prototype).share;
-      delete /** @type {Partial<Navigator>} */ (Navigator.prototype).canShare;
+      delete (/** @type {Partial<Navigator>} */ (Navigator.prototype).share);
+      delete (/** @type {Partial<Navigator>} */ (Navigator.prototype).canShare);
     });
     await openApp(page, '/create');
     await openForm(page, 'EAN-13 Barcode');
     const result = await generate(page, { 'EAN-13 Code *': '4006381333931' });
     await result.locator('img[alt="Barcode Preview"]').evaluate((/** @type {HTMLImageElement} */ img) => img.decode());
-    const [download] = await Promise.all([page.waitForEvent('download'), result.getByRole('button', { name: 'Share', exact: true }).click()]);
+    const [download] = await Promise.all([
+      page.waitForEvent('download'),
+      result.getByRole('button', { name: 'Share', exact: true }).click(),
+    ]);
     assert.match(download.suggestedFilename(), /^barcode_\d+\.png$/);
     const stored = await historyOnceSettled(page);
-    assert.deepEqual(stored.map((entry) => [entry.data, entry.itemType]), [['4006381333931', 'BARCODE']]);
+    assert.deepEqual(
+      stored.map((entry) => [entry.data, entry.itemType]),
+      [['4006381333931', 'BARCODE']],
+    );
   }));
 
 test('a created QR code, shown to the camera, reads back as typed', (t) =>

@@ -210,7 +210,9 @@ test('each of the 20 kinds is made from its form, drawn, shared as a PNG and rec
     }
 
     await navLink(page, 'History').click();
-    await historyRoute(page).getByRole('heading', { name: /History/ }).waitFor();
+    await historyRoute(page)
+      .getByRole('heading', { name: /History/ })
+      .waitFor();
     for (const kind of KINDS) {
       // Every kind was recorded, as the loop above checked.
       const { title } = /** @type {{ title: string }} */ (history.find((entry) => entry.type === kind.id));

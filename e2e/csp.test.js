@@ -32,7 +32,9 @@ async function watchPolicy(page) {
   const violations = [];
   await page.addInitScript(() => {
     document.addEventListener('securitypolicyviolation', (event) => {
-      console.error(`CSP violation: ${event.violatedDirective} blocked ${event.blockedURI || 'inline'} at ${event.sourceFile}:${event.lineNumber}`);
+      console.error(
+        `CSP violation: ${event.violatedDirective} blocked ${event.blockedURI || 'inline'} at ${event.sourceFile}:${event.lineNumber}`,
+      );
     });
   });
   page.on('console', (message) => {
@@ -73,7 +75,11 @@ test('the policy blocks inline script and style attributes, and the watch report
     assert.deepEqual(applied, { script: false, markup: 'inline', cssom: 'none' });
     // Each block arrives twice: as the page's event and as the browser's own console report.
     const events = violations.filter((line) => line.startsWith('CSP violation:'));
-    assert.deepEqual(events.map((line) => line.split(' ')[2]), ['script-src-elem', 'style-src-attr'], violations.join('\n'));
+    assert.deepEqual(
+      events.map((line) => line.split(' ')[2]),
+      ['script-src-elem', 'style-src-attr'],
+      violations.join('\n'),
+    );
     assert.equal(violations.length, 4, violations.join('\n'));
   }));
 

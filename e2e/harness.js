@@ -167,7 +167,12 @@ async function saveFailureScreenshot(t, page) {
   try {
     const dir = path.join(os.tmpdir(), 'vornakel-e2e');
     fs.mkdirSync(dir, { recursive: true });
-    const file = path.join(dir, `${String(t.name).replace(/[^\w-]+/g, '_').slice(0, 80)}.png`);
+    const file = path.join(
+      dir,
+      `${String(t.name)
+        .replace(/[^\w-]+/g, '_')
+        .slice(0, 80)}.png`,
+    );
     await page.screenshot({ path: file, fullPage: true });
     t.diagnostic(`screenshot: ${file}`);
   } catch {

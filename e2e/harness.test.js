@@ -19,11 +19,14 @@ test('a WebSocket past loopback fails the test and names the address', async (t)
     withApp(t, {}, async ({ page }) => {
       await openApp(page, '/');
       // An IP literal, which no host-resolver rule stops.
-      await page.evaluate(() => new Promise((resolve) => {
-        const socket = new WebSocket('ws://192.0.2.1/stream');
-        socket.onclose = resolve;
-        socket.onerror = resolve;
-      }));
+      await page.evaluate(
+        () =>
+          new Promise((resolve) => {
+            const socket = new WebSocket('ws://192.0.2.1/stream');
+            socket.onclose = resolve;
+            socket.onerror = resolve;
+          }),
+      );
     }),
     /past loopback[\s\S]*ws:\/\/192\.0\.2\.1\/stream/,
   );
@@ -33,22 +36,33 @@ test('an uncaught page error fails the test', async (t) => {
   await assert.rejects(
     withApp(t, {}, async ({ page }) => {
       await openApp(page, '/');
-      await page.evaluate(() => setTimeout(() => { throw new Error('boom in page'); }));
+      await page.evaluate(() =>
+        setTimeout(() => {
+          throw new Error('boom in page');
+        }),
+      );
       await page.waitForTimeout(100);
     }),
     /boom in page/,
   );
 });
 
-for (const [permissions, expected] of /** @type {const} */ ([['grant', 'granted'], ['deny', 'NotAllowedError']])) {
+for (const [permissions, expected] of /** @type {const} */ ([
+  ['grant', 'granted'],
+  ['deny', 'NotAllowedError'],
+])) {
   test(`the fake camera is ${expected} when permissions is ${permissions}`, (t) =>
     withApp(t, { camera: true, permissions }, async ({ page }) => {
       await openApp(page, '/');
       const outcome = await page.evaluate(() =>
         navigator.mediaDevices.getUserMedia({ video: true }).then(
-          (stream) => { stream.getTracks().forEach((track) => track.stop()); return 'granted'; },
+          (stream) => {
+            stream.getTracks().forEach((track) => track.stop());
+            return 'granted';
+          },
           (error) => error.name,
-        ));
+        ),
+      );
       assert.equal(outcome, expected);
     }));
 }

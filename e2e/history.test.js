@@ -35,23 +35,33 @@ const historyTab = (/** @type {Page} */ page) => page.getByRole('navigation').ge
 test('a search, then the filters page, narrow the list; the filters stay across a tab press and a reload', (t) =>
   withApp(t, {}, async ({ page }) => {
     await seedHistory(page, makeHistory(COUNT));
-    await historyCount(page).filter({ hasText: String(COUNT) }).waitFor();
+    await historyCount(page)
+      .filter({ hasText: String(COUNT) })
+      .waitFor();
 
     await searchBox(page).fill('cafe wifi 1');
     // "Cafe wifi 1", "… 12", "… 17", "… 102" and so on: every wifi entry whose number starts with 1.
-    await resultLine(page).filter({ hasText: /^\d+ results for "cafe wifi 1"$/ }).waitFor();
+    await resultLine(page)
+      .filter({ hasText: /^\d+ results for "cafe wifi 1"$/ })
+      .waitFor();
     await searchBox(page).fill('');
 
     const filters = await openFilters(page);
     await filters.getByRole('button', { name: 'Wi-Fi', exact: true }).click();
     await filters.getByRole('button', { name: 'Apply Filters (1)' }).click();
-    await resultLine(page).filter({ hasText: `${COUNT / 5} results` }).waitFor();
+    await resultLine(page)
+      .filter({ hasText: `${COUNT / 5} results` })
+      .waitFor();
     assert.deepEqual(JSON.parse(/** @type {string} */ (await readKv(page, 'history_filters'))).contentTypes, ['wifi']);
 
     await historyTab(page).click();
-    await resultLine(page).filter({ hasText: `${COUNT / 5} results` }).waitFor();
+    await resultLine(page)
+      .filter({ hasText: `${COUNT / 5} results` })
+      .waitFor();
     await page.reload();
-    await resultLine(page).filter({ hasText: `${COUNT / 5} results` }).waitFor();
+    await resultLine(page)
+      .filter({ hasText: `${COUNT / 5} results` })
+      .waitFor();
     await card(page, 'Cafe wifi 2').waitFor();
     assert.equal(await card(page, 'Web page 0').count(), 0);
   }));
@@ -73,7 +83,11 @@ for (const theme of /** @type {const} */ (['light', 'dark'])) {
   test(`in the ${theme} theme the active Filter button draws its icon, label and dot readably on its fill`, (t) =>
     withApp(t, { contextOptions: { colorScheme: theme } }, async ({ page }) => {
       await page.goto('/about');
-      await writeKv(page, 'history_filters', JSON.stringify({ sortBy: 'newest', contentTypes: ['wifi'], dateRange: 'all', favoritesOnly: false }));
+      await writeKv(
+        page,
+        'history_filters',
+        JSON.stringify({ sortBy: 'newest', contentTypes: ['wifi'], dateRange: 'all', favoritesOnly: false }),
+      );
       await seedHistory(page, makeHistory(5));
       const filter = historyRoute(page).getByRole('button', { name: 'Filter', exact: true, pressed: true });
       await filter.waitFor();
@@ -84,7 +98,10 @@ for (const theme of /** @type {const} */ (['light', 'dark'])) {
         dot: getComputedStyle(/** @type {Element} */ (button.querySelector('.history-filter-dot'))).backgroundColor,
       }));
       for (const part of /** @type {const} */ (['label', 'icon', 'dot'])) {
-        assert.ok(contrast(drawn[part], drawn.fill) >= 4.5, `${part} ${drawn[part]} on ${drawn.fill}: ${contrast(drawn[part], drawn.fill).toFixed(2)}:1`);
+        assert.ok(
+          contrast(drawn[part], drawn.fill) >= 4.5,
+          `${part} ${drawn[part]} on ${drawn.fill}: ${contrast(drawn[part], drawn.fill).toFixed(2)}:1`,
+        );
       }
     }));
 }
@@ -103,7 +120,9 @@ test('an entry is starred from its card and deleted only after the confirmation'
     await first.getByRole('button', { name: 'Delete' }).click();
     await pressAlertButton(page, 'Delete');
     await first.waitFor({ state: 'detached' });
-    await historyCount(page).filter({ hasText: String(COUNT - 1) }).waitFor();
+    await historyCount(page)
+      .filter({ hasText: String(COUNT - 1) })
+      .waitFor();
     assert.equal((await readHistory(page)).length, COUNT - 1);
   }));
 
@@ -157,7 +176,10 @@ test('from the title editor, the detail page’s back arrow and the browser’s 
   withApp(t, {}, async ({ page }) => {
     const entries = makeHistory(8);
     await seedHistory(page, entries);
-    const rounds = EDITOR_EXITS.flatMap((exit) => [{ ...exit, back: 'arrow' }, { ...exit, back: 'browser' }]);
+    const rounds = EDITOR_EXITS.flatMap((exit) => [
+      { ...exit, back: 'arrow' },
+      { ...exit, back: 'browser' },
+    ]);
     for (const [index, { way, leave, back }] of rounds.entries()) {
       await openDetail(page, entries[index].title);
       const length = await page.evaluate(() => history.length);
@@ -231,7 +253,11 @@ test('share hands a QR picture to the share sheet where there is one', (t) =>
       window.__shared = [];
       navigator.canShare = () => true;
       navigator.share = async (/** @type {ShareData} */ data) => {
-        window.__shared.push({ title: data.title, text: data.text, files: (data.files ?? []).map((file) => [file.name, file.type, file.size]) });
+        window.__shared.push({
+          title: data.title,
+          text: data.text,
+          files: (data.files ?? []).map((file) => [file.name, file.type, file.size]),
+        });
       };
     });
     await seedHistory(page, makeHistory(20));
@@ -253,8 +279,8 @@ test('share hands a QR picture to the share sheet where there is one', (t) =>
 test('without a share sheet the picture is downloaded and the text copied', (t) =>
   withApp(t, { contextOptions: { permissions: ['clipboard-read', 'clipboard-write'] } }, async ({ page }) => {
     await page.addInitScript(() => {
-      delete /** @type {Partial<Navigator>} */ (Navigator.prototype).share;
-      delete /** @type {Partial<Navigator>} */ (Navigator.prototype).canShare;
+      delete (/** @type {Partial<Navigator>} */ (Navigator.prototype).share);
+      delete (/** @type {Partial<Navigator>} */ (Navigator.prototype).canShare);
     });
     await seedHistory(page, makeHistory(20));
     const detail = await openDetail(page, 'Web page 0');
@@ -315,7 +341,9 @@ test('the search box has one clear control, and its result line counts the very 
     }
 
     await box.fill('   ');
-    await resultLine(page).filter({ hasText: `${COUNT} results` }).waitFor();
+    await resultLine(page)
+      .filter({ hasText: `${COUNT} results` })
+      .waitFor();
     assert.equal(await resultLine(page).innerText(), `${COUNT} results for "   "`);
     await box.fill('wifi  1');
     await resultLine(page).filter({ hasText: 'wifi' }).waitFor();
@@ -343,7 +371,13 @@ test('the address of an entry without an id opens that entry after one above it 
     await detail.getByRole('button', { name: 'Favorite' }).click();
     await detail.getByRole('button', { name: 'Favorite', pressed: true }).waitFor();
     const stored = await readHistory(page);
-    assert.deepEqual(stored.map((entry) => [entry.title, entry.favorite === true, 'id' in entry]), [['Loose B', true, false], ['Loose C', false, false]]);
+    assert.deepEqual(
+      stored.map((entry) => [entry.title, entry.favorite === true, 'id' in entry]),
+      [
+        ['Loose B', true, false],
+        ['Loose C', false, false],
+      ],
+    );
   }));
 
 test('an open entry without an id stays itself when another tab deletes one above it', (t) =>
@@ -365,5 +399,11 @@ test('an open entry without an id stays itself when another tab deletes one abov
     await detail.getByRole('button', { name: 'Edit Title' }).click();
     assert.equal(await editTitleRoute(page).getByRole('textbox', { name: 'Title' }).inputValue(), 'Loose B');
     const stored = await readHistory(page);
-    assert.deepEqual(stored.map((entry) => [entry.title, entry.favorite === true]), [['Loose B', true], ['Loose C', false]]);
+    assert.deepEqual(
+      stored.map((entry) => [entry.title, entry.favorite === true]),
+      [
+        ['Loose B', true],
+        ['Loose C', false],
+      ],
+    );
   }));

@@ -8,7 +8,6 @@ import { storePicture } from './pages/storage.js';
 
 const DESKTOP = { viewport: { width: 1280, height: 800 } };
 
-
 /** @typedef {import('playwright-core').Page} Page */
 
 /** The focused element's accessible name and whether a focus ring is drawn around it. @param {Page} page */
@@ -54,15 +53,27 @@ test('Tab reaches every control of the scan tab and the tab bar, each with a foc
     await openApp(page, '/');
     await cameraLive(page);
     const barcodeStops = await tabStops(page);
-    assert.deepEqual(barcodeStops.map((stop) => stop.name), ['QR Code', 'Card', 'Flashlight', ...TABS]);
-    assert.deepEqual(barcodeStops.filter((stop) => !stop.ring), []);
+    assert.deepEqual(
+      barcodeStops.map((stop) => stop.name),
+      ['QR Code', 'Card', 'Flashlight', ...TABS],
+    );
+    assert.deepEqual(
+      barcodeStops.filter((stop) => !stop.ring),
+      [],
+    );
 
     await tabTo(page, 'Card');
     await page.keyboard.press('Space');
     await scanRoute(page).getByTestId('card-overlay').waitFor();
     const cardStops = await tabStops(page);
-    assert.deepEqual(cardStops.map((stop) => stop.name), ['QR Code', 'Card', 'Flashlight', 'Choose from Library', 'Take Photo', ...TABS]);
-    assert.deepEqual(cardStops.filter((stop) => !stop.ring), []);
+    assert.deepEqual(
+      cardStops.map((stop) => stop.name),
+      ['QR Code', 'Card', 'Flashlight', 'Choose from Library', 'Take Photo', ...TABS],
+    );
+    assert.deepEqual(
+      cardStops.filter((stop) => !stop.ring),
+      [],
+    );
   }));
 
 test('Enter and Space work the scan tab’s controls and the tabs', (t) =>
@@ -98,7 +109,10 @@ test('the zoom viewer keeps Tab inside and gives focus back to its picture on cl
   withApp(t, { contextOptions: DESKTOP }, async ({ page }) => {
     await openApp(page, '/about');
     await storePicture(page, 'cache/card-front.png');
-    await openApp(page, `/cardResultPage?frontImageUri=${encodeURIComponent('vkfile://cache/card-front.png')}&backImageUri=&timestamp=1767000000000`);
+    await openApp(
+      page,
+      `/cardResultPage?frontImageUri=${encodeURIComponent('vkfile://cache/card-front.png')}&backImageUri=&timestamp=1767000000000`,
+    );
     await page.locator('img[alt="Front Side"]').waitFor();
     await tabTo(page, 'Front Side');
     await page.keyboard.press('Enter');

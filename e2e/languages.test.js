@@ -28,7 +28,11 @@ test('the tab titles follow the stored language, in each of the nine', (t) =>
       await openApp(page, '/');
       const tabBar = page.getByRole('navigation');
       await tabBar.getByRole('link', { name: catalog.scan, exact: true }).waitFor();
-      assert.deepEqual(await tabBar.getByRole('link').allTextContents(), TAB_KEYS.map((key) => catalog[key]), code);
+      assert.deepEqual(
+        await tabBar.getByRole('link').allTextContents(),
+        TAB_KEYS.map((key) => catalog[key]),
+        code,
+      );
       assert.equal(await page.evaluate(() => document.documentElement.dir), '', code);
     }
   }));
@@ -44,7 +48,11 @@ function shortHistory(nowMs = Date.now()) {
     { type: 'qr', data: 'mailto:a@example.com', title: 'Mail', generated: true },
     { itemType: 'CARD_PHOTO', data: '', frontImageUri: '', backImageUri: '', title: 'Gym pass' },
   ];
-  return kinds.map((fields, index) => ({ id: String(nowMs - index), timestamp: new Date(nowMs - index * 3_600_000).toISOString(), ...fields }));
+  return kinds.map((fields, index) => ({
+    id: String(nowMs - index),
+    timestamp: new Date(nowMs - index * 3_600_000).toISOString(),
+    ...fields,
+  }));
 }
 
 /**
@@ -61,7 +69,8 @@ function shownTexts(root) {
       const text = /** @type {string} */ (node.textContent);
       if (text.trim()) texts.push(text.trim());
     }
-    for (const field of element.querySelectorAll('[placeholder]')) texts.push(/** @type {string} */ (field.getAttribute('placeholder')).trim());
+    for (const field of element.querySelectorAll('[placeholder]'))
+      texts.push(/** @type {string} */ (field.getAttribute('placeholder')).trim());
     return texts;
   });
 }
@@ -94,7 +103,10 @@ function overflowingBoxes(page) {
         if (/auto|scroll/.test(style.overflowX) || element.clientWidth <= 1) return false;
         return element.scrollWidth > element.clientWidth + 1 || element.getBoundingClientRect().right > innerWidth + 1;
       })
-      .map((element) => `<${element.tagName.toLowerCase()} class="${element.className}"> ${element.scrollWidth}/${element.clientWidth}px "${element.textContent.slice(0, 60)}"`);
+      .map(
+        (element) =>
+          `<${element.tagName.toLowerCase()} class="${element.className}"> ${element.scrollWidth}/${element.clientWidth}px "${element.textContent.slice(0, 60)}"`,
+      );
     document.adoptedStyleSheets = document.adoptedStyleSheets.filter((sheet) => sheet !== noHitAreas);
     return overflowing;
   });
@@ -113,7 +125,14 @@ for (const code of CODES) {
       await settings.getByRole('heading', { name: catalog.settings, exact: true }).waitFor();
       await settings.getByRole('heading', { name: catalog.data_privacy.toUpperCase(), exact: true }).waitFor();
       const settingsTexts = await shownTexts(settings);
-      for (const key of ['app_language', 'select_preferred_language', 'send_feedback', 'privacy_policy', 'reset_settings', 'restore_defaults']) {
+      for (const key of [
+        'app_language',
+        'select_preferred_language',
+        'send_feedback',
+        'privacy_policy',
+        'reset_settings',
+        'restore_defaults',
+      ]) {
         assert.ok(settingsTexts.includes(catalog[key]), `${key} on the settings tab`);
       }
       assert.deepEqual(englishLeftOver(settingsTexts, catalog), [], 'English on the settings tab');
@@ -186,20 +205,31 @@ const lastWord = (/** @type {string} */ key) => /** @type {string} */ (arabic[ke
  * @type {{ name: string, path: string, find: (page: Page) => import('playwright-core').Locator, pairs: [string, string][] }[]}
  */
 const MIXED_ARABIC = [
-  { name: 'the Create tab', path: '/create', find: (page) => page.getByRole('navigation').getByText(arabic.create_qr), pairs: [[firstWord('create_qr'), 'QR']] },
+  {
+    name: 'the Create tab',
+    path: '/create',
+    find: (page) => page.getByRole('navigation').getByText(arabic.create_qr),
+    pairs: [[firstWord('create_qr'), 'QR']],
+  },
   {
     name: 'the scan guidance',
     path: '/',
     find: textOf('position_qr_code'),
     // "ضع رمز QR داخل الإطار": the Latin letters sit inside the sentence.
-    pairs: [[firstWord('position_qr_code'), 'QR'], ['QR', lastWord('position_qr_code')]],
+    pairs: [
+      [firstWord('position_qr_code'), 'QR'],
+      ['QR', lastWord('position_qr_code')],
+    ],
   },
   {
     name: 'the rating prompt, drawn outside the app’s root',
     // The fourth start of the test asks for a rating.
     path: '/',
     find: (page) => page.getByRole('dialog').getByText(arabic.rating_message),
-    pairs: [[firstWord('rating_message'), 'Vornakel'], [lastWord('rating_message').replace('.', ''), '.']],
+    pairs: [
+      [firstWord('rating_message'), 'Vornakel'],
+      [lastWord('rating_message').replace('.', ''), '.'],
+    ],
   },
   // No letter at all: a figure reads in the language's direction.
   { name: 'a figure of the create tab', path: '/create', find: (page) => page.getByText('12+', { exact: true }), pairs: [['12', '+']] },
@@ -210,10 +240,25 @@ const MIXED_ARABIC = [
     find: (page) => page.getByText(`3 ${arabic.scans} (60%)`, { exact: true }),
     pairs: [['3', arabic.scans]],
   },
-  { name: 'a setting’s description', path: '/settings', find: textOf('vibrate_on_detect'), pairs: [[firstWord('vibrate_on_detect'), 'QR']] },
-  { name: 'the about page’s sentence', path: '/about', find: textOf('app_description'), pairs: [[lastWord('app_description').replace('.', ''), '.']] },
+  {
+    name: 'a setting’s description',
+    path: '/settings',
+    find: textOf('vibrate_on_detect'),
+    pairs: [[firstWord('vibrate_on_detect'), 'QR']],
+  },
+  {
+    name: 'the about page’s sentence',
+    path: '/about',
+    find: textOf('app_description'),
+    pairs: [[lastWord('app_description').replace('.', ''), '.']],
+  },
   { name: 'the about page’s tagline', path: '/about', find: textOf('app_tagline'), pairs: [[firstWord('app_tagline'), 'QR']] },
-  { name: 'a history card’s category', path: '/historyList/history', find: (page) => historyRoute(page).getByText(arabic.type_qr_code).first(), pairs: [[firstWord('type_qr_code'), 'QR']] },
+  {
+    name: 'a history card’s category',
+    path: '/historyList/history',
+    find: (page) => historyRoute(page).getByText(arabic.type_qr_code).first(),
+    pairs: [[firstWord('type_qr_code'), 'QR']],
+  },
 ];
 
 test('in Arabic, each mixed text reads right to left while the layout stays left to right', (t) =>
@@ -228,15 +273,22 @@ test('in Arabic, each mixed text reads right to left while the layout stays left
       await text.waitFor();
       for (const [earlier, later] of row.pairs) {
         const [earlierAt, laterAt] = await piecesDrawnAt(text, earlier, later);
-        if (!(earlierAt > laterAt)) misdrawn.push(`${row.name}: "${earlier}" at ${earlierAt.toFixed(0)} left of "${later}" at ${laterAt.toFixed(0)}`);
+        if (!(earlierAt > laterAt))
+          misdrawn.push(`${row.name}: "${earlier}" at ${earlierAt.toFixed(0)} left of "${later}" at ${laterAt.toFixed(0)}`);
       }
     }
     assert.deepEqual(misdrawn, []);
 
     // The layout keeps its direction: the tabs in their order from the left, a section title at the left of its column.
     await openApp(page, '/create');
-    const tabs = await page.getByRole('navigation').getByRole('link').evaluateAll((links) => links.map((link) => link.getBoundingClientRect().left));
-    assert.deepEqual(tabs, [...tabs].sort((a, b) => a - b));
+    const tabs = await page
+      .getByRole('navigation')
+      .getByRole('link')
+      .evaluateAll((links) => links.map((link) => link.getBoundingClientRect().left));
+    assert.deepEqual(
+      tabs,
+      [...tabs].sort((a, b) => a - b),
+    );
     const title = page.getByText(arabic.what_you_can_create, { exact: true });
     const [titleLeft, columnLeft] = await title.evaluate((element) => {
       const range = document.createRange();
@@ -248,9 +300,14 @@ test('in Arabic, each mixed text reads right to left while the layout stays left
     // A field takes its direction from what is typed into it.
     await openApp(page, '/historyList/history');
     await historyRoute(page).getByRole('searchbox').waitFor();
-    const fields = await page.locator('#root input, #root textarea').evaluateAll((elements) => elements.map((element) => getComputedStyle(element).unicodeBidi));
+    const fields = await page
+      .locator('#root input, #root textarea')
+      .evaluateAll((elements) => elements.map((element) => getComputedStyle(element).unicodeBidi));
     assert.ok(fields.length > 0);
-    assert.deepEqual(fields, fields.map(() => 'plaintext'));
+    assert.deepEqual(
+      fields,
+      fields.map(() => 'plaintext'),
+    );
   }));
 
 test('in English, the same measure sees each text read left to right', (t) =>

@@ -73,7 +73,10 @@ async function readPicture(png) {
   for (let y = 0; y < picture.height; y += 1) {
     data.set(picture.rgba.subarray(y * picture.width * 4, (y + 1) * picture.width * 4), ((y + margin) * width + margin) * 4);
   }
-  const [result] = await readBarcodes({ data, width, height, colorSpace: 'srgb' }, { formats: ['EAN13'], tryHarder: true, maxNumberOfSymbols: 1 });
+  const [result] = await readBarcodes(
+    { data, width, height, colorSpace: 'srgb' },
+    { formats: ['EAN13'], tryHarder: true, maxNumberOfSymbols: 1 },
+  );
   return { width: picture.width, height: picture.height, text: result?.text };
 }
 

@@ -6,8 +6,7 @@ import assert from 'node:assert/strict';
 import { openApp, withApp } from './harness.js';
 import { readHistory, storePicture } from './pages/storage.js';
 
-const scanResultPath = (/** @type {string} */ data) =>
-  `/scanResultPage?data=${encodeURIComponent(data)}&type=qr&barcodeImageUri=`;
+const scanResultPath = (/** @type {string} */ data) => `/scanResultPage?data=${encodeURIComponent(data)}&type=qr&barcodeImageUri=`;
 
 for (const [steps, label] of /** @type {const} */ ([
   [['back'], 'the browser’s back'],
@@ -25,7 +24,10 @@ for (const [steps, label] of /** @type {const} */ ([
       await confirm();
       for (const step of steps) await run[step]();
       await confirm();
-      assert.deepEqual((await readHistory(page)).map((entry) => entry.data), ['same code']);
+      assert.deepEqual(
+        (await readHistory(page)).map((entry) => entry.data),
+        ['same code'],
+      );
     }));
 }
 
@@ -69,7 +71,10 @@ test('a stored picture the browser cannot decode shows the placeholder, not a br
   withApp(t, {}, async ({ page }) => {
     await openApp(page, '/');
     await storePicture(page, 'cache/card-broken.png', btoa('not a picture'));
-    await openApp(page, `/cardResultPage?frontImageUri=${encodeURIComponent('vkfile://cache/card-broken.png')}&backImageUri=&timestamp=1767000000000`);
+    await openApp(
+      page,
+      `/cardResultPage?frontImageUri=${encodeURIComponent('vkfile://cache/card-broken.png')}&backImageUri=&timestamp=1767000000000`,
+    );
     await page.locator('[role="img"][aria-label="Front Side"][aria-busy="false"]').waitFor();
     assert.equal(await page.locator('img[alt="Front Side"]').count(), 0);
   }));

@@ -7,7 +7,6 @@ import { renderCodePng, SYMBOLOGY_CASES } from './fixtures/codes.js';
 import { JPEG_HEAD, cameraLive, cardResultRoute, confirmButton, scanRoute, switchToCardMode } from './pages/scanScreen.js';
 import { readHistory, readStoredFile } from './pages/storage.js';
 
-
 /** @typedef {import('playwright-core').Page} Page */
 
 /** @param {Page} page @param {string} uri */

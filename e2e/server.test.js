@@ -28,8 +28,10 @@ const SCANNED = [
 /** @param {string} base @param {string} bcid @param {string} text */
 function downloadUrl(base, bcid, text) {
   const qr = bcid === 'qrcode';
-  return `${base}barcode/?bcid=${bcid}&text=${encodeURIComponent(text)}&scale=8&padding=${qr ? 16 : 4}` +
-    `&includetext=${qr ? 'false' : 'true'}&backgroundcolor=FFFFFF&barcolor=000000`;
+  return (
+    `${base}barcode/?bcid=${bcid}&text=${encodeURIComponent(text)}&scale=8&padding=${qr ? 16 : 4}` +
+    `&includetext=${qr ? 'false' : 'true'}&backgroundcolor=FFFFFF&barcolor=000000`
+  );
 }
 
 /**
@@ -42,12 +44,14 @@ function downloadUrl(base, bcid, text) {
 function rawGet(base, rawPath, headers = {}) {
   const { hostname, port } = new URL(base);
   return new Promise((resolve, reject) => {
-    http.get({ hostname, port, path: rawPath, headers }, (res) => {
-      /** @type {Buffer[]} */
-      const chunks = [];
-      res.on('data', (chunk) => chunks.push(chunk));
-      res.on('end', () => resolve({ status: res.statusCode, headers: res.headers, body: Buffer.concat(chunks) }));
-    }).on('error', reject);
+    http
+      .get({ hostname, port, path: rawPath, headers }, (res) => {
+        /** @type {Buffer[]} */
+        const chunks = [];
+        res.on('data', (chunk) => chunks.push(chunk));
+        res.on('end', () => resolve({ status: res.statusCode, headers: res.headers, body: Buffer.concat(chunks) }));
+      })
+      .on('error', reject);
   });
 }
 
@@ -118,22 +122,34 @@ test('the browser draws the code images the endpoint answers', (t) =>
   withApp(t, {}, async ({ page, baseURL }) => {
     await openApp(page, '/');
     const widths = await page.evaluate(
-      (sources) => Promise.all(sources.map((src) => new Promise((resolve) => {
-        const image = new Image();
-        image.onload = () => resolve(image.naturalWidth);
-        image.onerror = () => resolve(0);
-        image.src = src;
-      }))),
+      (sources) =>
+        Promise.all(
+          sources.map(
+            (src) =>
+              new Promise((resolve) => {
+                const image = new Image();
+                image.onload = () => resolve(image.naturalWidth);
+                image.onerror = () => resolve(0);
+                image.src = src;
+              }),
+          ),
+        ),
       [downloadUrl(`${baseURL}/`, 'qrcode', 'ABC'), downloadUrl(`${baseURL}/`, 'ean13', '5901234123457')],
     );
-    assert.ok(widths.every((width) => width > 0), `image widths: ${widths}`);
+    assert.ok(
+      widths.every((width) => width > 0),
+      `image widths: ${widths}`,
+    );
   }));
 
 test('the built app is sent compressed, revalidated by ETag, and its hashed assets are kept a year', async () => {
   const { url } = await appServer();
   const index = await fetch(url);
   assert.equal(index.headers.get('cache-control'), 'no-cache');
-  assert.match(/** @type {string} */ (index.headers.get('content-security-policy')), /^default-src 'self'; script-src 'self' 'wasm-unsafe-eval';/);
+  assert.match(
+    /** @type {string} */ (index.headers.get('content-security-policy')),
+    /^default-src 'self'; script-src 'self' 'wasm-unsafe-eval';/,
+  );
   const assets = [...(await index.text()).matchAll(/(?:src|href)="\/(assets\/[^"]+)"/g)].map(([, asset]) => asset);
   assert.ok(assets.length >= 2, assets.join(', '));
   for (const asset of assets) {

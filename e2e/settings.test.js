@@ -36,7 +36,9 @@ test('each switch and the theme persist across a reload', (t) =>
       await settingSwitch(page, name).click();
     }
     await themeButton(page, 'Dark Mode').click();
-    await page.waitForFunction(() => getComputedStyle(document.documentElement).getPropertyValue('--color-background').trim() === '#181A20');
+    await page.waitForFunction(
+      () => getComputedStyle(document.documentElement).getPropertyValue('--color-background').trim() === '#181A20',
+    );
 
     await page.reload();
     await openSettings(page);
@@ -103,7 +105,10 @@ test('the language changes to German and back, returning to the settings each ti
     assert.equal((await storedSettings(page)).language, 'de');
     assert.equal(await settingsRoute(page).getByTestId('current-language').textContent(), '🇩🇪Deutsch');
 
-    await settingsRoute(page).getByRole('button', { name: /^App-Sprache|^Sprache/ }).first().click();
+    await settingsRoute(page)
+      .getByRole('button', { name: /^App-Sprache|^Sprache/ })
+      .first()
+      .click();
     await languageRoute(page).getByRole('radio', { name: 'English' }).click();
     await settingsRoute(page).getByRole('heading', { name: 'LANGUAGE' }).waitFor();
     assert.equal((await storedSettings(page)).language, 'en');

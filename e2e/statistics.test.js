@@ -31,7 +31,8 @@ async function assertTypeRowFits(stats) {
 }
 
 /** @param {Locator} stats */
-const drawnChart = (stats) => stats.locator('[data-chart]').evaluateAll((charts) => charts.map((chart) => chart.getAttribute('data-chart')));
+const drawnChart = (stats) =>
+  stats.locator('[data-chart]').evaluateAll((charts) => charts.map((chart) => chart.getAttribute('data-chart')));
 
 for (const colorScheme of /** @type {const} */ (['light', 'dark'])) {
   test(`the five chart types over a seeded history, ${colorScheme}`, (t) =>
@@ -73,7 +74,11 @@ test('at 360 px the five chart-type buttons show their whole labels, in each of 
       await assertTypeRowFits(statsRoute(page));
       const buttons = await row.evaluate((group) => {
         /** @param {DOMRect} inner @param {DOMRect} outer */
-        const inside = (inner, outer) => inner.left >= outer.left - 0.5 && inner.right <= outer.right + 0.5 && inner.top >= outer.top - 0.5 && inner.bottom <= outer.bottom + 0.5;
+        const inside = (inner, outer) =>
+          inner.left >= outer.left - 0.5 &&
+          inner.right <= outer.right + 0.5 &&
+          inner.top >= outer.top - 0.5 &&
+          inner.bottom <= outer.bottom + 0.5;
         const rowBox = group.getBoundingClientRect();
         return [...group.querySelectorAll('button')].map((button) => {
           const box = button.getBoundingClientRect();
@@ -89,7 +94,11 @@ test('at 360 px the five chart-type buttons show their whole labels, in each of 
           };
         });
       });
-      assert.deepEqual(buttons.map(({ text }) => text), CHART_TYPES.map(({ label }) => label), code);
+      assert.deepEqual(
+        buttons.map(({ text }) => text),
+        CHART_TYPES.map(({ label }) => label),
+        code,
+      );
       for (const button of buttons) {
         assert.ok(button.inRow && button.labelInside && button.unclipped, `${code}: ${JSON.stringify(button)}`);
         assert.ok(button.fontSize >= 12, `${code}: ${button.text} is set in ${button.fontSize} px`);

@@ -14,15 +14,39 @@ const OUT_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..',
 // The mark lives on a 10 × 10 module grid: three finder squares and a few data modules,
 // kept one module clear of each finder like a real code's separators.
 const DATA_MODULES = [
-  [4, 0], [5, 1], [4, 2], [5, 2], [4, 3],
-  [0, 4], [2, 4], [4, 4], [5, 4], [7, 4], [9, 4],
-  [1, 5], [4, 5], [6, 5], [8, 5],
-  [5, 6], [6, 6], [9, 6],
-  [4, 7], [7, 7], [8, 7],
-  [5, 8], [6, 8], [9, 8],
-  [4, 9], [7, 9], [8, 9],
+  [4, 0],
+  [5, 1],
+  [4, 2],
+  [5, 2],
+  [4, 3],
+  [0, 4],
+  [2, 4],
+  [4, 4],
+  [5, 4],
+  [7, 4],
+  [9, 4],
+  [1, 5],
+  [4, 5],
+  [6, 5],
+  [8, 5],
+  [5, 6],
+  [6, 6],
+  [9, 6],
+  [4, 7],
+  [7, 7],
+  [8, 7],
+  [5, 8],
+  [6, 8],
+  [9, 8],
+  [4, 9],
+  [7, 9],
+  [8, 9],
 ];
-const FINDERS = [[0, 0], [7, 0], [0, 7]];
+const FINDERS = [
+  [0, 0],
+  [7, 0],
+  [0, 7],
+];
 
 /** @param {number[]} cell  column and row on the module grid */
 function finder([col, row]) {

@@ -24,7 +24,10 @@ const IMAGE_CACHE_CONTROL = 'public, max-age=31536000, immutable';
 /** @param {unknown} error */
 function encoderMessage(error) {
   const text = error instanceof Error ? error.message : String(error);
-  return text.replace(/^bwipp?\.\w+#\d+:\s*/, '').replace(/\s+/g, ' ').trim();
+  return text
+    .replace(/^bwipp?\.\w+#\d+:\s*/, '')
+    .replace(/\s+/g, ' ')
+    .trim();
 }
 
 /** A picture over the pixel cap, found once the encoder knows the size and before its buffer exists. */
@@ -111,8 +114,9 @@ function drawCanvasPng(options) {
     settle = { resolve, reject };
   });
   /** @type {ReturnType<typeof bwipjs.drawingZlibPng> & { image: (width: number, height: number) => unknown }} */
-  const drawing = /** @type {any} */ (bwipjs.drawingZlibPng((error, png) =>
-    (error ? settle.reject(error instanceof Error ? error : new Error(error)) : settle.resolve(png))));
+  const drawing = /** @type {any} */ (
+    bwipjs.drawingZlibPng((error, png) => (error ? settle.reject(error instanceof Error ? error : new Error(error)) : settle.resolve(png)))
+  );
   const allocate = drawing.image;
   drawing.image = (width, height) => {
     checkPictureSize(width, height);

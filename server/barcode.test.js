@@ -9,7 +9,12 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { decodePng } from '../e2e/fixtures/codes.js';
 import { expectConsoleError } from '../src/test/console';
 import {
-  BarcodeRequestError, createBarcodeHandler, handleBarcodeRequest, MAX_IMAGE_PIXELS, parseBarcodeQuery, renderBarcodePng,
+  BarcodeRequestError,
+  createBarcodeHandler,
+  handleBarcodeRequest,
+  MAX_IMAGE_PIXELS,
+  parseBarcodeQuery,
+  renderBarcodePng,
 } from './barcode.js';
 import { createDrawPool, DrawFailedError } from './drawPool.js';
 
@@ -87,7 +92,11 @@ describe('picture size', () => {
 
   it.each([
     ['the stalling query', { bcid: 'qrcode', text: digits, scale: '20', padding: '50' }, /8120 × 8120 pixels; at most 10000000/],
-    ['a product code at the top scale', { bcid: 'ean13', text: '5901234123457', scale: '20', padding: '50', includetext: 'true' }, /pixels/],
+    [
+      'a product code at the top scale',
+      { bcid: 'ean13', text: '5901234123457', scale: '20', padding: '50', includetext: 'true' },
+      /pixels/,
+    ],
   ])('refuses %s before drawing it', async (_label, entries, message) => {
     const rendering = renderBarcodePng(query(entries));
     await expect(rendering).rejects.toBeInstanceOf(BarcodeRequestError);
@@ -119,27 +128,39 @@ describe('matrix codes', () => {
     ['pdf417', 'pdf417', 'z'.repeat(300)],
   ])('%s is drawn as bwip-js draws it', async (bcid, encoder, text) => {
     const fast = pixelsOf(await renderBarcodePng(appQuery(bcid, text, { barcolor: '1A2B3C', backgroundcolor: 'F8F9FB' })));
-    const canvas = pixelsOf(await bwipjs.toBuffer({
-      bcid: encoder, text, scale: 8, paddingwidth: 4, paddingheight: 4, backgroundcolor: 'F8F9FB', barcolor: '1A2B3C',
-    }));
+    const canvas = pixelsOf(
+      await bwipjs.toBuffer({
+        bcid: encoder,
+        text,
+        scale: 8,
+        paddingwidth: 4,
+        paddingheight: 4,
+        backgroundcolor: 'F8F9FB',
+        barcolor: '1A2B3C',
+      }),
+    );
     expect([fast.width, fast.height]).toEqual([canvas.width, canvas.height]);
     expect(fast.rgba.equals(canvas.rgba)).toBe(true);
   });
 
   const long = `https://example.test/${'abcdefghijklmnopqrstuvwxyz'.repeat(85)}`;
-  it.each([['a short link', 'https://example.com/?a=1'], ['a vCard', 'BEGIN:VCARD\nN:Doe;Jo\nEND:VCARD'], ['a long text', long]])(
-    'a QR code of %s keeps the size, quiet zone and colours bwip-js gives it', async (_label, text) => {
-      const png = await renderBarcodePng(query({ bcid: 'qrcode', text, scale: '2', padding: '16', barcolor: '1A2B3C', backgroundcolor: 'F8F9FB' }));
-      const [symbol] = bwipjs.raw({ bcid: 'qrcode', text });
-      const side = (symbol.pixx * 2 + 32) * 2;
-      expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([side, side]);
-      const picture = decodePng(png);
-      const colourAt = (x, y) => [...picture.rgba.subarray((y * side + x) * 4, (y * side + x) * 4 + 3)];
-      // The quiet zone is 16 points of background; the finder's corner module starts right after it.
-      expect(colourAt(31, 31)).toEqual([0xf8, 0xf9, 0xfb]);
-      expect(colourAt(32, 32)).toEqual([0x1a, 0x2b, 0x3c]);
-    },
-  );
+  it.each([
+    ['a short link', 'https://example.com/?a=1'],
+    ['a vCard', 'BEGIN:VCARD\nN:Doe;Jo\nEND:VCARD'],
+    ['a long text', long],
+  ])('a QR code of %s keeps the size, quiet zone and colours bwip-js gives it', async (_label, text) => {
+    const png = await renderBarcodePng(
+      query({ bcid: 'qrcode', text, scale: '2', padding: '16', barcolor: '1A2B3C', backgroundcolor: 'F8F9FB' }),
+    );
+    const [symbol] = bwipjs.raw({ bcid: 'qrcode', text });
+    const side = (symbol.pixx * 2 + 32) * 2;
+    expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([side, side]);
+    const picture = decodePng(png);
+    const colourAt = (x, y) => [...picture.rgba.subarray((y * side + x) * 4, (y * side + x) * 4 + 3)];
+    // The quiet zone is 16 points of background; the finder's corner module starts right after it.
+    expect(colourAt(31, 31)).toEqual([0xf8, 0xf9, 0xfb]);
+    expect(colourAt(32, 32)).toEqual([0x1a, 0x2b, 0x3c]);
+  });
 
   it.each([
     ['aztec', '7'.repeat(3900)],
@@ -174,22 +195,34 @@ describe('product codes', () => {
     ['ean8', '96385074'],
     ['upca', '036000291452'],
     ['upce', '01234565'],
-  ])('%s is drawn in the encoder\'s standard layout', async (bcid, text) => {
+  ])("%s is drawn in the encoder's standard layout", async (bcid, text) => {
     const png = await renderBarcodePng(query(product(bcid, text)));
-    const standard = await bwipjs.toBuffer({ bcid, text, scale: 4, paddingwidth: 8, paddingheight: 8, includetext: true, backgroundcolor: 'FFFFFF', barcolor: '000000' });
+    const standard = await bwipjs.toBuffer({
+      bcid,
+      text,
+      scale: 4,
+      paddingwidth: 8,
+      paddingheight: 8,
+      includetext: true,
+      backgroundcolor: 'FFFFFF',
+      barcolor: '000000',
+    });
     expect(png.equals(standard)).toBe(true);
   });
 
   // The first digit stands before the start guard, not in one centred line across the guards.
-  it.each([['ean13', '5901234123457'], ['upc', '036000291452'], ['upc', '01234565']])(
-    '%s %s prints its first digit left of the bars', async (bcid, text) => {
-      const picture = decodePng(await renderBarcodePng(query(product(bcid, text))));
-      const columns = [...Array(picture.width).keys()];
-      const barRow = Math.round(picture.height * 0.2);
-      const firstBar = columns.find((x) => darkAt(picture, x, barRow));
-      const firstInk = columns.find((x) => [...Array(picture.height).keys()].some((y) => darkAt(picture, x, y)));
-      expect(firstInk).toBeLessThan(firstBar);
-    });
+  it.each([
+    ['ean13', '5901234123457'],
+    ['upc', '036000291452'],
+    ['upc', '01234565'],
+  ])('%s %s prints its first digit left of the bars', async (bcid, text) => {
+    const picture = decodePng(await renderBarcodePng(query(product(bcid, text))));
+    const columns = [...Array(picture.width).keys()];
+    const barRow = Math.round(picture.height * 0.2);
+    const firstBar = columns.find((x) => darkAt(picture, x, barRow));
+    const firstInk = columns.find((x) => [...Array(picture.height).keys()].some((y) => darkAt(picture, x, y)));
+    expect(firstInk).toBeLessThan(firstBar);
+  });
 });
 
 describe('the drawing pool', () => {
@@ -267,11 +300,12 @@ describe('the drawing pool', () => {
     }
   });
 
-  it('answers the encoder\'s refusal as a result, not as a failure', async () => {
+  it("answers the encoder's refusal as a result, not as a failure", async () => {
     const pool = createDrawPool({ size: 1, queueLimit: 0, timeLimitMs: 10_000 });
     try {
-      await expect(pool.draw(parseBarcodeQuery(query({ bcid: 'ean13', text: '5901234123450' })), 'ean13'))
-        .resolves.toEqual({ refusal: expect.stringMatching(/^text cannot be drawn as ean13: .*check digit/i) });
+      await expect(pool.draw(parseBarcodeQuery(query({ bcid: 'ean13', text: '5901234123450' })), 'ean13')).resolves.toEqual({
+        refusal: expect.stringMatching(/^text cannot be drawn as ean13: .*check digit/i),
+      });
     } finally {
       await pool.close();
     }
@@ -279,13 +313,19 @@ describe('the drawing pool', () => {
 });
 
 describe('parseBarcodeQuery', () => {
-  it('reads the app\'s download query into encoder options', () => {
+  it("reads the app's download query into encoder options", () => {
     const options = parseBarcodeQuery(
       query('bcid=ean13&text=5901234123457&scale=8&padding=4&includetext=true&backgroundcolor=FFFFFF&barcolor=000000'),
     );
     expect(options).toMatchObject({
-      bcid: 'ean13', text: '5901234123457', scale: 8, paddingwidth: 4, paddingheight: 4,
-      includetext: true, backgroundcolor: 'FFFFFF', barcolor: '000000',
+      bcid: 'ean13',
+      text: '5901234123457',
+      scale: 8,
+      paddingwidth: 4,
+      paddingheight: 4,
+      includetext: true,
+      backgroundcolor: 'FFFFFF',
+      barcolor: '000000',
     });
   });
 
@@ -303,8 +343,10 @@ describe('parseBarcodeQuery', () => {
   });
 
   it('takes colours with or without the number sign, in either case', () => {
-    expect(parseBarcodeQuery(query({ bcid: 'qrcode', text: 'A', barcolor: '#1a2b3c', backgroundcolor: 'f8f9fb' })))
-      .toMatchObject({ barcolor: '1A2B3C', backgroundcolor: 'F8F9FB' });
+    expect(parseBarcodeQuery(query({ bcid: 'qrcode', text: 'A', barcolor: '#1a2b3c', backgroundcolor: 'f8f9fb' }))).toMatchObject({
+      barcolor: '1A2B3C',
+      backgroundcolor: 'F8F9FB',
+    });
   });
 });
 
@@ -320,7 +362,9 @@ describe('handleBarcodeRequest', () => {
   afterAll(() => new Promise((resolve) => server.close(resolve)));
 
   it('answers a cacheable PNG', async () => {
-    const response = await fetch(`${base}?bcid=qrcode&text=ABC&scale=8&padding=16&includetext=false&backgroundcolor=FFFFFF&barcolor=000000`);
+    const response = await fetch(
+      `${base}?bcid=qrcode&text=ABC&scale=8&padding=16&includetext=false&backgroundcolor=FFFFFF&barcolor=000000`,
+    );
     expect(response.status).toBe(200);
     expect(response.headers.get('content-type')).toBe('image/png');
     expect(response.headers.get('cache-control')).toMatch(/max-age=\d{6,}/);

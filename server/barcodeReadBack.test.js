@@ -11,11 +11,20 @@ import { BarcodeRequestError, renderBarcodePng } from './barcode.js';
 
 // The library format a picture of each bwip-js encoder should be read as.
 const FORMAT_BY_BCID = {
-  qrcode: DECODER_FORMATS.qr, pdf417: DECODER_FORMATS.pdf417, aztec: DECODER_FORMATS.aztec,
-  datamatrix: DECODER_FORMATS.datamatrix, code128: DECODER_FORMATS.code128, code39: DECODER_FORMATS.code39,
-  code93: DECODER_FORMATS.code93, codabar: DECODER_FORMATS.codabar, itf: DECODER_FORMATS.itf14,
-  itf14: DECODER_FORMATS.itf14, ean13: DECODER_FORMATS.ean13, ean8: DECODER_FORMATS.ean8,
-  upc: [DECODER_FORMATS.upc_a, DECODER_FORMATS.ean13, DECODER_FORMATS.upc_e], upca: [DECODER_FORMATS.upc_a, DECODER_FORMATS.ean13],
+  qrcode: DECODER_FORMATS.qr,
+  pdf417: DECODER_FORMATS.pdf417,
+  aztec: DECODER_FORMATS.aztec,
+  datamatrix: DECODER_FORMATS.datamatrix,
+  code128: DECODER_FORMATS.code128,
+  code39: DECODER_FORMATS.code39,
+  code93: DECODER_FORMATS.code93,
+  codabar: DECODER_FORMATS.codabar,
+  itf: DECODER_FORMATS.itf14,
+  itf14: DECODER_FORMATS.itf14,
+  ean13: DECODER_FORMATS.ean13,
+  ean8: DECODER_FORMATS.ean8,
+  upc: [DECODER_FORMATS.upc_a, DECODER_FORMATS.ean13, DECODER_FORMATS.upc_e],
+  upca: [DECODER_FORMATS.upc_a, DECODER_FORMATS.ean13],
   upce: DECODER_FORMATS.upc_e,
 };
 
@@ -51,7 +60,9 @@ const EMOJI = 'Ж😀';
 
 // [bcid, text, undefined when the picture must read back, else the refusal it must get]
 const CASES = [
-  ...['qrcode', 'pdf417', 'aztec', 'datamatrix'].flatMap((bcid) => [ASCII, LATIN_1, CYRILLIC, EMOJI].map((text) => [bcid, text, undefined])),
+  ...['qrcode', 'pdf417', 'aztec', 'datamatrix'].flatMap((bcid) =>
+    [ASCII, LATIN_1, CYRILLIC, EMOJI].map((text) => [bcid, text, undefined]),
+  ),
   ['code128', ASCII, undefined],
   ['code128', LATIN_1, undefined],
   ['code128', CYRILLIC, /Latin-1/],

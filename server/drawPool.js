@@ -139,10 +139,12 @@ export function createDrawPool({ size, queueLimit, timeLimitMs, idleMs = IDLE_TH
     async close() {
       closed = true;
       for (const job of queue.splice(0)) job.reject(new DrawPoolBusyError('the server is closing'));
-      await Promise.all([...slots].map((slot) => {
-        retire(slot, new DrawPoolBusyError('the server is closing'));
-        return slot.worker.terminate();
-      }));
+      await Promise.all(
+        [...slots].map((slot) => {
+          retire(slot, new DrawPoolBusyError('the server is closing'));
+          return slot.worker.terminate();
+        }),
+      );
     },
   };
 }

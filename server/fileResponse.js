@@ -12,9 +12,10 @@ import { cacheControlFor, contentTypeFor, isCompressible } from './static.js';
 const MIN_COMPRESSED_SIZE = 1024;
 
 const COMPRESSORS = {
-  br: (/** @type {Buffer} */ data) => promisify(zlib.brotliCompress)(data, {
-    params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 9, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: data.length },
-  }),
+  br: (/** @type {Buffer} */ data) =>
+    promisify(zlib.brotliCompress)(data, {
+      params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 9, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: data.length },
+    }),
   gzip: (/** @type {Buffer} */ data) => promisify(zlib.gzip)(data, { level: 9 }),
 };
 

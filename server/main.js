@@ -109,7 +109,10 @@ export function createRequestHandler(distDir = DEFAULT_DIST_DIR) {
 
 /** Starts the server; resolves once it listens, with its address as `url` and `close()`. */
 export async function startServer({
-  host = DEFAULT_HOST, port = DEFAULT_PORT, distDir = DEFAULT_DIST_DIR, maxConnections = MAX_CONNECTIONS,
+  host = DEFAULT_HOST,
+  port = DEFAULT_PORT,
+  distDir = DEFAULT_DIST_DIR,
+  maxConnections = MAX_CONNECTIONS,
 } = {}) {
   if (!fs.existsSync(path.join(distDir, 'index.html'))) {
     throw new Error(`No built app in ${distDir}: run "npm run build" first.`);
@@ -124,13 +127,15 @@ export async function startServer({
   server.on('clientError', (_error, socket) => {
     if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
   });
-  await new Promise(/** @param {(value?: undefined) => void} resolve @param {(error: Error) => void} reject */ (resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, host, () => {
-      server.off('error', reject);
-      resolve();
-    });
-  });
+  await new Promise(
+    /** @param {(value?: undefined) => void} resolve @param {(error: Error) => void} reject */ (resolve, reject) => {
+      server.once('error', reject);
+      server.listen(port, host, () => {
+        server.off('error', reject);
+        resolve();
+      });
+    },
+  );
   prepareBarcodeDrawing();
   // A TCP listener always reports its address as a record, never a pipe name.
   const address = /** @type {import('node:net').AddressInfo} */ (server.address());
@@ -139,10 +144,12 @@ export async function startServer({
     server,
     url: `http://${shownHost}:${address.port}/`,
     close: () =>
-      /** @type {Promise<void>} */ (new Promise((resolve) => {
-        server.closeAllConnections();
-        server.close(() => resolve());
-      })),
+      /** @type {Promise<void>} */ (
+        new Promise((resolve) => {
+          server.closeAllConnections();
+          server.close(() => resolve());
+        })
+      ),
   };
 }
 

@@ -53,24 +53,31 @@ describe('the app server', () => {
 
   it('serves files with their type and cache rule', async () => {
     const wasm = await rawGet(app.url, '/assets/reader-abc123.wasm');
-    expect([wasm.status, wasm.headers['content-type'], wasm.headers['cache-control']])
-      .toEqual([200, 'application/wasm', 'public, max-age=31536000, immutable']);
+    expect([wasm.status, wasm.headers['content-type'], wasm.headers['cache-control']]).toEqual([
+      200,
+      'application/wasm',
+      'public, max-age=31536000, immutable',
+    ]);
     const worker = await rawGet(app.url, '/sw.js');
     expect([worker.status, worker.headers['cache-control']]).toEqual([200, 'no-cache']);
   });
 
   it.each(['/', '/historyList/history', '/historyList/a%2Fb', '/scanResultPage?data=x.y'])(
-    'answers the app route %s with index.html', async (route) => {
+    'answers the app route %s with index.html',
+    async (route) => {
       const response = await rawGet(app.url, route);
       expect([response.status, response.body]).toEqual([200, '<div id="root"></div>']);
-    });
+    },
+  );
 
   it.each(['/../secret.txt', '/..%2fsecret.txt', '/%2e%2e/secret.txt', '/linked.txt', '/assets/missing.js'])(
-    'answers %s with 404', async (rawPath) => {
+    'answers %s with 404',
+    async (rawPath) => {
       const response = await rawGet(app.url, rawPath);
       expect(response.status).toBe(404);
       expect(response.body).not.toContain('outside');
-    });
+    },
+  );
 
   it('hands /barcode/ to the code-image endpoint', async () => {
     const response = await rawGet(app.url, '/barcode/?bcid=qrcode&text=A');
@@ -81,8 +88,8 @@ describe('the app server', () => {
     const { headers } = await rawGet(app.url, rawPath);
     expect(headers['content-security-policy']).toBe(
       "default-src 'self'; script-src 'self' 'wasm-unsafe-eval'; worker-src 'self'; img-src 'self' blob: data:; " +
-      "media-src 'self' blob:; connect-src 'self'; style-src 'self'; object-src 'none'; base-uri 'none'; " +
-      "form-action 'none'; frame-ancestors 'none'",
+        "media-src 'self' blob:; connect-src 'self'; style-src 'self'; object-src 'none'; base-uri 'none'; " +
+        "form-action 'none'; frame-ancestors 'none'",
     );
     expect(headers).toMatchObject({
       'referrer-policy': 'no-referrer',
@@ -137,11 +144,12 @@ describe('the app server', () => {
 });
 
 describe('sockets that never speak', () => {
-  const connect = (url) => new Promise((resolve, reject) => {
-    const { hostname, port } = new URL(url);
-    const socket = net.connect({ host: hostname, port: Number(port) }, () => resolve(socket));
-    socket.on('error', reject);
-  });
+  const connect = (url) =>
+    new Promise((resolve, reject) => {
+      const { hostname, port } = new URL(url);
+      const socket = net.connect({ host: hostname, port: Number(port) }, () => resolve(socket));
+      socket.on('error', reject);
+    });
   const closed = (socket) => new Promise((resolve) => (socket.closed ? resolve() : socket.once('close', resolve)));
 
   it('are capped, so the server goes on answering once they are gone', async () => {

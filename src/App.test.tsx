@@ -96,33 +96,39 @@ describe('app shell', () => {
     // [system scheme, stored theme, first frames' tab bar, tab bar once loaded]
     ['light', 'dark', ['#F8F9FB', '#454545', '#707070'], ['#181A20', '#E0E0E0', '#A0A4B8']],
     ['dark', 'light', ['#181A20', '#E0E0E0', '#A0A4B8'], ['#F8F9FB', '#454545', '#707070']],
-  ] as const)('with a %s system and stored German in %s, starts in English and the system scheme, then follows the stored settings', async (system, stored, first, loaded) => {
-    const platform = createTestPlatform({ initialUrl: '/stats', stored: { '@vornakelqr_settings': JSON.stringify({ language: 'de', theme: stored }) } });
-    platform.appearance.setColorScheme(system);
-    // Every store's first read waits, so the first frames are those drawn before any load.
-    const releases = [
-      ...Array.from({ length: 8 }, () => platform.kv.holdNext('getItem')),
-      ...Array.from({ length: 2 }, () => platform.kv.holdNext('getValue')),
-    ];
-    const tabBarColours = () => {
-      const links = tabLinks();
-      return [screen.getByRole('navigation').style.backgroundColor, links[0].style.color, links[1].style.color];
-    };
-    const asRgb = (colours: readonly string[]) =>
-      colours.map((hex) => `rgb(${[1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16)).join(', ')})`);
-    try {
-      renderApp('/stats', platform);
-      await expectShown('./stats');
-      expect(tabLinks().map((link) => link.textContent)).toEqual(['Statistics', 'Create QR', 'Scan', 'History', 'Settings']);
-      expect(tabBarColours()).toEqual(asRgb(first));
+  ] as const)(
+    'with a %s system and stored German in %s, starts in English and the system scheme, then follows the stored settings',
+    async (system, stored, first, loaded) => {
+      const platform = createTestPlatform({
+        initialUrl: '/stats',
+        stored: { '@vornakelqr_settings': JSON.stringify({ language: 'de', theme: stored }) },
+      });
+      platform.appearance.setColorScheme(system);
+      // Every store's first read waits, so the first frames are those drawn before any load.
+      const releases = [
+        ...Array.from({ length: 8 }, () => platform.kv.holdNext('getItem')),
+        ...Array.from({ length: 2 }, () => platform.kv.holdNext('getValue')),
+      ];
+      const tabBarColours = () => {
+        const links = tabLinks();
+        return [screen.getByRole('navigation').style.backgroundColor, links[0].style.color, links[1].style.color];
+      };
+      const asRgb = (colours: readonly string[]) =>
+        colours.map((hex) => `rgb(${[1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16)).join(', ')})`);
+      try {
+        renderApp('/stats', platform);
+        await expectShown('./stats');
+        expect(tabLinks().map((link) => link.textContent)).toEqual(['Statistics', 'Create QR', 'Scan', 'History', 'Settings']);
+        expect(tabBarColours()).toEqual(asRgb(first));
 
-      act(() => releases.forEach((release) => release()));
-      await waitFor(() => expect(tabLinks().map((link) => link.textContent)).toEqual(GERMAN_TITLES));
-      expect(tabBarColours()).toEqual(asRgb(loaded));
-    } finally {
-      await act(() => TranslationService.changeLanguage('en'));
-    }
-  });
+        act(() => releases.forEach((release) => release()));
+        await waitFor(() => expect(tabLinks().map((link) => link.textContent)).toEqual(GERMAN_TITLES));
+        expect(tabBarColours()).toEqual(asRgb(loaded));
+      } finally {
+        await act(() => TranslationService.changeLanguage('en'));
+      }
+    },
+  );
 
   it('the tab titles follow the active language', async () => {
     renderApp('/stats');

@@ -8,7 +8,10 @@ export const createResultRoute = (/** @type {Page} */ page) => page.locator('[da
 /** From the create tab to the filled form of the kind whose card reads `kindTitle`. @param {Page} page @param {string} kindTitle */
 export async function openForm(page, kindTitle) {
   await page.getByRole('button', { name: /Start Creating/ }).click();
-  await page.locator('[data-route="./createTypeSelection"]').getByRole('button', { name: new RegExp(`^${kindTitle}`) }).click();
+  await page
+    .locator('[data-route="./createTypeSelection"]')
+    .getByRole('button', { name: new RegExp(`^${kindTitle}`) })
+    .click();
   return formRoute(page);
 }
 

@@ -48,7 +48,9 @@ export async function seedHistory(page, entries, path = '/historyList/history') 
 
 /** @param {Page} page @param {string} path */
 function historyOrOther(page, path) {
-  return path.startsWith('/historyList/history') ? historyRoute(page).getByRole('heading', { name: /History/ }) : page.locator('#root *').first();
+  return path.startsWith('/historyList/history')
+    ? historyRoute(page).getByRole('heading', { name: /History/ })
+    : page.locator('#root *').first();
 }
 
 export const searchBox = (/** @type {Page} */ page) => historyRoute(page).getByRole('searchbox');

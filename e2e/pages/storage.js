@@ -25,26 +25,27 @@ export const FILES = { db: 'vornakelqr-files', store: 'files' };
 async function idb(page, action, { db, store }, key, value) {
   return page.evaluate(
     ([action, db, store, key, value]) =>
-      /** @type {Promise<unknown>} */ (new Promise((resolve, reject) => {
-        const open = indexedDB.open(db);
-        open.onupgradeneeded = () => open.result.createObjectStore(store);
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const tx = open.result.transaction(store, action === 'get' ? 'readonly' : 'readwrite');
-          const request = action === 'get' ? tx.objectStore(store).get(key) : tx.objectStore(store).put(value, key);
-          request.onsuccess = () => {
-            const result = request.result;
-            // Bytes cannot cross to Node as they are; their count and first bytes can.
-            if (result && result.data instanceof ArrayBuffer) {
-              const bytes = new Uint8Array(result.data);
-              resolve({ type: result.type, size: bytes.length, head: Array.from(bytes.slice(0, 4)) });
-            }
-            else resolve(result ?? null);
+      /** @type {Promise<unknown>} */ (
+        new Promise((resolve, reject) => {
+          const open = indexedDB.open(db);
+          open.onupgradeneeded = () => open.result.createObjectStore(store);
+          open.onerror = () => reject(open.error);
+          open.onsuccess = () => {
+            const tx = open.result.transaction(store, action === 'get' ? 'readonly' : 'readwrite');
+            const request = action === 'get' ? tx.objectStore(store).get(key) : tx.objectStore(store).put(value, key);
+            request.onsuccess = () => {
+              const result = request.result;
+              // Bytes cannot cross to Node as they are; their count and first bytes can.
+              if (result && result.data instanceof ArrayBuffer) {
+                const bytes = new Uint8Array(result.data);
+                resolve({ type: result.type, size: bytes.length, head: Array.from(bytes.slice(0, 4)) });
+              } else resolve(result ?? null);
+            };
+            request.onerror = () => reject(request.error);
+            tx.oncomplete = () => open.result.close();
           };
-          request.onerror = () => reject(request.error);
-          tx.oncomplete = () => open.result.close();
-        };
-      })),
+        })
+      ),
     /** @type {[string, string, string, string, string | undefined]} */ ([action, db, store, key, value]),
   );
 }
@@ -90,21 +91,23 @@ const ONE_PIXEL_PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42
 export function storePicture(page, key, base64 = ONE_PIXEL_PNG) {
   return page.evaluate(
     ([db, store, key, base64]) =>
-      /** @type {Promise<void>} */ (new Promise((resolve, reject) => {
-        const bytes = Uint8Array.from(atob(base64), (char) => char.charCodeAt(0));
-        const open = indexedDB.open(db);
-        open.onupgradeneeded = () => open.result.createObjectStore(store);
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const tx = open.result.transaction(store, 'readwrite');
-          tx.objectStore(store).put({ type: 'image/png', data: bytes.buffer }, key);
-          tx.oncomplete = () => {
-            open.result.close();
-            resolve();
+      /** @type {Promise<void>} */ (
+        new Promise((resolve, reject) => {
+          const bytes = Uint8Array.from(atob(base64), (char) => char.charCodeAt(0));
+          const open = indexedDB.open(db);
+          open.onupgradeneeded = () => open.result.createObjectStore(store);
+          open.onerror = () => reject(open.error);
+          open.onsuccess = () => {
+            const tx = open.result.transaction(store, 'readwrite');
+            tx.objectStore(store).put({ type: 'image/png', data: bytes.buffer }, key);
+            tx.oncomplete = () => {
+              open.result.close();
+              resolve();
+            };
+            tx.onerror = () => reject(tx.error);
           };
-          tx.onerror = () => reject(tx.error);
-        };
-      })),
+        })
+      ),
     [FILES.db, FILES.store, key, base64],
   );
 }

@@ -31,7 +31,9 @@ describe.each(catalogs)('the %s catalog', (name, texts) => {
 
 describe('the English catalog agrees with the config', () => {
   it('names the feedback address and the sample host that the app uses', () => {
-    expect(english.unable_open_email_client).toBe(`Unable to open email client. Please send your feedback to ${FEEDBACK_ADDRESS} manually.`);
+    expect(english.unable_open_email_client).toBe(
+      `Unable to open email client. Please send your feedback to ${FEEDBACK_ADDRESS} manually.`,
+    );
     expect(english.invalid_url_format).toContain(`https://${SAMPLE_WEB_HOST}`);
   });
 });
@@ -75,14 +77,22 @@ describe('the rules reject the faults they name', () => {
     ['the product word in its three forms, only where it belongs', 'ru', { support_vornakel: 'Поддержать Ворнакел' }],
     ['the product word in its three forms, only where it belongs', 'de', { scan: 'Vornakel scannen' }],
     ['the heart emoji carries its presentation selector and stands where it belongs', 'de', { made_with_love: 'Mit \u2764 gemacht' }],
-    ['the heart emoji carries its presentation selector and stands where it belongs', 'de', { appreciation_message: 'Danke \u2764\uFE0F, Vornakel' }],
+    [
+      'the heart emoji carries its presentation selector and stands where it belongs',
+      'de',
+      { appreciation_message: 'Danke \u2764\uFE0F, Vornakel' },
+    ],
     ['the heart emoji carries its presentation selector and stands where it belongs', 'de', { scan: 'Scannen \u2764\uFE0F' }],
     ['bullets stand between blanks, as many as in English', 'de', { pinch_zoom_instructions: 'Zoomen \u2022 Ziehen' }],
     ['bullets stand between blanks, as many as in English', 'de', { any_amount_flexible: 'Jeder Betrag\u2022Flexibel' }],
     ['bullets stand between blanks, as many as in English', 'de', { scan: 'Scan \u2022 nen' }],
     ['figures are those of the English text', 'de', { invalid_phone_length: 'Die Nummer muss 7-16 Ziffern haben' }],
     ['figures are those of the English text', 'ar', { text_too_long: '\u0627\u0644\u0646\u0635 \u0662\u0669\u0665\u0663' }],
-    ['figures use the digits 0 to 9', 'ar', { text_too_long: '\u0644\u0627 \u064A\u0632\u064A\u062F \u0627\u0644\u0646\u0635 \u0639\u0644\u0649 \u0662\u0669\u0665\u0663 2953' }],
+    [
+      'figures use the digits 0 to 9',
+      'ar',
+      { text_too_long: '\u0644\u0627 \u064A\u0632\u064A\u062F \u0627\u0644\u0646\u0635 \u0639\u0644\u0649 \u0662\u0669\u0665\u0663 2953' },
+    ],
     ['figures use the digits 0 to 9', 'ko', { minutes_ago: '{{count}}\u06F5\uBD84 \uC804' }],
     ['validation messages keep their symbols, type names and schemes', 'de', { invalid_url_protocol: 'URL muss mit http:// beginnen' }],
     ['validation messages keep their symbols, type names and schemes', 'de', { invalid_codabar: 'Codabar erlaubt nur 0-9, -, $, :, /, +' }],
@@ -93,7 +103,11 @@ describe('the rules reject the faults they name', () => {
     ['symbology names and the payment badge stay as in English', 'ko', { type_ean13: 'EAN13' }],
     ['symbology names and the payment badge stay as in English', 'fr', { format_code128: 'Code128' }],
     ['the category labels differ from each other', 'de', { type_website: 'Seite', type_location: 'Seite' }],
-    ['the category labels differ from each other', 'ar', { type_website: '\u0645\u0648\u0642\u0639', type_email: '\u0645\u0648\u0642\u0639' }],
+    [
+      'the category labels differ from each other',
+      'ar',
+      { type_website: '\u0645\u0648\u0642\u0639', type_email: '\u0645\u0648\u0642\u0639' },
+    ],
     ['as many texts equal to English as the language keeps', 'de', shared],
     ['as many texts equal to English as the language keeps', 'ar', { type_ean13: 'EAN-13', scan: 'Scan' }],
     ['"is_required" reads as a predicate after a label', 'de', { is_required: 'Ist erforderlich' }],
@@ -102,12 +116,16 @@ describe('the rules reject the faults they name', () => {
     ['Latin-script names stay in Latin letters', 'ru', { type_youtube: 'Ютуб' }],
     ['Latin-script names stay in Latin letters', 'ru', { import_history_desc: 'Загрузить историю из файла ДЖЕЙСОН' }],
     ['Wi-Fi stays Wi-Fi', 'fr', { type_wifi: 'Réseau sans fil' }],
-    ['the date pattern uses the language\'s own initials', 'de', { invalid_date_format: 'Datum im Format YYYY-MM-DD' }],
+    ["the date pattern uses the language's own initials", 'de', { invalid_date_format: 'Datum im Format YYYY-MM-DD' }],
     ['the date pattern stays YYYY-MM-DD', 'ko', { invalid_date_format: '날짜 형식은 연-월-일이어야 합니다' }],
     ['the type count keeps "20+"', 'ru', { choose_from_types: 'Более 20 типов' }],
     ['the type count says "more than 20" in words', 'de', { choose_from_types: '20+ Typen zur Auswahl' }],
-    ['the type count says "more than 20" in words', 'ar', { choose_from_types: '\u0627\u062E\u062A\u0631 \u0645\u0646 20+ \u0646\u0648\u0639\u064B\u0627' }],
-    ['the rating prompt\'s title and button read alike', 'de', { rate_app: 'Bewerten', rate_our_app: 'Bewerten Sie uns' }],
+    [
+      'the type count says "more than 20" in words',
+      'ar',
+      { choose_from_types: '\u0627\u062E\u062A\u0631 \u0645\u0646 20+ \u0646\u0648\u0639\u064B\u0627' },
+    ],
+    ["the rating prompt's title and button read alike", 'de', { rate_app: 'Bewerten', rate_our_app: 'Bewerten Sie uns' }],
     ['German: formal address, WLAN, Webseite', 'de', { delete_scan_confirm: 'Willst du diesen Scan löschen?' }],
     ['German: formal address, WLAN, Webseite', 'de', { wifi_ssid_too_long: 'Wi-Fi-Name zu lang' }],
     ['German: formal address, WLAN, Webseite', 'de', { type_wifi: 'Drahtlos' }],
@@ -116,9 +134,17 @@ describe('the rules reject the faults they name', () => {
     ['French: a plain blank before ? ! : ;', 'fr', { card_type: 'Type de carte\u202F: x' }],
     ['French: formal address', 'fr', { delete_scan_confirm: 'Veux-tu supprimer ce scan ?' }],
     ['French: formal address', 'fr', { share_contact_info: 'Partage tes coordonnées' }],
-    ['Spanish: questions and exclamations open with ¿ and ¡; informal address', 'es', { delete_scan_confirm: 'Seguro que quieres eliminar?' }],
+    [
+      'Spanish: questions and exclamations open with ¿ and ¡; informal address',
+      'es',
+      { delete_scan_confirm: 'Seguro que quieres eliminar?' },
+    ],
     ['Spanish: questions and exclamations open with ¿ and ¡; informal address', 'es', { thank_you: 'Gracias!' }],
-    ['Spanish: questions and exclamations open with ¿ and ¡; informal address', 'es', { delete_scan_confirm: '¿Usted quiere eliminar este escaneo?' }],
+    [
+      'Spanish: questions and exclamations open with ¿ and ¡; informal address',
+      'es',
+      { delete_scan_confirm: '¿Usted quiere eliminar este escaneo?' },
+    ],
     ['Russian: formal address', 'ru', { delete_scan_confirm: 'Ты уверен, что хочешь удалить?' }],
     ['Turkish: formal address; the time after a colon', 'tr', { card_captured_at: 'Kart {{time}} tarihinde çekildi' }],
     ['Turkish: formal address; the time after a colon', 'tr', { delete_scan_confirm: 'Sen bu taramayı silmek istiyor musun?' }],
@@ -126,12 +152,28 @@ describe('the rules reject the faults they name', () => {
     ['Portuguese: Brazilian usage and "você"', 'pt', { delete_scan_confirm: 'Tu queres excluir este scan?' }],
     ['Korean: Hangul service names, Latin terms, polite endings, time first', 'ko', { type_youtube: 'YouTube' }],
     ['Korean: Hangul service names, Latin terms, polite endings, time first', 'ko', { type_qr_code: '큐알 코드' }],
-    ['Korean: Hangul service names, Latin terms, polite endings, time first', 'ko', { card_data_copied_to_clipboard: '카드 데이터가 복사됨.' }],
+    [
+      'Korean: Hangul service names, Latin terms, polite endings, time first',
+      'ko',
+      { card_data_copied_to_clipboard: '카드 데이터가 복사됨.' },
+    ],
     ['Korean: Hangul service names, Latin terms, polite endings, time first', 'ko', { card_captured_at: '카드 촬영 시각 {{time}}' }],
-    ['Arabic: Arabic punctuation and script, one word for website and location', 'ar', { delete_scan_confirm: '\u0647\u0644 \u0623\u0646\u062A \u0645\u062A\u0623\u0643\u062F?' }],
-    ['Arabic: Arabic punctuation and script, one word for website and location', 'ar', { delete_scan_confirm: '\u0647\u0644 \u0623\u0646\u062A \u0645\u062A\u0623\u0643\u062F' }],
+    [
+      'Arabic: Arabic punctuation and script, one word for website and location',
+      'ar',
+      { delete_scan_confirm: '\u0647\u0644 \u0623\u0646\u062A \u0645\u062A\u0623\u0643\u062F?' },
+    ],
+    [
+      'Arabic: Arabic punctuation and script, one word for website and location',
+      'ar',
+      { delete_scan_confirm: '\u0647\u0644 \u0623\u0646\u062A \u0645\u062A\u0623\u0643\u062F' },
+    ],
     ['Arabic: Arabic punctuation and script, one word for website and location', 'ar', { type_codabar: 'Codabar' }],
-    ['Arabic: Arabic punctuation and script, one word for website and location', 'ar', { type_qr_code: '\u0631\u0645\u0632 \u0643\u064A\u0648 \u0622\u0631' }],
+    [
+      'Arabic: Arabic punctuation and script, one word for website and location',
+      'ar',
+      { type_qr_code: '\u0631\u0645\u0632 \u0643\u064A\u0648 \u0622\u0631' },
+    ],
     ['Arabic: Arabic punctuation and script, one word for website and location', 'ar', { type_location: '\u0645\u0643\u0627\u0646' }],
   ];
 
@@ -146,13 +188,41 @@ describe('the rules reject the faults they name', () => {
 
   type GoodCase = [rule: string, code: LanguageCode, texts: Catalog];
   const goodCases: GoodCase[] = [
-    ['French: a plain blank before ? ! : ;', 'fr', { invalid_url_protocol: "L'URL doit commencer par http:// ou https://", card_type: 'Type de carte : x' }],
-    ['Spanish: questions and exclamations open with ¿ and ¡; informal address', 'es', { delete_scan_confirm: '¿Seguro que quieres eliminar este escaneo?', thank_you: '¡Gracias!' }],
-    ['the product word in its three forms, only where it belongs', 'tr', { about_app: 'VornakelQR Hakkında', support_vornakel: "Vornakel'i Destekleyin" }],
-    ['the category labels differ from each other', 'ar', { type_website: '\u0645\u0648\u0642\u0639', type_location: '\u0645\u0648\u0642\u0639' }],
-    ['Korean: Hangul service names, Latin terms, polite endings, time first', 'ko', { card_captured_at: '{{time}}에 카드 촬영됨', delete_scan_confirm: '이 스캔을 삭제하시겠습니까?', search_history_placeholder: '스캔 기록 검색...' }],
+    [
+      'French: a plain blank before ? ! : ;',
+      'fr',
+      { invalid_url_protocol: "L'URL doit commencer par http:// ou https://", card_type: 'Type de carte : x' },
+    ],
+    [
+      'Spanish: questions and exclamations open with ¿ and ¡; informal address',
+      'es',
+      { delete_scan_confirm: '¿Seguro que quieres eliminar este escaneo?', thank_you: '¡Gracias!' },
+    ],
+    [
+      'the product word in its three forms, only where it belongs',
+      'tr',
+      { about_app: 'VornakelQR Hakkında', support_vornakel: "Vornakel'i Destekleyin" },
+    ],
+    [
+      'the category labels differ from each other',
+      'ar',
+      { type_website: '\u0645\u0648\u0642\u0639', type_location: '\u0645\u0648\u0642\u0639' },
+    ],
+    [
+      'Korean: Hangul service names, Latin terms, polite endings, time first',
+      'ko',
+      {
+        card_captured_at: '{{time}}에 카드 촬영됨',
+        delete_scan_confirm: '이 스캔을 삭제하시겠습니까?',
+        search_history_placeholder: '스캔 기록 검색...',
+      },
+    ],
     // Words that begin like an informal pronoun ("texte", "tonalité", "tes" inside "testez") are no address.
-    ['French: formal address', 'fr', { encode_any_text: 'Encodez un texte ou testez une tonalité', delete_scan_confirm: 'Voulez-vous supprimer ce scan ?' }],
+    [
+      'French: formal address',
+      'fr',
+      { encode_any_text: 'Encodez un texte ou testez une tonalité', delete_scan_confirm: 'Voulez-vous supprimer ce scan ?' },
+    ],
     ['figures use the digits 0 to 9', 'ar', { text_too_long: '\u0627\u0644\u0646\u0635 2953' }],
     ['the sample web address is the configured one', 'pt', { invalid_url_format: 'Digite uma URL válida (ex.: https://exemplo.com.br)' }],
   ];

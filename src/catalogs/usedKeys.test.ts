@@ -10,9 +10,35 @@ const LITERAL_LOOKUP = /(?<![\w$])(?:[\w$]+\.)?t\(\s*(['"`])([^'"`$\\\n]*)\1/g;
 
 /** The 29 content categories, each labelled by "type_" + its name. */
 const CONTENT_CATEGORIES = [
-  'card_photo', 'website', 'youtube', 'facebook', 'instagram', 'twitter', 'linkedin', 'email', 'phone', 'wifi',
-  'location', 'contact', 'event', 'sms', 'product', 'barcode', 'qr_code', 'data_matrix', 'pdf417', 'code128',
-  'code39', 'ean13', 'ean8', 'upc_a', 'upc_e', 'itf', 'codabar', 'aztec', 'text',
+  'card_photo',
+  'website',
+  'youtube',
+  'facebook',
+  'instagram',
+  'twitter',
+  'linkedin',
+  'email',
+  'phone',
+  'wifi',
+  'location',
+  'contact',
+  'event',
+  'sms',
+  'product',
+  'barcode',
+  'qr_code',
+  'data_matrix',
+  'pdf417',
+  'code128',
+  'code39',
+  'ean13',
+  'ean8',
+  'upc_a',
+  'upc_e',
+  'itf',
+  'codabar',
+  'aztec',
+  'text',
 ] as const;
 
 /** `labelKey: 'copy'`: a catalog key kept in a table under a property named for it (not a storage or route key). */
@@ -38,12 +64,15 @@ describe('literal lookups', () => {
     ["t('scan_result')", ['scan_result']],
     ['t("copied", { x: 1 })', ['copied']],
     ['i18n.t(`history`)', ['history']],
-    ['TranslationService.t( \'ok\' )', ['ok']],
+    ["TranslationService.t( 'ok' )", ['ok']],
     ['t(`type_${category}`)', []],
     ["split('a'); set('b'); format('c')", []],
     ["{ mode: 'card', labelKey: 'card_scan' }", ['card_scan']],
     ["{ titleKey: 'scan', key: 'row', storageKey: 'scanHistory' }", ['scan']],
-    ["const RESULT_TYPE_KEYS: Readonly<Record<string, string>> = {\n  qr: 'format_qr_code',\n  ean13: 'format_ean13',\n};", ['format_qr_code', 'format_ean13']],
+    [
+      "const RESULT_TYPE_KEYS: Readonly<Record<string, string>> = {\n  qr: 'format_qr_code',\n  ean13: 'format_ean13',\n};",
+      ['format_qr_code', 'format_ean13'],
+    ],
     // Storage keys are no catalog keys.
     ["const RatingStorageKeys = { APP_LAUNCHES: 'app_launches_count' };", []],
   ])('finds the keys in %s', (source, keys) => {

@@ -1,11 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  getBarcodeFormat,
-  isBarcodeType,
-  isQRCodeType,
-  isValidBarcodeValue,
-  type BarcodeFormat,
-} from './codeTypes';
+import { getBarcodeFormat, isBarcodeType, isQRCodeType, isValidBarcodeValue, type BarcodeFormat } from './codeTypes';
 
 // Imported histories can hold any JSON value where a type is expected.
 const nonTexts: unknown[] = [undefined, null, 42, true, {}, ['qr'], { toLowerCase: () => 'qr' }];

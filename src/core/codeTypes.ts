@@ -3,24 +3,33 @@
 
 /** Symbology names of the code-image rendering service; "qrcode" alone is lower case. */
 export type BarcodeFormat =
-  | 'qrcode'
-  | 'EAN13'
-  | 'EAN8'
-  | 'UPC'
-  | 'CODE128'
-  | 'CODE39'
-  | 'ITF'
-  | 'PDF417'
-  | 'AZTEC'
-  | 'DATAMATRIX'
-  | 'CODABAR';
+  'qrcode' | 'EAN13' | 'EAN8' | 'UPC' | 'CODE128' | 'CODE39' | 'ITF' | 'PDF417' | 'AZTEC' | 'DATAMATRIX' | 'CODABAR';
 
 const QR_TOKENS = ['qr', 'qrcode', 'qr_code', 'microqr', 'micro_qr', 'frameqr', 'frame_qr'];
 
 const BARCODE_TOKENS = [
-  'ean', 'ean_13', 'ean13', 'ean_8', 'ean8', 'code_128', 'code128', 'code_39', 'code39',
-  'upc', 'upc_a', 'upca', 'upc_e', 'upce', 'itf', 'pdf417', 'aztec', 'data_matrix',
-  'datamatrix', 'codabar', 'interleaved2of5', 'i2of5',
+  'ean',
+  'ean_13',
+  'ean13',
+  'ean_8',
+  'ean8',
+  'code_128',
+  'code128',
+  'code_39',
+  'code39',
+  'upc',
+  'upc_a',
+  'upca',
+  'upc_e',
+  'upce',
+  'itf',
+  'pdf417',
+  'aztec',
+  'data_matrix',
+  'datamatrix',
+  'codabar',
+  'interleaved2of5',
+  'i2of5',
 ];
 
 /**

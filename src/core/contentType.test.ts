@@ -300,9 +300,19 @@ describe('getContentTypeInfo', () => {
   });
 
   it.each([
-    ['https://youtu.be/x', undefined, undefined, { category: 'youtube', label: 'label:type_youtube', icon: 'logo-youtube', color: '#FF0000' }],
+    [
+      'https://youtu.be/x',
+      undefined,
+      undefined,
+      { category: 'youtube', label: 'label:type_youtube', icon: 'logo-youtube', color: '#FF0000' },
+    ],
     ['x', 'ean13', undefined, { category: 'ean13', label: 'label:type_ean13', icon: 'barcode-outline', color: '#0891B2' }],
-    [undefined, undefined, 'CARD_PHOTO', { category: 'card_photo', label: 'label:type_card_photo', icon: 'card-outline', color: '#8B5CF6' }],
+    [
+      undefined,
+      undefined,
+      'CARD_PHOTO',
+      { category: 'card_photo', label: 'label:type_card_photo', icon: 'card-outline', color: '#8B5CF6' },
+    ],
     ['x', 'datamatrix', undefined, { category: 'data_matrix', label: 'label:type_data_matrix', icon: 'grid-outline', color: '#7C3AED' }],
   ] as const)('%j (%j, %j) gives its row', (data, codeType, itemType, expected) => {
     expect(getContentTypeInfo(data, light, fakeT, codeType, itemType)).toEqual(expected);

@@ -6,10 +6,35 @@ import type { IconName } from '../platform/icons/names';
 import type { Theme } from './theme';
 
 export const contentCategories = [
-  'card_photo', 'website', 'youtube', 'facebook', 'instagram', 'twitter', 'linkedin',
-  'email', 'phone', 'wifi', 'location', 'contact', 'event', 'sms', 'product', 'barcode',
-  'qr_code', 'data_matrix', 'pdf417', 'code128', 'code39', 'ean13', 'ean8', 'upc_a',
-  'upc_e', 'itf', 'codabar', 'aztec', 'text',
+  'card_photo',
+  'website',
+  'youtube',
+  'facebook',
+  'instagram',
+  'twitter',
+  'linkedin',
+  'email',
+  'phone',
+  'wifi',
+  'location',
+  'contact',
+  'event',
+  'sms',
+  'product',
+  'barcode',
+  'qr_code',
+  'data_matrix',
+  'pdf417',
+  'code128',
+  'code39',
+  'ean13',
+  'ean8',
+  'upc_a',
+  'upc_e',
+  'itf',
+  'codabar',
+  'aztec',
+  'text',
 ] as const;
 
 export type ContentCategory = (typeof contentCategories)[number];
@@ -111,9 +136,7 @@ const SYMBOLOGY_RULES: readonly SymbologyRule[] = [
 ];
 
 function getSymbologyCategory(lowerType: string): ContentCategory {
-  const rule = SYMBOLOGY_RULES.find(
-    ({ tokens, unless }) => containsAny(lowerType, tokens) && !(unless && containsAny(lowerType, unless)),
-  );
+  const rule = SYMBOLOGY_RULES.find(({ tokens, unless }) => containsAny(lowerType, tokens) && !(unless && containsAny(lowerType, unless)));
   return rule ? rule.category : 'barcode';
 }
 

@@ -6,17 +6,33 @@ describe('reading the saved record over the current filters', () => {
   type Case = [title: string, text: string | null, expected: SavedFiltersReading['status'] | HistoryFilters];
   const cases: Case[] = [
     ['nothing saved', null, 'none'],
-    ['a full record', '{"sortBy":"newest","contentTypes":["wifi","text"],"dateRange":"all","favoritesOnly":false}', { ...defaultHistoryFilters, contentTypes: ['wifi', 'text'] }],
-    ['fields in another order', '{"favoritesOnly":false,"dateRange":"today","contentTypes":[],"sortBy":"newest"}', { ...defaultHistoryFilters, dateRange: 'today' }],
+    [
+      'a full record',
+      '{"sortBy":"newest","contentTypes":["wifi","text"],"dateRange":"all","favoritesOnly":false}',
+      { ...defaultHistoryFilters, contentTypes: ['wifi', 'text'] },
+    ],
+    [
+      'fields in another order',
+      '{"favoritesOnly":false,"dateRange":"today","contentTypes":[],"sortBy":"newest"}',
+      { ...defaultHistoryFilters, dateRange: 'today' },
+    ],
     // Fields the record lacks keep the current values.
     ['no dateRange', '{"sortBy":"newest","contentTypes":[],"favoritesOnly":false}', { ...defaultHistoryFilters, dateRange: 'week' }],
     ['an empty object', '{}', current],
     // The older single-value form.
-    ['contentType "wifi"', '{"sortBy":"newest","contentType":"wifi","dateRange":"all","favoritesOnly":false}', { ...defaultHistoryFilters, contentTypes: ['wifi'] }],
+    [
+      'contentType "wifi"',
+      '{"sortBy":"newest","contentType":"wifi","dateRange":"all","favoritesOnly":false}',
+      { ...defaultHistoryFilters, contentTypes: ['wifi'] },
+    ],
     ['contentType null', '{"contentType":null}', { ...current, contentTypes: [] }],
     ['contentType empty', '{"contentType":""}', { ...current, contentTypes: [] }],
     ['contentType beside a null list', '{"contentType":"sms","contentTypes":null}', { ...current, contentTypes: ['sms'] }],
-    ['a list wins over contentType', '{"contentType":"sms","contentTypes":["email","wifi"]}', { ...current, contentTypes: ['email', 'wifi'] }],
+    [
+      'a list wins over contentType',
+      '{"contentType":"sms","contentTypes":["email","wifi"]}',
+      { ...current, contentTypes: ['email', 'wifi'] },
+    ],
     // Lists and fields of the wrong kind.
     ['contentTypes not a list', '{"contentTypes":"wifi"}', { ...current, contentTypes: [] }],
     ['contentTypes null', '{"contentTypes":null}', { ...current, contentTypes: [] }],

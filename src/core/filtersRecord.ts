@@ -43,10 +43,7 @@ export function serializeFilters(filters: HistoryFilters): string {
   return JSON.stringify({ sortBy, contentTypes, dateRange, favoritesOnly });
 }
 
-export type SavedFiltersReading =
-  | { status: 'none' }
-  | { status: 'read'; filters: HistoryFilters }
-  | { status: 'invalid'; error: Error };
+export type SavedFiltersReading = { status: 'none' } | { status: 'read'; filters: HistoryFilters } | { status: 'invalid'; error: Error };
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -15,24 +15,54 @@ describe('entry identities', () => {
   // each later list that holds it (by name), and the id of one that left reaches nothing.
   type Case = [title: string, lists: () => unknown[][]];
   const cases: Case[] = [
-    ['a deletion above', () => [[A, B, C], [B, C]]],
-    ['an addition in front', () => [[A, B], [{ id: '1', title: 'new' }, A, B]]],
+    [
+      'a deletion above',
+      () => [
+        [A, B, C],
+        [B, C],
+      ],
+    ],
+    [
+      'an addition in front',
+      () => [
+        [A, B],
+        [{ id: '1', title: 'new' }, A, B],
+      ],
+    ],
     ['a re-read of the same text', () => [[A, B, C], copy([A, B, C])]],
     ['a re-read after another tab deleted one above', () => [[A, B, C], copy([B, C])]],
-    ['a change by the store', () => [[A, B], [A, keepIdentity(B, { ...B, favorite: true })]]],
+    [
+      'a change by the store',
+      () => [
+        [A, B],
+        [A, keepIdentity(B, { ...B, favorite: true })],
+      ],
+    ],
     // A change shown first, then made again on the text re-read before its write, then that text re-read.
-    ['a change on a re-read list, re-read again', () => {
-      const changed = [A, keepIdentity(B, { ...B, favorite: true })];
-      const reread = copy([A, B]);
-      const written = [reread[0], keepIdentity(reread[1], { ...B, favorite: true })];
-      return [[A, B], changed, reread, written, copy(written.slice(1))];
-    }],
-    ['a repeated id whose first holder is deleted', () => {
-      const first = { id: '7', title: 'first' };
-      const second = { id: '7', title: 'second' };
-      return [[first, second], [second]];
-    }],
-    ['elements that are not records', () => [[42, 'text', null, [1], A], ['text', null, [1], A]]],
+    [
+      'a change on a re-read list, re-read again',
+      () => {
+        const changed = [A, keepIdentity(B, { ...B, favorite: true })];
+        const reread = copy([A, B]);
+        const written = [reread[0], keepIdentity(reread[1], { ...B, favorite: true })];
+        return [[A, B], changed, reread, written, copy(written.slice(1))];
+      },
+    ],
+    [
+      'a repeated id whose first holder is deleted',
+      () => {
+        const first = { id: '7', title: 'first' };
+        const second = { id: '7', title: 'second' };
+        return [[first, second], [second]];
+      },
+    ],
+    [
+      'elements that are not records',
+      () => [
+        [42, 'text', null, [1], A],
+        ['text', null, [1], A],
+      ],
+    ],
   ];
   it.each(cases)('every element keeps its id through %s', (_title, lists) => {
     const [first, ...later] = lists();
@@ -61,7 +91,11 @@ describe('entry identities', () => {
   it.each<[title: string, list: unknown[], expected: (ids: string[]) => void]>([
     ['unique text ids stay', [{ id: '1' }, { id: '2' }], (ids) => expect(ids).toEqual(['1', '2'])],
     ['a repeated id is the first one’s', [{ id: '7' }, { id: '7' }], (ids) => expect(ids[0]).toBe('7')],
-    ['missing, empty, numeric and odd ids are derived', [{}, { id: '' }, { id: 5 }, { id: { x: 1 } }], (ids) => ids.forEach((id) => expect(id).toMatch(/^#/))],
+    [
+      'missing, empty, numeric and odd ids are derived',
+      [{}, { id: '' }, { id: 5 }, { id: { x: 1 } }],
+      (ids) => ids.forEach((id) => expect(id).toMatch(/^#/)),
+    ],
   ])('%s', (_title, list, expected) => {
     const ids = createEntryIdentities().idsOf(list);
     expected(ids);
@@ -219,7 +253,12 @@ describe('history serializer', () => {
   });
 
   it.each([
-    ['a star', [a, b, c], (list: unknown[]) => [list[0], { ...b, favorite: true }, list[2]], { start: 1, deleteCount: 1, texts: ['{"id":"b","title":"B","favorite":true}'] }],
+    [
+      'a star',
+      [a, b, c],
+      (list: unknown[]) => [list[0], { ...b, favorite: true }, list[2]],
+      { start: 1, deleteCount: 1, texts: ['{"id":"b","title":"B","favorite":true}'] },
+    ],
     ['a delete', [a, b, c], (list: unknown[]) => [list[0], list[2]], { start: 1, deleteCount: 1, texts: [] }],
     ['a new scan', [a, b, c], (list: unknown[]) => [{ id: 'n' }, ...list], { start: 0, deleteCount: 0, texts: ['{"id":"n"}'] }],
   ] as const)('writes only what %s changed', (_title, earlier, change, expected) => {

@@ -36,7 +36,19 @@ export function isEntryRecord(value: unknown): value is EntryRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-const TEXT_FIELDS = ['id', 'timestamp', 'type', 'data', 'title', 'createdAt', 'barcodeImageUri', 'frontImageUri', 'backImageUri', 'scanType', 'itemType'] as const;
+const TEXT_FIELDS = [
+  'id',
+  'timestamp',
+  'type',
+  'data',
+  'title',
+  'createdAt',
+  'barcodeImageUri',
+  'frontImageUri',
+  'backImageUri',
+  'scanType',
+  'itemType',
+] as const;
 const FLAG_FIELDS = ['favorite', 'generated'] as const;
 
 function hasFieldType(key: string, value: unknown): boolean {
@@ -227,7 +239,11 @@ function ownIdList(list: StoredList, entries: HistoryEntry[]): OwnIdList | null 
  * their own ids; null otherwise. Every element outside the changed stretch keeps its id and
  * entry, so a star, a delete, a new scan or a slice read on costs what it changed.
  */
-function spliceEntries(last: OwnIdList, list: StoredList, entryOf: (record: EntryRecord, id: string) => HistoryEntry): HistoryEntry[] | null {
+function spliceEntries(
+  last: OwnIdList,
+  list: StoredList,
+  entryOf: (record: EntryRecord, id: string) => HistoryEntry,
+): HistoryEntry[] | null {
   const before = last.list;
   let start = 0;
   while (start < list.length && start < before.length && list[start] === before[start]) start += 1;

@@ -77,8 +77,16 @@ describe('adding', () => {
 describe('changing by id', () => {
   type Case = [title: string, run: (store: HistoryStore) => Promise<void>, expected: unknown[]];
   const cases: Case[] = [
-    ['a title change sets the field and keeps the rest', (store) => store.updateScanItem('a', { title: 'New', createdAt: 'x' }), [{ ...A, title: 'New', createdAt: 'x' }, B]],
-    ['a change never moves an entry onto another id', (store) => store.updateScanItem('a', { id: 'b', title: 'New' }), [{ ...A, title: 'New' }, B]],
+    [
+      'a title change sets the field and keeps the rest',
+      (store) => store.updateScanItem('a', { title: 'New', createdAt: 'x' }),
+      [{ ...A, title: 'New', createdAt: 'x' }, B],
+    ],
+    [
+      'a change never moves an entry onto another id',
+      (store) => store.updateScanItem('a', { id: 'b', title: 'New' }),
+      [{ ...A, title: 'New' }, B],
+    ],
     ['delete removes the entry', (store) => store.deleteItem('a'), [B]],
     ['favouriting an entry without the mark sets it', (store) => store.toggleFavorite('a'), [{ ...A, favorite: true }, B]],
     ['favouriting a marked entry clears it', (store) => store.toggleFavorite('b'), [A, { ...B, favorite: false }]],
@@ -180,7 +188,12 @@ describe('clearing and importing', () => {
     const imported = [{ id: 'x' }, 'stray', { id: 'x', title: 'Twin' }, { id: 3, extra: { k: [1, null] } }];
     await store.importHistory(imported);
     expect(platform.kv.data.get(KEY)).toBe(JSON.stringify(imported));
-    expect(store.getEntries()).toEqual([{ id: 'x' }, { id: expect.stringMatching(/^#/) }, { id: expect.stringMatching(/^#/), title: 'Twin' }, { id: expect.stringMatching(/^#/), extra: { k: [1, null] } }]);
+    expect(store.getEntries()).toEqual([
+      { id: 'x' },
+      { id: expect.stringMatching(/^#/) },
+      { id: expect.stringMatching(/^#/), title: 'Twin' },
+      { id: expect.stringMatching(/^#/), extra: { k: [1, null] } },
+    ]);
     // The caller's objects are not the store's: changing them later changes nothing stored.
     (imported[0] as { id: string }).id = 'moved';
     await store.toggleFavorite('x');
@@ -325,7 +338,13 @@ describe('loading', () => {
   it('reaches a record without a usable id by its derived id, and never stores that id', async () => {
     const { platform, store } = await setup([42, { id: 'a', title: 7 }, null, { data: 'no id' }, { id: 'a', data: 'twin' }]);
     const ids = store.getEntries().map((entry) => entry.id);
-    expect(ids).toEqual([expect.stringMatching(/^#/), 'a', expect.stringMatching(/^#/), expect.stringMatching(/^#/), expect.stringMatching(/^#/)]);
+    expect(ids).toEqual([
+      expect.stringMatching(/^#/),
+      'a',
+      expect.stringMatching(/^#/),
+      expect.stringMatching(/^#/),
+      expect.stringMatching(/^#/),
+    ]);
     await store.toggleFavorite(ids[3]);
     await store.deleteItem(ids[4]);
     expect(storedList(platform)).toEqual([42, { id: 'a', title: 7 }, null, { data: 'no id', favorite: true }]);
@@ -333,14 +352,21 @@ describe('loading', () => {
 
   it('keeps the id of a record without one when another tab deletes one above it, so its changes reach it', async () => {
     const hub = createMemoryCrossTabHub();
-    const platform = createTestPlatform({ now: NOW, crossTabHub: hub, stored: { [KEY]: JSON.stringify([{ title: 'A' }, { title: 'B' }, { title: 'C' }]) } });
+    const platform = createTestPlatform({
+      now: NOW,
+      crossTabHub: hub,
+      stored: { [KEY]: JSON.stringify([{ title: 'A' }, { title: 'B' }, { title: 'C' }]) },
+    });
     const store = openStore(platform);
     const other = openStore({ ...createTestPlatform({ now: NOW, crossTabHub: hub }), kv: platform.kv });
     await flush();
     const idOfB = store.getEntries()[1].id;
     await other.deleteItem(other.getEntries()[0].id);
     await flush();
-    expect(store.getEntries().map((entry) => [entry.id === idOfB, entry.title])).toEqual([[true, 'B'], [false, 'C']]);
+    expect(store.getEntries().map((entry) => [entry.id === idOfB, entry.title])).toEqual([
+      [true, 'B'],
+      [false, 'C'],
+    ]);
     await store.toggleFavorite(idOfB);
     expect(storedList(platform)).toEqual([{ title: 'B', favorite: true }, { title: 'C' }]);
     // The id of the deleted one reaches nothing, here as in the other tab.
@@ -382,7 +408,9 @@ describe('loading', () => {
   });
 
   it('writes the same text as the whole list’s JSON after changes to a long list', async () => {
-    const { platform, store } = await setup(Array.from({ length: 50 }, (_, index) => ({ id: `e${index}`, data: `d${index}`, extra: { n: index } })));
+    const { platform, store } = await setup(
+      Array.from({ length: 50 }, (_, index) => ({ id: `e${index}`, data: `d${index}`, extra: { n: index } })),
+    );
     await store.toggleFavorite('e3');
     await store.deleteItem('e7');
     await store.addScan({ data: 'new' });

@@ -11,7 +11,8 @@ function addTexts(language: string, texts: Record<string, string>) {
   TranslationService.addResources(language, NS, texts);
 }
 // The probes are keys outside the catalog on purpose, so the typed lookup is loosened here.
-const lookUp = (key: string, values?: Record<string, unknown>) => (TranslationService.t as (key: string, values?: Record<string, unknown>) => string)(key, values);
+const lookUp = (key: string, values?: Record<string, unknown>) =>
+  (TranslationService.t as (key: string, values?: Record<string, unknown>) => string)(key, values);
 
 afterEach(async () => {
   await TranslationService.changeLanguage('en');

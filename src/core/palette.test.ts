@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { createTheme, hexToRgba, resolveIsDark, themeModeFromSetting, themeSettingFromMode, type ColorSchemeName, type ThemeMode } from './palette';
+import {
+  createTheme,
+  hexToRgba,
+  resolveIsDark,
+  themeModeFromSetting,
+  themeSettingFromMode,
+  type ColorSchemeName,
+  type ThemeMode,
+} from './palette';
 import type { ThemeToken } from './palette';
 import type { ThemeSetting } from './settingsRecord';
 

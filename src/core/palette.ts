@@ -142,7 +142,8 @@ export function hexToRgba(hex: string, alpha: number): string {
   const digits = hex.startsWith('#') ? hex.slice(1) : hex;
   let channels = [0, 0, 0];
   if (HEX_DIGITS.test(digits) && (digits.length === 3 || digits.length === 6)) {
-    const pairs = digits.length === 3 ? [...digits].map((digit) => digit + digit) : [digits.slice(0, 2), digits.slice(2, 4), digits.slice(4, 6)];
+    const pairs =
+      digits.length === 3 ? [...digits].map((digit) => digit + digit) : [digits.slice(0, 2), digits.slice(2, 4), digits.slice(4, 6)];
     channels = pairs.map((pair) => parseInt(pair, 16));
   }
   return `rgba(${channels.join(',')},${alpha})`;

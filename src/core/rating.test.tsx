@@ -87,7 +87,9 @@ describe('counting starts', () => {
     const platform = createTestPlatform({ stored: { app_launches_count: '9' } });
     platform.kv.failNext('setItem', new Error('full'));
     const hook = mountRating(platform);
-    await waitFor(() => expect(consoleErrors()).toContainEqual(['Error initializing rating:', expect.objectContaining({ message: 'full' })]));
+    await waitFor(() =>
+      expect(consoleErrors()).toContainEqual(['Error initializing rating:', expect.objectContaining({ message: 'full' })]),
+    );
     expect(hook.result.current.shouldShowRating).toBe(false);
   });
   it('stays not due, with its own line, when a read of the decision fails', async () => {

@@ -64,6 +64,8 @@ describe('rating engine start', () => {
     const { kv, store } = await dueStore({ app_launches_count: '2' });
     store.start();
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(kv.calls.filter((call) => call.operation === 'setItem')).toEqual([{ operation: 'setItem', key: 'app_launches_count', value: '3' }]);
+    expect(kv.calls.filter((call) => call.operation === 'setItem')).toEqual([
+      { operation: 'setItem', key: 'app_launches_count', value: '3' },
+    ]);
   });
 });

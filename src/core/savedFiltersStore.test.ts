@@ -11,7 +11,12 @@ describe('loading the saved filters', () => {
   type Case = [title: string, prepare: (kv: MemoryKeyValueStore) => void, expected: HistoryFilters | null, logged: boolean];
   const cases: Case[] = [
     ['nothing saved', () => {}, null, false],
-    ['a saved record over the current one', (kv) => kv.data.set(KEY, '{"sortBy":"newest","dateRange":"today"}'), { ...current, sortBy: 'newest', dateRange: 'today' }, false],
+    [
+      'a saved record over the current one',
+      (kv) => kv.data.set(KEY, '{"sortBy":"newest","dateRange":"today"}'),
+      { ...current, sortBy: 'newest', dateRange: 'today' },
+      false,
+    ],
     ['the older single-type form', (kv) => kv.data.set(KEY, '{"contentType":"wifi"}'), { ...current, contentTypes: ['wifi'] }, false],
     // A value of another kind reads as nothing saved, as a missing key does.
     ['a value that is not text', (kv) => kv.nonText.set(KEY, { sortBy: 'newest' }), null, false],

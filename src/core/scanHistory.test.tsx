@@ -37,7 +37,10 @@ it.each([
 ])('tells the person once, in their language, that a stored history of %s was kept aside', async (_title, stored) => {
   expectConsoleError(/^Failed to load history:/);
   const crossTabHub = createMemoryCrossTabHub();
-  const platform = createTestPlatform({ crossTabHub, stored: { scanHistory: stored, '@vornakelqr_settings': JSON.stringify({ language: 'de' }) } });
+  const platform = createTestPlatform({
+    crossTabHub,
+    stored: { scanHistory: stored, '@vornakelqr_settings': JSON.stringify({ language: 'de' }) },
+  });
   await renderWithApp(<HistoryTitles />, { platform });
   await waitFor(() => expect(platform.alerts.shown).toHaveLength(1));
   expect(platform.alerts.shown[0]).toMatchObject({ title: de.history, message: de.history_unreadable_kept });

@@ -57,7 +57,12 @@ describe('loading', () => {
 
   it.each([
     ['unreadable text', (platform: TestPlatform) => platform.kv.data.set(KEY, '{oops'), '{oops', DEFAULT_TEXT],
-    ['a value that is not text', (platform: TestPlatform) => platform.kv.nonText.set(KEY, { theme: 'dark' }), '{"theme":"dark"}', DEFAULT_TEXT.replace('"auto"', '"dark"')],
+    [
+      'a value that is not text',
+      (platform: TestPlatform) => platform.kv.nonText.set(KEY, { theme: 'dark' }),
+      '{"theme":"dark"}',
+      DEFAULT_TEXT.replace('"auto"', '"dark"'),
+    ],
   ])('keeps %s under a backup key before the first save, and what it could read', async (_title, breakStore, backup, loaded) => {
     expectConsoleError(/^Failed to load settings:/);
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});

@@ -8,17 +8,47 @@ describe('readStoredSettings', () => {
   type Case = [title: string, stored: string | null, expectedText: string];
   const loaded: Case[] = [
     ['nothing stored gives the defaults', null, DEFAULT_TEXT],
-    ['a stored field replaces its default', '{"theme":"dark","language":"de"}', DEFAULT_TEXT.replace('"auto"', '"dark"').replace('"en"', '"de"')],
-    ['a record without autoCopyEnabled keeps its default', '{"soundEnabled":true}', DEFAULT_TEXT.replace('"soundEnabled":false', '"soundEnabled":true')],
-    ['primaryColor is dropped', '{"primaryColor":"#ff0000","saveHistory":false}', DEFAULT_TEXT.replace('"saveHistory":true', '"saveHistory":false')],
+    [
+      'a stored field replaces its default',
+      '{"theme":"dark","language":"de"}',
+      DEFAULT_TEXT.replace('"auto"', '"dark"').replace('"en"', '"de"'),
+    ],
+    [
+      'a record without autoCopyEnabled keeps its default',
+      '{"soundEnabled":true}',
+      DEFAULT_TEXT.replace('"soundEnabled":false', '"soundEnabled":true'),
+    ],
+    [
+      'primaryColor is dropped',
+      '{"primaryColor":"#ff0000","saveHistory":false}',
+      DEFAULT_TEXT.replace('"saveHistory":true', '"saveHistory":false'),
+    ],
     // Unknown fields survive after the known ones, in their stored order.
-    ['unknown fields follow the known ones', '{"zeta":1,"theme":"light","alpha":[2]}', DEFAULT_TEXT.replace('"auto"', '"light"').replace('}', ',"zeta":1,"alpha":[2]}')],
+    [
+      'unknown fields follow the known ones',
+      '{"zeta":1,"theme":"light","alpha":[2]}',
+      DEFAULT_TEXT.replace('"auto"', '"light"').replace('}', ',"zeta":1,"alpha":[2]}'),
+    ],
     // Values of the right type are not validated: the theme shows the light palette for it.
     ['a theme outside the three values is kept', '{"theme":"sepia"}', DEFAULT_TEXT.replace('"auto"', '"sepia"')],
     // Fields of another JSON type are written back as stored, in their places.
-    ['a known field of another JSON type is kept as stored', '{"vibrationEnabled":"no","language":7}', DEFAULT_TEXT.replace('"vibrationEnabled":true', '"vibrationEnabled":"no"').replace('"en"', '7')],
-    ['a flag stored as text, a number or null is kept as stored', '{"soundEnabled":"true","theme":5,"saveHistory":null}', DEFAULT_TEXT.replace('"soundEnabled":false', '"soundEnabled":"true"').replace('"auto"', '5').replace('"saveHistory":true', '"saveHistory":null')],
-    ['a stored "__proto__" stays an ordinary field', '{"__proto__":{"soundEnabled":true}}', DEFAULT_TEXT.replace('}', ',"__proto__":{"soundEnabled":true}}')],
+    [
+      'a known field of another JSON type is kept as stored',
+      '{"vibrationEnabled":"no","language":7}',
+      DEFAULT_TEXT.replace('"vibrationEnabled":true', '"vibrationEnabled":"no"').replace('"en"', '7'),
+    ],
+    [
+      'a flag stored as text, a number or null is kept as stored',
+      '{"soundEnabled":"true","theme":5,"saveHistory":null}',
+      DEFAULT_TEXT.replace('"soundEnabled":false', '"soundEnabled":"true"')
+        .replace('"auto"', '5')
+        .replace('"saveHistory":true', '"saveHistory":null'),
+    ],
+    [
+      'a stored "__proto__" stays an ordinary field',
+      '{"__proto__":{"soundEnabled":true}}',
+      DEFAULT_TEXT.replace('}', ',"__proto__":{"soundEnabled":true}}'),
+    ],
   ];
   it.each(loaded)('%s', (_title, stored, expectedText) => {
     const result = readStoredSettings(stored);

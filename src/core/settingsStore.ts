@@ -117,7 +117,9 @@ export function createSettingsStore({ kv, now }: SettingsStoreDeps): SettingsSto
     },
     // A field of odd type stays as stored until the person sets it.
     updateSetting: (key, value) =>
-      applyAndSave(({ settings, asStored }) => ({ settings: { ...settings, [key]: value }, asStored: withoutField(asStored, key) })).catch(() => undefined),
+      applyAndSave(({ settings, asStored }) => ({ settings: { ...settings, [key]: value }, asStored: withoutField(asStored, key) })).catch(
+        () => undefined,
+      ),
     resetSettings: () => applyAndSave(() => ({ settings: { ...defaultSettings }, asStored: {} })),
   };
 }

@@ -2,7 +2,15 @@
 // system colour scheme; outside its provider it gives the light palette.
 import { createContext, useCallback, useContext, useLayoutEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import { usePlatform } from '../platform';
-import { createTheme, resolveIsDark, themeCssVariables, themeModeFromSetting, themeSettingFromMode, type Theme, type ThemeMode } from './palette';
+import {
+  createTheme,
+  resolveIsDark,
+  themeCssVariables,
+  themeModeFromSetting,
+  themeSettingFromMode,
+  type Theme,
+  type ThemeMode,
+} from './palette';
 import { useSettings } from './settings';
 
 export { createTheme, hexToRgba, type Theme, type ThemeMode, type ThemeToken } from './palette';
@@ -45,10 +53,7 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
     [updateSetting],
   );
 
-  const value = useMemo<ThemeContextValue>(
-    () => ({ theme, isDark, setThemeMode, themeMode }),
-    [theme, isDark, setThemeMode, themeMode],
-  );
+  const value = useMemo<ThemeContextValue>(() => ({ theme, isDark, setThemeMode, themeMode }), [theme, isDark, setThemeMode, themeMode]);
   return <ThemeContext.Provider value={value}>{children}</ThemeContext.Provider>;
 }
 

@@ -44,12 +44,40 @@ describe('the create form', () => {
     ['website', 'URL must start with http:// or https://', [[/Website URL/, 'ftp://example.com']]],
     // Two required fields empty: the first in screen order is named.
     ['location', 'Latitude is required', []],
-    ['location', 'Latitude must be between -90 and 90', [[/Latitude/, '40,7128'], [/Longitude/, '-74']]],
-    ['event', 'Please enter a valid start date', [[/Event Title/, 'Meet'], [/Start Date/, '2026-02-30']]],
-    ['wifi', 'Security type must be WPA, WPA2, WEP, or nopass', [[/Network Name/, 'home'], [/Security Type/, 'wpa']]],
+    [
+      'location',
+      'Latitude must be between -90 and 90',
+      [
+        [/Latitude/, '40,7128'],
+        [/Longitude/, '-74'],
+      ],
+    ],
+    [
+      'event',
+      'Please enter a valid start date',
+      [
+        [/Event Title/, 'Meet'],
+        [/Start Date/, '2026-02-30'],
+      ],
+    ],
+    [
+      'wifi',
+      'Security type must be WPA, WPA2, WEP, or nopass',
+      [
+        [/Network Name/, 'home'],
+        [/Security Type/, 'wpa'],
+      ],
+    ],
     ['ean13', 'Invalid EAN-13 checksum', [[/EAN-13 Code/, '1234567890123']]],
     // The default fills the field once: emptied, it stays empty and the rule names the choices.
-    ['wifi', 'Security type must be WPA, WPA2, WEP, or nopass', [[/Network Name/, 'home'], [/Security Type/, '']]],
+    [
+      'wifi',
+      'Security type must be WPA, WPA2, WEP, or nopass',
+      [
+        [/Network Name/, 'home'],
+        [/Security Type/, ''],
+      ],
+    ],
     ['itf', 'ITF must be between 6-80 digits', [[/Data/, '1234']]],
     ['codabar', 'Codabar needs at least 4 characters', [[/Data/, '1']]],
     // 2,000 characters but 4,000 bytes: more than any QR code holds.

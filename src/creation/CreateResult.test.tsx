@@ -6,8 +6,20 @@ import { AppProviders } from '../test/renderWithApp';
 import { createTestRouter, TestRoute, type TestRouter } from '../test/testRouter';
 import { AUTO_RECORD_DELAY_MS, CreateResult } from './CreateResult';
 
-const WIFI = { type: 'wifi', category: 'qr', title: 'Wi-Fi Network', data: JSON.stringify({ ssid: 'home', password: 'secret' }), timestamp: '1767000000000' };
-const EAN = { type: 'ean13', category: 'barcode', title: 'EAN-13', data: JSON.stringify({ code: '4006381333931' }), timestamp: '1767000000001' };
+const WIFI = {
+  type: 'wifi',
+  category: 'qr',
+  title: 'Wi-Fi Network',
+  data: JSON.stringify({ ssid: 'home', password: 'secret' }),
+  timestamp: '1767000000000',
+};
+const EAN = {
+  type: 'ean13',
+  category: 'barcode',
+  title: 'EAN-13',
+  data: JSON.stringify({ code: '4006381333931' }),
+  timestamp: '1767000000001',
+};
 
 const resultUrl = (params: Record<string, string>) => `/createResult?${new URLSearchParams(params)}`;
 
@@ -21,7 +33,10 @@ interface Mount {
   entryKey?: string;
 }
 
-async function mountResult(params: Record<string, string>, { platform = createTestPlatform(), router = createTestRouter(), entryKey = 'visit-1' }: Mount = {}) {
+async function mountResult(
+  params: Record<string, string>,
+  { platform = createTestPlatform(), router = createTestRouter(), entryKey = 'visit-1' }: Mount = {},
+) {
   const view = (url: string) => (
     <AppProviders platform={platform}>
       <TestRoute url={url} router={router} entryKey={entryKey}>
@@ -180,7 +195,9 @@ describe('the create result page', () => {
       const { platform } = await mountResult(EAN);
       platform.files.failNext('download', new TypeError('Failed to fetch'));
       fireEvent.error(screen.getByRole('img', { name: 'Barcode Preview' }));
-      await waitFor(() => expect(screen.getByRole('img', { name: 'Barcode Preview' }).getAttribute('src')).toMatch(/^data:image\/png;base64,/));
+      await waitFor(() =>
+        expect(screen.getByRole('img', { name: 'Barcode Preview' }).getAttribute('src')).toMatch(/^data:image\/png;base64,/),
+      );
       await press('Save to Gallery');
       await waitFor(() => expect(platform.alerts.current()?.message).toBe('QR code saved to gallery'));
       expect(platform.codeImages.drawn).toEqual([
@@ -200,9 +217,24 @@ describe('the create result page', () => {
     });
 
     it.each([
-      ['a refused permission', (platform: TestPlatform) => (platform.gallery.permission = 'denied'), 'Permission needed to save images to gallery', null],
-      ['a failed write', (platform: TestPlatform) => platform.files.failNext('write'), 'Failed to save QR code', /^Save error: Error: write failed$/],
-      ['a failed save', (platform: TestPlatform) => platform.gallery.failNext('save'), 'Failed to save QR code', /^Save error: Error: save failed$/],
+      [
+        'a refused permission',
+        (platform: TestPlatform) => (platform.gallery.permission = 'denied'),
+        'Permission needed to save images to gallery',
+        null,
+      ],
+      [
+        'a failed write',
+        (platform: TestPlatform) => platform.files.failNext('write'),
+        'Failed to save QR code',
+        /^Save error: Error: write failed$/,
+      ],
+      [
+        'a failed save',
+        (platform: TestPlatform) => platform.gallery.failNext('save'),
+        'Failed to save QR code',
+        /^Save error: Error: save failed$/,
+      ],
     ])('reports %s', async (_, fail, message, logged) => {
       if (logged) expectConsoleError(logged);
       const { platform } = await mountResult(WIFI);
@@ -237,7 +269,11 @@ describe('the create result page', () => {
       platform.share.failNext();
       await press('Share');
       await waitFor(() => expect(platform.share.shares).toHaveLength(1));
-      expect(platform.share.shares[0]).toEqual({ kind: 'text', message: 'WIFI:T:WPA;S:home;P:secret;;', options: { title: 'Wi-Fi Network' } });
+      expect(platform.share.shares[0]).toEqual({
+        kind: 'text',
+        message: 'WIFI:T:WPA;S:home;P:secret;;',
+        options: { title: 'Wi-Fi Network' },
+      });
     });
 
     it('says "copied" when the text went to the clipboard, and fails clearly when it could not', async () => {

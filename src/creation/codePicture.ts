@@ -24,7 +24,11 @@ export function barcodePictureUrl(code: CreatedCode): string | null {
 type PictureServices = Pick<Platform, 'qr' | 'files' | 'codeImages' | 'now'>;
 
 /** A QR picture of `size` pixels, or the barcode's; null when the payload is too long for a QR code. A failure rejects. */
-export async function writeCodePicture(code: CreatedCode, size: number, { qr, files, codeImages, now }: PictureServices): Promise<string | null> {
+export async function writeCodePicture(
+  code: CreatedCode,
+  size: number,
+  { qr, files, codeImages, now }: PictureServices,
+): Promise<string | null> {
   if (code.kind.category === 'qr') return qr.writeImageFile(code.payload, { size });
   const uri = `${files.documentDirectory}barcode_${now()}.png`;
   const url = barcodePictureUrl(code);

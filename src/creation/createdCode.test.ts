@@ -51,7 +51,13 @@ describe('route parameters', () => {
   });
 
   it('read missing or non-text parameters as empty texts', () => {
-    expect(readCreateResultParams({ type: 'text', data: ['x'], timestamp: 5 })).toEqual({ type: 'text', category: '', title: '', data: '', timestamp: '' });
+    expect(readCreateResultParams({ type: 'text', data: ['x'], timestamp: 5 })).toEqual({
+      type: 'text',
+      category: '',
+      title: '',
+      data: '',
+      timestamp: '',
+    });
   });
 });
 

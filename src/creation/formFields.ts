@@ -22,7 +22,8 @@ export interface CreateFormField {
   inputMode?: 'numeric' | 'tel' | 'decimal';
 }
 
-type FieldRow = Pick<CreateFormField, 'key' | 'labelKey' | 'placeholder'> & Partial<Omit<CreateFormField, 'key' | 'labelKey' | 'placeholder'>>;
+type FieldRow = Pick<CreateFormField, 'key' | 'labelKey' | 'placeholder'> &
+  Partial<Omit<CreateFormField, 'key' | 'labelKey' | 'placeholder'>>;
 
 const SAMPLE_URL = 'https://example.com';
 const SAMPLE_MAIL = 'name@example.com';

@@ -5,7 +5,20 @@ import type { IconName } from '../platform/icons/names';
 
 export type CreatableCategory = 'qr' | 'barcode';
 
-const qrKindIds = ['website', 'wifi', 'text', 'email', 'phone', 'sms', 'vcard', 'location', 'event', 'whatsapp', 'instagram', 'twitter'] as const;
+const qrKindIds = [
+  'website',
+  'wifi',
+  'text',
+  'email',
+  'phone',
+  'sms',
+  'vcard',
+  'location',
+  'event',
+  'whatsapp',
+  'instagram',
+  'twitter',
+] as const;
 const barcodeKindIds = ['ean13', 'upc_a', 'code128', 'code39', 'ean8', 'upc_e', 'itf', 'codabar'] as const;
 
 export type QrKindId = (typeof qrKindIds)[number];
@@ -14,7 +27,6 @@ export type CreatableKindId = QrKindId | BarcodeKindId;
 
 /** Every kind in the order the type selection lists them: the QR kinds, then the barcodes. */
 export const creatableKindIds: readonly CreatableKindId[] = [...qrKindIds, ...barcodeKindIds];
-
 
 export interface CreatableKind {
   id: CreatableKindId;
@@ -42,14 +54,50 @@ const KIND_ROWS: Record<CreatableKindId, KindRow> = {
   phone: { titleKey: 'phone_number', descriptionKey: 'create_call_link', icon: 'call-outline', color: '#10B981', popular: false },
   sms: { titleKey: 'sms_message', descriptionKey: 'send_sms_with_text', icon: 'chatbubble-outline', color: '#06B6D4', popular: false },
   vcard: { titleKey: 'contact_card', descriptionKey: 'share_contact_info', icon: 'person-outline', color: '#8B5CF6', popular: false },
-  location: { titleKey: 'location_gps', descriptionKey: 'share_gps_coordinates', icon: 'location-outline', color: '#F59E0B', popular: false },
-  event: { titleKey: 'calendar_event', descriptionKey: 'create_calendar_event', icon: 'calendar-outline', color: '#EC4899', popular: false },
-  whatsapp: { titleKey: 'whatsapp_chat', descriptionKey: 'start_whatsapp_conversation', icon: 'logo-whatsapp', color: '#25D366', popular: false },
-  instagram: { titleKey: 'instagram_profile', descriptionKey: 'link_to_instagram', icon: 'logo-instagram', color: '#E4405F', popular: false },
+  location: {
+    titleKey: 'location_gps',
+    descriptionKey: 'share_gps_coordinates',
+    icon: 'location-outline',
+    color: '#F59E0B',
+    popular: false,
+  },
+  event: {
+    titleKey: 'calendar_event',
+    descriptionKey: 'create_calendar_event',
+    icon: 'calendar-outline',
+    color: '#EC4899',
+    popular: false,
+  },
+  whatsapp: {
+    titleKey: 'whatsapp_chat',
+    descriptionKey: 'start_whatsapp_conversation',
+    icon: 'logo-whatsapp',
+    color: '#25D366',
+    popular: false,
+  },
+  instagram: {
+    titleKey: 'instagram_profile',
+    descriptionKey: 'link_to_instagram',
+    icon: 'logo-instagram',
+    color: '#E4405F',
+    popular: false,
+  },
   twitter: { titleKey: 'twitter_profile', descriptionKey: 'link_to_twitter', icon: 'logo-twitter', color: '#1DA1F2', popular: false },
-  ean13: { titleKey: 'ean_13_barcode', descriptionKey: 'international_product_code', icon: 'barcode-outline', color: '#0891B2', popular: true },
+  ean13: {
+    titleKey: 'ean_13_barcode',
+    descriptionKey: 'international_product_code',
+    icon: 'barcode-outline',
+    color: '#0891B2',
+    popular: true,
+  },
   upc_a: { titleKey: 'upc_a_barcode', descriptionKey: 'us_product_code', icon: 'barcode-outline', color: '#7C2D12', popular: true },
-  code128: { titleKey: 'code_128_barcode', descriptionKey: 'alphanumeric_barcode', icon: 'barcode-outline', color: '#059669', popular: false },
+  code128: {
+    titleKey: 'code_128_barcode',
+    descriptionKey: 'alphanumeric_barcode',
+    icon: 'barcode-outline',
+    color: '#059669',
+    popular: false,
+  },
   code39: { titleKey: 'code_39_barcode', descriptionKey: 'industrial_barcode', icon: 'barcode-outline', color: '#D97706', popular: false },
   ean8: { titleKey: 'ean_8_barcode', descriptionKey: 'short_product_code', icon: 'barcode-outline', color: '#0284C7', popular: false },
   upc_e: { titleKey: 'upc_e_barcode', descriptionKey: 'compact_upc', icon: 'barcode-outline', color: '#92400E', popular: false },

@@ -11,7 +11,12 @@ describe('payload and title of every kind', () => {
     ['website', { url: 'https://Example.COM:8443/Path?q=1' }, 'https://Example.COM:8443/Path?q=1', 'example.com'],
     ['wifi', { ssid: 'My WiFi Network' }, 'WIFI:T:WPA;S:My WiFi Network;P:;;', 'WiFi: My WiFi Network'],
     ['text', { text: 'Hello, world' }, 'Hello, world', 'Hello, world'],
-    ['email', { email: 'ann@example.com', subject: 'Hi there', body: 'See you' }, 'mailto:ann@example.com?subject=Hi%20there&body=See%20you', 'Email: ann@example.com'],
+    [
+      'email',
+      { email: 'ann@example.com', subject: 'Hi there', body: 'See you' },
+      'mailto:ann@example.com?subject=Hi%20there&body=See%20you',
+      'Email: ann@example.com',
+    ],
     ['phone', { phone: '+1 (555) 123-4567' }, 'tel:+1 (555) 123-4567', 'Phone: +1 (555) 123-4567'],
     ['sms', { phone: '+15551234567', message: 'On my way' }, 'sms:+15551234567?body=On%20my%20way', 'SMS: +15551234567'],
     ['vcard', { firstName: 'John' }, 'BEGIN:VCARD\nVERSION:3.0\nFN:John\nN:;John;;;\nEND:VCARD', 'Contact: John'],
@@ -21,7 +26,12 @@ describe('payload and title of every kind', () => {
       'geo:40.7128,-74.0060?q=40.7128,-74.0060(New%20York%20City)',
       'New York City',
     ],
-    ['event', { title: 'Meeting', startDate: '2025-03-14' }, 'BEGIN:VEVENT\nSUMMARY:Meeting\nDTSTART:20250314T000000\nEND:VEVENT', 'Event: Meeting'],
+    [
+      'event',
+      { title: 'Meeting', startDate: '2025-03-14' },
+      'BEGIN:VEVENT\nSUMMARY:Meeting\nDTSTART:20250314T000000\nEND:VEVENT',
+      'Event: Meeting',
+    ],
     ['whatsapp', { data: 'https://wa.me/15551234567' }, 'https://wa.me/15551234567', 'WhatsApp'],
     ['instagram', { data: '@someone' }, '@someone', 'Instagram'],
     ['twitter', { data: 'https://x.com/someone' }, 'https://x.com/someone', 'Twitter'],
@@ -80,10 +90,18 @@ describe('values that would end or split a field are escaped', () => {
   type Case = [type: CreatableKindId, values: CreateFormValues, payload: string];
   const cases: Case[] = [
     ['wifi', { ssid: 'a;b,c:d"e\\f', password: 'p;w' }, 'WIFI:T:WPA;S:a\\;b\\,c\\:d\\"e\\\\f;P:p\\;w;;'],
-    ['vcard', { firstName: 'Jo; Ann', lastName: 'Smith, Jr.', organization: 'A\\B' }, 'BEGIN:VCARD\nVERSION:3.0\nFN:Jo\\; Ann Smith\\, Jr.\nN:Smith\\, Jr.;Jo\\; Ann;;;\nORG:A\\\\B\nEND:VCARD'],
+    [
+      'vcard',
+      { firstName: 'Jo; Ann', lastName: 'Smith, Jr.', organization: 'A\\B' },
+      'BEGIN:VCARD\nVERSION:3.0\nFN:Jo\\; Ann Smith\\, Jr.\nN:Smith\\, Jr.;Jo\\; Ann;;;\nORG:A\\\\B\nEND:VCARD',
+    ],
     // Every kind of line end becomes the two characters \n, so the card keeps one property per line.
     ['vcard', { firstName: 'Ann', title: 'a\r\nb\rc\nd' }, 'BEGIN:VCARD\nVERSION:3.0\nFN:Ann\nN:;Ann;;;\nTITLE:a\\nb\\nc\\nd\nEND:VCARD'],
-    ['event', { title: 'Lunch; then talk', location: 'Room 1, floor 2', description: 'line 1\nline 2' }, 'BEGIN:VEVENT\nSUMMARY:Lunch\\; then talk\nLOCATION:Room 1\\, floor 2\nDESCRIPTION:line 1\\nline 2\nEND:VEVENT'],
+    [
+      'event',
+      { title: 'Lunch; then talk', location: 'Room 1, floor 2', description: 'line 1\nline 2' },
+      'BEGIN:VEVENT\nSUMMARY:Lunch\\; then talk\nLOCATION:Room 1\\, floor 2\nDESCRIPTION:line 1\\nline 2\nEND:VEVENT',
+    ],
     // A colon needs no escape in a card; it does in a WIFI: value.
     ['vcard', { firstName: 'a:b' }, 'BEGIN:VCARD\nVERSION:3.0\nFN:a:b\nN:;a:b;;;\nEND:VCARD'],
     // Other kinds insert as typed.

@@ -20,10 +20,12 @@ type Builder = (value: Lookup) => string;
 const joinGiven = (...parts: (string | undefined)[]) => parts.filter((part) => part !== undefined).join(' ');
 
 /** The given values of a vCard or VEVENT, escaped. */
-const cardText = (value: Lookup): Lookup => (key) => {
-  const given = value(key);
-  return given === undefined ? undefined : escapeCardText(given);
-};
+const cardText =
+  (value: Lookup): Lookup =>
+  (key) => {
+    const given = value(key);
+    return given === undefined ? undefined : escapeCardText(given);
+  };
 
 /** A property line, or nothing when its value is not given. */
 const line = (name: string, value: string | undefined) => value !== undefined && `${name}:${value}`;
@@ -46,7 +48,10 @@ const BUILDERS: Record<CreatableKindId, Builder> = {
   email: (value) => {
     const subject = value('subject');
     const body = value('body');
-    const query = [subject !== undefined && `subject=${percentEncode(subject)}`, body !== undefined && `body=${percentEncode(body)}`].filter(Boolean);
+    const query = [
+      subject !== undefined && `subject=${percentEncode(subject)}`,
+      body !== undefined && `body=${percentEncode(body)}`,
+    ].filter(Boolean);
     return `mailto:${value('email') ?? ''}${query.length > 0 ? `?${query.join('&')}` : ''}`;
   },
   phone: (value) => `tel:${value('phone') ?? ''}`,

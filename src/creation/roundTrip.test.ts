@@ -28,7 +28,7 @@ interface BarcodeServer {
 interface PngReader {
   decodePng(png: Uint8Array): Picture;
 }
-const load = <T,>(file: string) => import(/* @vite-ignore */ path.join(process.cwd(), file)) as Promise<T>;
+const load = <T>(file: string) => import(/* @vite-ignore */ path.join(process.cwd(), file)) as Promise<T>;
 
 let server: BarcodeServer;
 let png: PngReader;
@@ -40,7 +40,12 @@ beforeAll(async () => {
 });
 
 async function readBack(picture: Picture, formats: ReaderOptions['formats']): Promise<RawDecoderResult | undefined> {
-  const image = { data: new Uint8ClampedArray(picture.rgba), width: picture.width, height: picture.height, colorSpace: 'srgb' } as ImageData;
+  const image = {
+    data: new Uint8ClampedArray(picture.rgba),
+    width: picture.width,
+    height: picture.height,
+    colorSpace: 'srgb',
+  } as ImageData;
   const [result] = await readBarcodes(image, { formats, tryHarder: true, maxNumberOfSymbols: 1 });
   return result && { format: result.format, text: result.text, extra: result.extra };
 }
@@ -75,10 +80,26 @@ describe('QR codes read back as their payload', () => {
     ['sms', { phone: '+15551234567', message: 'Running late; 10 min, sorry!' }],
     [
       'vcard',
-      { firstName: 'Jo; Ann', lastName: 'Smith, Jr.', phone: '+1 555 123 4567', email: 'jo@example.com', organization: 'A\\B Corp', title: 'Head\nof sales' },
+      {
+        firstName: 'Jo; Ann',
+        lastName: 'Smith, Jr.',
+        phone: '+1 555 123 4567',
+        email: 'jo@example.com',
+        organization: 'A\\B Corp',
+        title: 'Head\nof sales',
+      },
     ],
     ['location', { latitude: '-33.8688', longitude: '151.2093', label: 'Sydney (Opera House)' }],
-    ['event', { title: 'Review, part 2; final', location: 'Room 3', startDate: '2025-03-14', endDate: '2025-03-15', description: 'Agenda:\n1. a\\b\r\n2. c' }],
+    [
+      'event',
+      {
+        title: 'Review, part 2; final',
+        location: 'Room 3',
+        startDate: '2025-03-14',
+        endDate: '2025-03-15',
+        description: 'Agenda:\n1. a\\b\r\n2. c',
+      },
+    ],
     ['whatsapp', { data: 'https://wa.me/15551234567?text=Hello%20there' }],
     ['instagram', { data: 'https://instagram.com/someone' }],
     ['twitter', { data: '@someone' }],
@@ -136,7 +157,9 @@ describe('barcodes drawn by the server read back as their value', () => {
 
   it.each(cases)('%s %j', async (type, code) => {
     expect(validateFormData({ code }, type)).toBeUndefined();
-    const picture = png.decodePng(await server.renderBarcodePng(new URLSearchParams({ bcid: type, text: code, scale: '3', padding: '10' })));
+    const picture = png.decodePng(
+      await server.renderBarcodePng(new URLSearchParams({ bcid: type, text: code, scale: '3', padding: '10' })),
+    );
     const result = await readBack(picture, [READER_FORMAT[type]]);
     // Read as the scanner reads (UPC-A out of its EAN-13 dress, UPC-E from its extras); the
     // scanner keeps only 14-digit ITF, so other ITF lengths are checked on the library's text.

@@ -7,8 +7,14 @@ import type { CreatableKindId } from './kinds';
 
 type TitleBuilder = (value: (key: string) => string) => string;
 
-const fixed = (title: string): TitleBuilder => () => title;
-const withCode = (name: string): TitleBuilder => (value) => `${name}: ${value('code')}`;
+const fixed =
+  (title: string): TitleBuilder =>
+  () =>
+    title;
+const withCode =
+  (name: string): TitleBuilder =>
+  (value) =>
+    `${name}: ${value('code')}`;
 const fullName = (value: (key: string) => string) => [value('firstName'), value('lastName')].filter(Boolean).join(' ');
 
 const TITLES: Record<CreatableKindId, TitleBuilder> = {

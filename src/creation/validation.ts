@@ -33,7 +33,12 @@ interface Rule {
   checksEmptied?: boolean;
 }
 
-const rule = (key: string, message: TranslationKey, passes: Rule['passes'], checksEmptied = false): Rule => ({ key, message, passes, checksEmptied });
+const rule = (key: string, message: TranslationKey, passes: Rule['passes'], checksEmptied = false): Rule => ({
+  key,
+  message,
+  passes,
+  checksEmptied,
+});
 
 const phoneDigits = (phone: string) => phone.replace(/[^\d+]/g, '');
 
@@ -148,7 +153,11 @@ export function validateFormData(values: CreateFormValues, type: CreatableKindId
 }
 
 /** What the form's alert says when the values cannot be generated: a missing field by its label, or a rule's message. */
-export function formFailureMessage(values: CreateFormValues, type: CreatableKindId, t: (key: TranslationKey) => string): string | undefined {
+export function formFailureMessage(
+  values: CreateFormValues,
+  type: CreatableKindId,
+  t: (key: TranslationKey) => string,
+): string | undefined {
   const missing = findMissingRequired(values, type);
   if (missing) return `${t(missing.labelKey)} ${t('is_required')}`;
   const message = validateFormData(values, type);

@@ -58,14 +58,20 @@ describe('DetailScreen share', () => {
   it('shares the stored code image with the fixed dialog title', async () => {
     const { platform } = await renderDetail(ENTRIES.ean, [PNG]);
     await userEvent.click(barShare());
-    await waitFor(() => expect(platform.share.shares).toEqual([{ kind: 'file', uri: PNG, options: { mimeType: 'image/png', dialogTitle: 'QR Code' } }]));
+    await waitFor(() =>
+      expect(platform.share.shares).toEqual([{ kind: 'file', uri: PNG, options: { mimeType: 'image/png', dialogTitle: 'QR Code' } }]),
+    );
   });
 
   it('writes a QR image file first when the code image is gone', async () => {
     const { platform } = await renderDetail(ENTRIES.ean);
     await userEvent.click(barShare());
     await waitFor(() => expect(platform.share.shares).toHaveLength(1));
-    expect(platform.share.shares[0]).toMatchObject({ kind: 'file', uri: `vkfile://documents/qr_${NOW}.png`, options: { dialogTitle: 'QR Code' } });
+    expect(platform.share.shares[0]).toMatchObject({
+      kind: 'file',
+      uri: `vkfile://documents/qr_${NOW}.png`,
+      options: { dialogTitle: 'QR Code' },
+    });
     expect(platform.qr.drawn).toEqual([{ payload: '4006381333931', size: 200 }]);
   });
 
@@ -74,7 +80,9 @@ describe('DetailScreen share', () => {
     const { platform } = await renderDetail(ENTRIES.qr);
     platform.qr.failNext();
     await userEvent.click(barShare());
-    await waitFor(() => expect(platform.share.shares).toEqual([{ kind: 'text', message: '  https://example.com  ', options: { title: 'Site' } }]));
+    await waitFor(() =>
+      expect(platform.share.shares).toEqual([{ kind: 'text', message: '  https://example.com  ', options: { title: 'Site' } }]),
+    );
     expect(consoleErrors()).toContainEqual(['Error sharing QR image:', expect.any(Error)]);
   });
 
@@ -82,7 +90,9 @@ describe('DetailScreen share', () => {
     const { platform } = await renderDetail(ENTRIES.card);
     await userEvent.click(barShare());
     const time = new Date('2026-01-15T09:30:00.000Z').toLocaleString();
-    await waitFor(() => expect(platform.share.shares).toEqual([{ kind: 'text', message: `Card\n\nCard captured at ${time}`, options: { title: 'Card' } }]));
+    await waitFor(() =>
+      expect(platform.share.shares).toEqual([{ kind: 'text', message: `Card\n\nCard captured at ${time}`, options: { title: 'Card' } }]),
+    );
   });
 
   it('says "copied" when no sheet takes the text and it went to the clipboard', async () => {
@@ -127,11 +137,21 @@ describe('DetailScreen entry', () => {
 
   type CodeCase = [type: string, data: string, panel: string, picture: string | null];
   const codes: CodeCase[] = [
-    ['ean13', '4006381333931', 'barcode', '/barcode/?bcid=ean13&text=4006381333931&scale=4&padding=8&includetext=true&backgroundcolor=FFFFFF&barcolor=000000'],
+    [
+      'ean13',
+      '4006381333931',
+      'barcode',
+      '/barcode/?bcid=ean13&text=4006381333931&scale=4&padding=8&includetext=true&backgroundcolor=FFFFFF&barcolor=000000',
+    ],
     // A value its symbology rejects, and a symbology without tokens, draw a QR code.
     ['ean13', '400638133393', 'qr', null],
     ['code93', 'ABC', 'qr', null],
-    ['codabar', 'A123B', 'barcode', '/barcode/?bcid=codabar&text=A123B&scale=4&padding=8&includetext=true&backgroundcolor=FFFFFF&barcolor=000000'],
+    [
+      'codabar',
+      'A123B',
+      'barcode',
+      '/barcode/?bcid=codabar&text=A123B&scale=4&padding=8&includetext=true&backgroundcolor=FFFFFF&barcolor=000000',
+    ],
   ];
   it.each(codes)('draws a %s of %s as a %s panel', async (type, data, panel, picture) => {
     await renderDetail({ id: '9', type, data, title: 'Code' });

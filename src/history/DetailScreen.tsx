@@ -11,7 +11,21 @@ import { usePlatform } from '../platform';
 import { Icon } from '../platform/icons/Icon';
 import { useRouteParams, useRouter } from '../platform/navigation';
 import type { ShareOutcome } from '../platform/share/types';
-import { Card, CodeText, ErrorView, HeaderAction, IsolatedText, MissingResult, Page, PageHeader, PartBoundary, PlainSection, PrimaryButton, Section, useStatusBar } from '../ui';
+import {
+  Card,
+  CodeText,
+  ErrorView,
+  HeaderAction,
+  IsolatedText,
+  MissingResult,
+  Page,
+  PageHeader,
+  PartBoundary,
+  PlainSection,
+  PrimaryButton,
+  Section,
+  useStatusBar,
+} from '../ui';
 import { BarAndQRCodeDisplay } from './CodeDisplay';
 import { DetailActionButtons, DetailCardImages, PhotoViewer } from './DetailActions';
 import { formatDetailDate, formatLocalDateTime, getAttachmentKeys, getDataFigures } from './entryDetails';
@@ -25,10 +39,7 @@ import { log } from '../platform/log/log';
 /** The entry under the id; the last one found stays shown once it has left the history. */
 function useDetailEntry(id: string | undefined): HistoryEntry | undefined {
   const { history } = useScanHistory();
-  const found = useMemo(
-    () => (id === undefined ? undefined : history.find((entry) => entry.id === id)),
-    [history, id],
-  );
+  const found = useMemo(() => (id === undefined ? undefined : history.find((entry) => entry.id === id)), [history, id]);
   const [last, setLast] = useState(found);
   if (found && found !== last) setLast(found);
   return found ?? (last?.id === id ? last : undefined);
@@ -166,7 +177,9 @@ export function DetailScreen() {
           log.error(card ? 'Error sharing card image:' : 'Error sharing barcode image:', error);
         }
       }
-      const message = card ? `${title}\n\n${t('card_captured_at', { time: formatLocalDateTime(entry) })}` : (textField(entry, 'data') ?? '');
+      const message = card
+        ? `${title}\n\n${t('card_captured_at', { time: formatLocalDateTime(entry) })}`
+        : (textField(entry, 'data') ?? '');
       reportShare(await share.shareTextAsync(message, { title }));
     } catch (error) {
       log.error('Error sharing:', error);
@@ -221,10 +234,7 @@ export function DetailScreen() {
       <PrimaryButton icon="share-outline" label={t('share')} onClick={() => void handleShare()} />
     </div>
   ) : (
-    <DetailActionButtons
-      item={{ type: entry.type, data: entry.data, barcodeImageUri: entry.barcodeImageUri }}
-      handleShare={handleShare}
-    />
+    <DetailActionButtons item={{ type: entry.type, data: entry.data, barcodeImageUri: entry.barcodeImageUri }} handleShare={handleShare} />
   );
 
   const openPhoto = (uri: string) => {

@@ -35,10 +35,7 @@ export function EditTitle() {
   const inputRef = useRef<HTMLTextAreaElement>(null);
   useStatusBar();
 
-  const found = useMemo(
-    () => (id === undefined ? undefined : history.find((element) => element.id === id)),
-    [history, id],
-  );
+  const found = useMemo(() => (id === undefined ? undefined : history.find((element) => element.id === id)), [history, id]);
 
   // Taken over on each showing (the page stays mounted, and a discarded text must not come
   // back), when another entry is opened and when this one changes in the store. Before the
@@ -151,7 +148,9 @@ export function EditTitle() {
           />
           <div
             className="edit-title-counter"
-            style={{ borderTop: `1px solid ${hexToRgba(isDark ? historyColors.counterRuleDark : historyColors.counterRuleLight, isDark ? 0.1 : 0.05)}` }}
+            style={{
+              borderTop: `1px solid ${hexToRgba(isDark ? historyColors.counterRuleDark : historyColors.counterRuleLight, isDark ? 0.1 : 0.05)}`,
+            }}
           >
             {input.length}/{TITLE_MAX_LENGTH} {t('characters')}
           </div>

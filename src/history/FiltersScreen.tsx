@@ -86,13 +86,18 @@ export function Filters() {
     <PageHeader
       title={t('filter_scans')}
       onBack={() => void goBack()}
-      right={<HeaderAction icon="refresh" size={22} color={theme.primary} label={t('reset')} onPress={() => setWorking(defaultHistoryFilters)} />}
+      right={
+        <HeaderAction icon="refresh" size={22} color={theme.primary} label={t('reset')} onPress={() => setWorking(defaultHistoryFilters)} />
+      }
     />
   );
 
   const footer = (
     <div style={{ padding: 16 }}>
-      <PrimaryButton label={selectionCount > 0 ? `${t('filter_apply')} (${selectionCount})` : t('filter_apply')} onClick={() => void goBack()} />
+      <PrimaryButton
+        label={selectionCount > 0 ? `${t('filter_apply')} (${selectionCount})` : t('filter_apply')}
+        onClick={() => void goBack()}
+      />
     </div>
   );
 
@@ -141,7 +146,11 @@ export function Filters() {
         title={t('filter_content_type')}
         trailing={
           selectionCount > 0 && (
-            <span className="filters-count-badge" data-testid="selection-count" style={{ background: theme.primary, color: theme.onPrimary }}>
+            <span
+              className="filters-count-badge"
+              data-testid="selection-count"
+              style={{ background: theme.primary, color: theme.onPrimary }}
+            >
               {selectionCount}
             </span>
           )

@@ -9,7 +9,12 @@ import { givePageBodyHeight } from '../test/listLayout';
 
 const NOW = Date.UTC(2026, 0, 15, 12, 0, 0);
 
-const entry = (id: string, fields: Record<string, unknown>) => ({ id, timestamp: new Date(NOW - Number(id) * 60_000).toISOString(), type: 'qr', ...fields });
+const entry = (id: string, fields: Record<string, unknown>) => ({
+  id,
+  timestamp: new Date(NOW - Number(id) * 60_000).toISOString(),
+  type: 'qr',
+  ...fields,
+});
 
 const HISTORY = [
   entry('1', { title: 'Team lunch', data: 'https://example.com/lunch' }),

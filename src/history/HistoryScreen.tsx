@@ -133,7 +133,14 @@ export function HistoryScreen() {
             enterKeyHint="search"
           />
           {searchText !== '' && (
-            <IconButton icon="close-circle" size={18} color={theme.textSecondary} className="hit-area" label={t('clear')} onPress={() => setSearchText('')} />
+            <IconButton
+              icon="close-circle"
+              size={18}
+              color={theme.textSecondary}
+              className="hit-area"
+              label={t('clear')}
+              onPress={() => setSearchText('')}
+            />
           )}
         </label>
         <div className="history-toolbar-row">
@@ -149,7 +156,12 @@ export function HistoryScreen() {
             {filtersActive && <span className="history-filter-dot" style={{ background: theme.onPrimary }} />}
           </button>
           {history.length > 0 && (
-            <button type="button" className="history-pill-button hit-area" onClick={handleClearHistory} style={{ color: theme.destructive, borderColor: 'transparent' }}>
+            <button
+              type="button"
+              className="history-pill-button hit-area"
+              onClick={handleClearHistory}
+              style={{ color: theme.destructive, borderColor: 'transparent' }}
+            >
               <Icon name="trash-outline" size={18} color={theme.destructive} />
               {t('clear_all')}
             </button>

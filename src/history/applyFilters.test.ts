@@ -97,9 +97,18 @@ describe('content-type values', () => {
     [['text'], ['code93', 'bareX', 'plainText', 'typedText', 'turkishWifi', 'noFields', 'nonTexts']],
     [['product'], ['eanProduct']],
     // Several values give the union, in list order.
-    [['website', 'email'], ['qrMail', 'createdWebsite', 'createdShortVideo', 'mailText', 'netflix', 'xInPath', 'facebookUrl']],
-    [['created', 'card_photo'], ['createdWebsite', 'createdShortVideo', 'createdContact', 'createdSms', 'card', 'importedCard', 'createdItf', 'typedText']],
-    [['twitter', 'youtube', 'twitter'], ['qrVideo', 'qrX', 'bareX']],
+    [
+      ['website', 'email'],
+      ['qrMail', 'createdWebsite', 'createdShortVideo', 'mailText', 'netflix', 'xInPath', 'facebookUrl'],
+    ],
+    [
+      ['created', 'card_photo'],
+      ['createdWebsite', 'createdShortVideo', 'createdContact', 'createdSms', 'card', 'importedCard', 'createdItf', 'typedText'],
+    ],
+    [
+      ['twitter', 'youtube', 'twitter'],
+      ['qrVideo', 'qrX', 'bareX'],
+    ],
     // Values outside the chips still take the exact type test; object keys are no values.
     [['code93'], ['code93']],
     [['EAN13'], ['eanCapitals']],

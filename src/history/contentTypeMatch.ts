@@ -63,29 +63,35 @@ function dataNamesService(view: EntryMatchView, service: ServiceCategory): boole
 }
 
 /** The row of each value beyond the exact type test; values without a row match by that test alone. */
-const VALUE_TESTS: ReadonlyMap<string, (view: EntryMatchView) => boolean> = new Map(Object.entries({
-  website: (v) => typeWordsContain(v, 'url') || v.lowerType.includes('website') || v.category() === 'website',
-  email: (v) => typeWordsContain(v, 'email') || v.data.includes('mailto:') || v.category() === 'email',
-  phone: (v) => typeWordsContain(v, 'phone') || v.data.startsWith('tel:') || v.category() === 'phone',
-  wifi: (v) => typeWordsContain(v, 'wifi') || WIFI_PREFIX.test(v.data) || v.category() === 'wifi',
-  sms: (v) => typeWordsContain(v, 'sms') || v.data.startsWith('sms:') || v.category() === 'sms',
-  contact: (v) => typeWordsContain(v, 'contact') || v.lowerType.includes('vcard') || v.data.startsWith('BEGIN:VCARD') || v.category() === 'contact',
-  location: (v) => typeWordsContain(v, 'location') || v.data.startsWith('geo:') || v.category() === 'location',
-  event: (v) => typeWordsContain(v, 'event') || v.lowerType.includes('calendar') || v.data.includes('BEGIN:VEVENT') || v.category() === 'event',
-  qr_code: (v) => typeWordsContain(v, 'qr'),
-  pdf417: (v) => typeWordsContain(v, 'pdf417'),
-  data_matrix: (v) => typeWordsContain(v, 'datamatrix') || v.lowerType.includes('data_matrix'),
-  aztec: (v) => typeWordsContain(v, 'aztec'),
-  text: (v) => typeWordsContain(v, 'text') || v.category() === 'text',
-  // The Products chip also takes what the list shows as a product.
-  product: (v) => v.category() === 'product',
-  youtube: (v) => dataNamesService(v, 'youtube'),
-  facebook: (v) => dataNamesService(v, 'facebook'),
-  instagram: (v) => dataNamesService(v, 'instagram'),
-  twitter: (v) => dataNamesService(v, 'twitter'),
-  linkedin: (v) => dataNamesService(v, 'linkedin'),
-  ...Object.fromEntries(EXACT_SYMBOLOGY_VALUES.map((value) => [value, (v: EntryMatchView) => v.lowerType === value || v.lowerScanType === value])),
-}));
+const VALUE_TESTS: ReadonlyMap<string, (view: EntryMatchView) => boolean> = new Map(
+  Object.entries({
+    website: (v) => typeWordsContain(v, 'url') || v.lowerType.includes('website') || v.category() === 'website',
+    email: (v) => typeWordsContain(v, 'email') || v.data.includes('mailto:') || v.category() === 'email',
+    phone: (v) => typeWordsContain(v, 'phone') || v.data.startsWith('tel:') || v.category() === 'phone',
+    wifi: (v) => typeWordsContain(v, 'wifi') || WIFI_PREFIX.test(v.data) || v.category() === 'wifi',
+    sms: (v) => typeWordsContain(v, 'sms') || v.data.startsWith('sms:') || v.category() === 'sms',
+    contact: (v) =>
+      typeWordsContain(v, 'contact') || v.lowerType.includes('vcard') || v.data.startsWith('BEGIN:VCARD') || v.category() === 'contact',
+    location: (v) => typeWordsContain(v, 'location') || v.data.startsWith('geo:') || v.category() === 'location',
+    event: (v) =>
+      typeWordsContain(v, 'event') || v.lowerType.includes('calendar') || v.data.includes('BEGIN:VEVENT') || v.category() === 'event',
+    qr_code: (v) => typeWordsContain(v, 'qr'),
+    pdf417: (v) => typeWordsContain(v, 'pdf417'),
+    data_matrix: (v) => typeWordsContain(v, 'datamatrix') || v.lowerType.includes('data_matrix'),
+    aztec: (v) => typeWordsContain(v, 'aztec'),
+    text: (v) => typeWordsContain(v, 'text') || v.category() === 'text',
+    // The Products chip also takes what the list shows as a product.
+    product: (v) => v.category() === 'product',
+    youtube: (v) => dataNamesService(v, 'youtube'),
+    facebook: (v) => dataNamesService(v, 'facebook'),
+    instagram: (v) => dataNamesService(v, 'instagram'),
+    twitter: (v) => dataNamesService(v, 'twitter'),
+    linkedin: (v) => dataNamesService(v, 'linkedin'),
+    ...Object.fromEntries(
+      EXACT_SYMBOLOGY_VALUES.map((value) => [value, (v: EntryMatchView) => v.lowerType === value || v.lowerScanType === value]),
+    ),
+  }),
+);
 
 /** The value test of one chosen value: the exact type test, then the value's own row. */
 function matchesContentTypeValue(view: EntryMatchView, value: string): boolean {

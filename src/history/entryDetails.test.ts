@@ -39,7 +39,11 @@ describe('data figures', () => {
 describe('attachments', () => {
   type Case = [title: string, entry: Record<string, unknown>, keys: string[]];
   const cases: Case[] = [
-    ['card photos and a code image, card images first', { frontImageUri: 'f.jpg', barcodeImageUri: 'b.png' }, ['card_images', 'barcode_image']],
+    [
+      'card photos and a code image, card images first',
+      { frontImageUri: 'f.jpg', barcodeImageUri: 'b.png' },
+      ['card_images', 'barcode_image'],
+    ],
     ['a back photo alone', { backImageUri: 'b.jpg', frontImageUri: '' }, ['card_images']],
     ['a code image alone', { barcodeImageUri: 'b.png' }, ['barcode_image']],
     ['empty addresses', { frontImageUri: '', backImageUri: '', barcodeImageUri: '' }, []],
@@ -55,7 +59,10 @@ describe('the date row', () => {
   const local = new Date(Date.UTC(2026, 0, 15, 12, 5));
   const cases: Case[] = [
     // English whatever the app's language: long weekday and month, two-digit time.
-    ['2026-01-15T12:05:00.000Z', local.toLocaleString('en', { weekday: 'long', year: 'numeric', month: 'long', day: 'numeric', hour: '2-digit', minute: '2-digit' })],
+    [
+      '2026-01-15T12:05:00.000Z',
+      local.toLocaleString('en', { weekday: 'long', year: 'numeric', month: 'long', day: 'numeric', hour: '2-digit', minute: '2-digit' }),
+    ],
     // A stored text that is no time shows as it stands; none shows nothing.
     ['last tuesday', 'last tuesday'],
     [undefined, ''],

@@ -1,10 +1,4 @@
-import {
-  areFiltersActive,
-  defaultHistoryFilters,
-  isContentTypeSelected,
-  toggleContentType,
-  type HistoryFilters,
-} from './historyFilters';
+import { areFiltersActive, defaultHistoryFilters, isContentTypeSelected, toggleContentType, type HistoryFilters } from './historyFilters';
 
 describe('active filters', () => {
   type Case = [title: string, changes: Partial<HistoryFilters>, active: boolean];

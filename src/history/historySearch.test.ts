@@ -11,7 +11,8 @@ const history = [
   {},
 ] as unknown as ScanItem[];
 
-const titles = (list: readonly ScanItem[]) => list.map((item) => (typeof item.title === 'string' ? item.title : `#${history.indexOf(item)}`));
+const titles = (list: readonly ScanItem[]) =>
+  list.map((item) => (typeof item.title === 'string' ? item.title : `#${history.indexOf(item)}`));
 
 describe('search', () => {
   type Case = [search: string, expected: string[]];

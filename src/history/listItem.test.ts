@@ -8,15 +8,39 @@ describe('what a card shows', () => {
   const created = { kind: 'created', labelKey: 'created' } as const;
   const favorite = { kind: 'favorite', labelKey: 'favorite' } as const;
   const cases: Case[] = [
-    ['a scanned code', { title: 'Shop', data: 'https://shop.example' }, { title: 'Shop', dataText: 'https://shop.example', thumbnails: [], badges: [] }],
+    [
+      'a scanned code',
+      { title: 'Shop', data: 'https://shop.example' },
+      { title: 'Shop', dataText: 'https://shop.example', thumbnails: [], badges: [] },
+    ],
     // Card photos show pictures, no data; an empty back address shows no back tile.
-    ['a card photo', { itemType: 'CARD_PHOTO', data: 'ignored', frontImageUri: 'front.jpg', backImageUri: '' }, { title: '', dataText: null, thumbnails: [front], badges: [] }],
-    ['a back photo alone', { itemType: 'CARD_PHOTO', backImageUri: 'back.jpg' }, { title: '', dataText: null, thumbnails: [back], badges: [] }],
-    ['both photos', { itemType: 'CARD_PHOTO', frontImageUri: 'front.jpg', backImageUri: 'back.jpg' }, { title: '', dataText: null, thumbnails: [front, back], badges: [] }],
-    ['a generated favourite, "created" first', { generated: true, favorite: true, data: 'x' }, { title: '', dataText: 'x', thumbnails: [], badges: [created, favorite] }],
+    [
+      'a card photo',
+      { itemType: 'CARD_PHOTO', data: 'ignored', frontImageUri: 'front.jpg', backImageUri: '' },
+      { title: '', dataText: null, thumbnails: [front], badges: [] },
+    ],
+    [
+      'a back photo alone',
+      { itemType: 'CARD_PHOTO', backImageUri: 'back.jpg' },
+      { title: '', dataText: null, thumbnails: [back], badges: [] },
+    ],
+    [
+      'both photos',
+      { itemType: 'CARD_PHOTO', frontImageUri: 'front.jpg', backImageUri: 'back.jpg' },
+      { title: '', dataText: null, thumbnails: [front, back], badges: [] },
+    ],
+    [
+      'a generated favourite, "created" first',
+      { generated: true, favorite: true, data: 'x' },
+      { title: '', dataText: 'x', thumbnails: [], badges: [created, favorite] },
+    ],
     // Imported entries: fields of another kind read as absent.
     ['no fields', {}, { title: '', dataText: '', thumbnails: [], badges: [] }],
-    ['fields of another kind', { title: 3, data: ['x'], generated: 'true', favorite: 1, frontImageUri: {} }, { title: '', dataText: '', thumbnails: [], badges: [] }],
+    [
+      'fields of another kind',
+      { title: 3, data: ['x'], generated: 'true', favorite: 1, frontImageUri: {} },
+      { title: '', dataText: '', thumbnails: [], badges: [] },
+    ],
   ];
   it.each(cases)('%s', (_title, entry, display) => {
     expect(getItemDisplay(entry as ScanItem)).toEqual(display);

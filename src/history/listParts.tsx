@@ -14,7 +14,11 @@ export function HistoryHeader({ scanCount = 0 }: { scanCount?: number }) {
       <h1 style={{ color: theme.text }}>
         {t('history')}
         {scanCount > 0 && (
-          <span className="history-count-badge" data-testid="history-count" style={{ color: theme.primary, background: `${theme.primary}15` }}>
+          <span
+            className="history-count-badge"
+            data-testid="history-count"
+            style={{ color: theme.primary, background: `${theme.primary}15` }}
+          >
             {scanCount}
           </span>
         )}

@@ -1,9 +1,7 @@
 // How long ago an entry was made, as a catalog key and the count it fills in; worked out
 // when the caller draws, never refreshed on a timer.
 
-export type TimeAgo =
-  | { textKey: 'just_now' }
-  | { textKey: 'minutes_ago' | 'hours_ago' | 'days_ago'; count: number };
+export type TimeAgo = { textKey: 'just_now' } | { textKey: 'minutes_ago' | 'hours_ago' | 'days_ago'; count: number };
 
 /**
  * Whole totals, each rounded down: 90 minutes are 1 hour, 25 hours 1 day; nothing above days.

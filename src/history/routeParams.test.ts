@@ -1,6 +1,13 @@
 import { readSavedFilters } from '../core/filtersRecord';
 import { defaultHistoryFilters, type HistoryFilters } from './historyFilters';
-import { readFiltersPageParams, readHistoryListParams, toFiltersPageParams, toHistoryListParams, type FiltersPageParams, type HistoryListParams } from './routeParams';
+import {
+  readFiltersPageParams,
+  readHistoryListParams,
+  toFiltersPageParams,
+  toHistoryListParams,
+  type FiltersPageParams,
+  type HistoryListParams,
+} from './routeParams';
 
 const chosen: HistoryFilters = { sortBy: 'oldest', contentTypes: ['wifi', 'email'], dateRange: 'month', favoritesOnly: true };
 
@@ -22,7 +29,13 @@ describe('the list reading the filters page', () => {
 
   it('reads back what the page sends', () => {
     const params = toHistoryListParams(chosen, 1714560000000);
-    expect(params).toEqual({ updated: '1714560000000', sortBy: 'oldest', contentTypes: '["wifi","email"]', dateRange: 'month', favoritesOnly: 'true' });
+    expect(params).toEqual({
+      updated: '1714560000000',
+      sortBy: 'oldest',
+      contentTypes: '["wifi","email"]',
+      dateRange: 'month',
+      favoritesOnly: 'true',
+    });
     expect(readHistoryListParams(params)).toEqual(chosen);
   });
 });
@@ -52,6 +65,9 @@ describe('the filters page reading the list', () => {
   it('with an earlier-form record holding null, opened bare, shows no content type', () => {
     const { filters, loadSaved } = readFiltersPageParams({});
     expect(loadSaved).toBe(true);
-    expect(readSavedFilters('{"sortBy":"newest","contentType":null,"dateRange":"all","favoritesOnly":false}', filters)).toEqual({ status: 'read', filters: defaultHistoryFilters });
+    expect(readSavedFilters('{"sortBy":"newest","contentType":null,"dateRange":"all","favoritesOnly":false}', filters)).toEqual({
+      status: 'read',
+      filters: defaultHistoryFilters,
+    });
   });
 });

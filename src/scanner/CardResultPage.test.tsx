@@ -107,7 +107,11 @@ describe('CardResultPage', () => {
     platform.kv.failAlways('setItem');
     await userEvent.click(await findConfirmButton());
     await waitFor(() =>
-      expect(platform.alerts.current()).toMatchObject({ title: 'Error', message: 'Failed to save card. Please try again.', buttons: [{ text: 'OK' }] }),
+      expect(platform.alerts.current()).toMatchObject({
+        title: 'Error',
+        message: 'Failed to save card. Please try again.',
+        buttons: [{ text: 'OK' }],
+      }),
     );
     expect(error).toHaveBeenCalledWith('Failed to save card:', expect.any(Error));
     expect(router.calls).toEqual([]);
@@ -131,7 +135,10 @@ describe('CardResultPage', () => {
 
   it.each([
     ['no parameters', '/cardResultPage'],
-    ['only foreign addresses and junk', '/cardResultPage?frontImageUri=https%3A%2F%2Fevil.example%2Fa.jpg&backImageUri=blob%3Ax&timestamp=%00'],
+    [
+      'only foreign addresses and junk',
+      '/cardResultPage?frontImageUri=https%3A%2F%2Fevil.example%2Fa.jpg&backImageUri=blob%3Ax&timestamp=%00',
+    ],
   ])('shows a clear message for a direct load with %s', async (_, url) => {
     const { platform, router } = await renderWithApp(<CardResultPage />, { url });
     const message = screen.getByRole('status');

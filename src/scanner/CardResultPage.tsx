@@ -46,7 +46,18 @@ function ImageTile({ uri, title, onOpen }: { uri: string; title: string; onOpen(
         type="button"
         onClick={onOpen}
         aria-label={title}
-        style={{ position: 'relative', display: 'block', width: '100%', height: 200, padding: 0, border: 'none', borderRadius: 12, overflow: 'hidden', cursor: 'zoom-in', background: theme.cardBackground }}
+        style={{
+          position: 'relative',
+          display: 'block',
+          width: '100%',
+          height: 200,
+          padding: 0,
+          border: 'none',
+          borderRadius: 12,
+          overflow: 'hidden',
+          cursor: 'zoom-in',
+          background: theme.cardBackground,
+        }}
       >
         <FileImage uri={uri} alt={title} style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
         <span
@@ -109,10 +120,7 @@ export function CardResultPage() {
         picturesExist && <ConfirmBar busy={confirmation.busy} saveHistory={settings.saveHistory} onConfirm={() => void handleConfirm()} />
       }
     >
-      <SuccessHead
-        title={t('card_captured_successfully')}
-        subtitle={t(card.hasBack ? 'both_sides_captured' : 'front_side_captured')}
-      />
+      <SuccessHead title={t('card_captured_successfully')} subtitle={t(card.hasBack ? 'both_sides_captured' : 'front_side_captured')} />
       <Section title={t('captured_images')}>
         <ImageTile uri={card.frontImageUri} title={t('front_side')} onOpen={() => openImageModal(card.frontImageUri, t('front_side'))} />
         {card.hasBack && (

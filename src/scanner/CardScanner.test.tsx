@@ -14,7 +14,13 @@ const theme = createTheme(false);
 async function mount(platform = createTestPlatform()) {
   const ref = createRef<CardScannerHandle>();
   const captures: CardCapture[] = [];
-  const state = { hasPermission: null as boolean | null, stage: 'front' as CaptureStage, front: null as string | null, isProcessing: false, scanned: false };
+  const state = {
+    hasPermission: null as boolean | null,
+    stage: 'front' as CaptureStage,
+    front: null as string | null,
+    isProcessing: false,
+    scanned: false,
+  };
   const ui = () => (
     <CardScanner
       ref={ref}
@@ -73,7 +79,12 @@ describe('CardScanner', () => {
     await env.press();
     expect(env.state.stage).toBe('complete');
     expect(env.captures).toEqual([
-      { type: 'card_photo', frontImageUri: env.state.front, backImageUri: expect.stringMatching(/^vkfile:\/\/cache\/card-/), timestamp: env.platform.now() },
+      {
+        type: 'card_photo',
+        frontImageUri: env.state.front,
+        backImageUri: expect.stringMatching(/^vkfile:\/\/cache\/card-/),
+        timestamp: env.platform.now(),
+      },
     ]);
     expect(env.captures[0].backImageUri).not.toBe(env.state.front);
     expect(env.platform.imaging.calls).toEqual([

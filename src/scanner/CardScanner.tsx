@@ -77,7 +77,12 @@ export function CardScanner(props: CardScannerProps) {
         props.setFrontImageUri(uri);
         props.setCaptureStage('back');
       } else if (captureStage === 'back') {
-        const capture: CardCapture = { type: 'card_photo', frontImageUri: frontImageUri ?? '', backImageUri: uri, timestamp: platform.now() };
+        const capture: CardCapture = {
+          type: 'card_photo',
+          frontImageUri: frontImageUri ?? '',
+          backImageUri: uri,
+          timestamp: platform.now(),
+        };
         props.setCaptureStage('complete');
         void props.handleCardScanned(capture);
       }

@@ -24,7 +24,11 @@ describe('RatingModal', () => {
     const { handlers } = await renderModal(true);
     expect(screen.getByRole('dialog', { name: 'Rate Our App' })).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: label }));
-    expect(Object.entries(handlers).filter(([, fn]) => fn.mock.calls.length > 0).map(([name]) => name)).toEqual([handler]);
+    expect(
+      Object.entries(handlers)
+        .filter(([, fn]) => fn.mock.calls.length > 0)
+        .map(([name]) => name),
+    ).toEqual([handler]);
   });
 
   it('is not closed by a tap on the backdrop or by Escape', async () => {

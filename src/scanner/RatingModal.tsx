@@ -39,7 +39,11 @@ export function RatingModal({ visible, onRate, onRemindLater, onDismiss }: Ratin
   const [shown, setShown] = useState(false);
   const dialog = useRef<HTMLDivElement>(null);
   const rateButton = useRef<HTMLButtonElement>(null);
-  useFocusTrap(dialog, visible, useCallback(() => rateButton.current, []));
+  useFocusTrap(
+    dialog,
+    visible,
+    useCallback(() => rateButton.current, []),
+  );
 
   // One frame at opacity 0 first, so the fade-in transition runs.
   useEffect(() => {

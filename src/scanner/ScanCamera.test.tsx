@@ -20,9 +20,10 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const settle = () => act(async () => {
-  await vi.advanceTimersByTimeAsync(100);
-});
+const settle = () =>
+  act(async () => {
+    await vi.advanceTimersByTimeAsync(100);
+  });
 
 describe('ScanCamera', () => {
   it('with the permission granted asks nothing, shows the loading view for 100 ms, then the camera', async () => {

@@ -23,7 +23,15 @@ export interface ScanCameraProps {
 
 const BARCODE_CAMERA_LOG: CameraStartLog = { startError: 'Camera initialization error:' };
 
-export function ScanCamera({ theme, scanned, torchOn, setHasTorch, hasPermission, setHasPermission, handleBarCodeScanned }: ScanCameraProps) {
+export function ScanCamera({
+  theme,
+  scanned,
+  torchOn,
+  setHasTorch,
+  hasPermission,
+  setHasPermission,
+  handleBarCodeScanned,
+}: ScanCameraProps) {
   const start = useCameraStart({ setHasPermission, alertOnRefusal: true, log: BARCODE_CAMERA_LOG });
   return (
     <CameraGate theme={theme} start={start} hasPermission={hasPermission} setHasPermission={setHasPermission}>

@@ -74,7 +74,11 @@ describe('ScanScreen', () => {
       method: 'push',
       href: {
         pathname: '/scanResultPage',
-        params: { data: EAN.data, type: 'ean13', barcodeImageUri: expect.stringMatching(/^vkfile:\/\/cache\/barcode-4006381333931-.*ean13\.png$/) },
+        params: {
+          data: EAN.data,
+          type: 'ean13',
+          barcodeImageUri: expect.stringMatching(/^vkfile:\/\/cache\/barcode-4006381333931-.*ean13\.png$/),
+        },
       },
     });
     expect(screen.getByTestId('scanner-overlay')).toHaveAttribute('data-state', 'detected');
@@ -84,10 +88,7 @@ describe('ScanScreen', () => {
   it('ignores codes until the settings have loaded, so nothing leaves while history saving may be off', async () => {
     const platform = createTestPlatform({ stored: { '@vornakelqr_settings': JSON.stringify({ saveHistory: false }) } });
     // Every store reads at start; hold them all, the settings among them.
-    const releases = [
-      ...[1, 2, 3, 4, 5].map(() => platform.kv.holdNext('getItem')),
-      ...[1, 2].map(() => platform.kv.holdNext('getValue')),
-    ];
+    const releases = [...[1, 2, 3, 4, 5].map(() => platform.kv.holdNext('getItem')), ...[1, 2].map(() => platform.kv.holdNext('getValue'))];
     const { router } = await mount(platform);
     await wait(150);
     act(() => void platform.camera.emit(EAN));

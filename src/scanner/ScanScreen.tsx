@@ -24,11 +24,7 @@ export function ScanScreen() {
   useStatusBar(cameraStatusBar);
 
   // The camera fills the screen, so its title is for assistive technology only.
-  const heading = (
-    <h1 className="visually-hidden">
-      {t('scan_heading')}
-    </h1>
-  );
+  const heading = <h1 className="visually-hidden">{t('scan_heading')}</h1>;
 
   if (session.isSwitchingMode) {
     return (

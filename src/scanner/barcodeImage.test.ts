@@ -30,7 +30,11 @@ describe('code-image request and file name', () => {
 
   it('gives texts that sanitise alike different file names', () => {
     const long = 'y'.repeat(50);
-    const pairs = [['a b', 'a&b'], ['Привет', 'Пока!!'], [`${long}1`, `${long}2`]];
+    const pairs = [
+      ['a b', 'a&b'],
+      ['Привет', 'Пока!!'],
+      [`${long}1`, `${long}2`],
+    ];
     for (const [one, other] of pairs) {
       expect(sanitizeFilename(one)).toBe(sanitizeFilename(other));
       expect(barcodeImageFileName(one, 'CODE128')).not.toBe(barcodeImageFileName(other, 'CODE128'));
@@ -43,10 +47,20 @@ describe('code-image request and file name', () => {
 
   type Symbology = [scanned: string, bcid: string];
   const symbologies: Symbology[] = [
-    ['qr', 'qrcode'], ['pdf417', 'pdf417'], ['aztec', 'aztec'], ['ean13', 'ean13'], ['ean8', 'ean8'],
-    ['upc_a', 'upc'], ['upc_e', 'upc'], ['datamatrix', 'datamatrix'], ['code39', 'code39'],
+    ['qr', 'qrcode'],
+    ['pdf417', 'pdf417'],
+    ['aztec', 'aztec'],
+    ['ean13', 'ean13'],
+    ['ean8', 'ean8'],
+    ['upc_a', 'upc'],
+    ['upc_e', 'upc'],
+    ['datamatrix', 'datamatrix'],
+    ['code39', 'code39'],
     // The service draws no Code 93; ITF-14 is drawn as ITF.
-    ['code93', 'code128'], ['itf14', 'itf'], ['codabar', 'codabar'], ['code128', 'code128'],
+    ['code93', 'code128'],
+    ['itf14', 'itf'],
+    ['codabar', 'codabar'],
+    ['code128', 'code128'],
   ];
 
   it.each(symbologies)('a %s scan asks for bcid=%s', (scanned, bcid) => {

@@ -30,11 +30,7 @@ export function barcodeImageFileName(text: string, format: BarcodeFormat): strin
  * Downloads the code image into the cache folder and yields its address, or null
  * when anything fails (the failure is logged; the scan road goes on without a picture).
  */
-export async function saveBarcodeImageLocally(
-  text: string,
-  format: BarcodeFormat,
-  files: FileSystem,
-): Promise<string | null> {
+export async function saveBarcodeImageLocally(text: string, format: BarcodeFormat, files: FileSystem): Promise<string | null> {
   try {
     const url = buildBarcodeImageUrl(text, format);
     const uri = files.cacheDirectory + barcodeImageFileName(text, format);

@@ -81,8 +81,16 @@ describe('handleCardImageUpload', () => {
   const failures: Failure[] = [
     ['a refused library', (env) => (env.picker.permission = 'denied'), '<media_permission_required>'],
     ['a picture without content', (env) => env.picker.queuePicks({ blob: null, name: 'empty.jpg' }), '<could_not_get_image_uri>'],
-    ['a failing pick', (env) => env.picker.queuePicks(new Error('The picture could not be read')), 'Failed to select image: The picture could not be read. Please try again.'],
-    ['a message with replacement patterns', (env) => env.picker.queuePicks(new Error('$& $1')), 'Failed to select image: $& $1. Please try again.'],
+    [
+      'a failing pick',
+      (env) => env.picker.queuePicks(new Error('The picture could not be read')),
+      'Failed to select image: The picture could not be read. Please try again.',
+    ],
+    [
+      'a message with replacement patterns',
+      (env) => env.picker.queuePicks(new Error('$& $1')),
+      'Failed to select image: $& $1. Please try again.',
+    ],
   ];
   it.each(failures)('tells of %s', async (_title, arrange, message) => {
     const env = setUp();

@@ -24,7 +24,10 @@ describe('CardOverlay', () => {
 function normalise(color: string) {
   const hex = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(color);
   if (!hex) return color.replace(/\s/g, '').toLowerCase();
-  return `rgb(${hex.slice(1).map((pair) => parseInt(pair, 16)).join(',')})`;
+  return `rgb(${hex
+    .slice(1)
+    .map((pair) => parseInt(pair, 16))
+    .join(',')})`;
 }
 
 describe('ScanControls', () => {

@@ -188,7 +188,12 @@ describe('the processing guard', () => {
 });
 
 describe('handleCardScanned', () => {
-  const both: CardCapture = { type: 'card_photo', frontImageUri: 'vkfile://cache/f.jpg', backImageUri: 'vkfile://cache/b.jpg', timestamp: 1700000000123 };
+  const both: CardCapture = {
+    type: 'card_photo',
+    frontImageUri: 'vkfile://cache/f.jpg',
+    backImageUri: 'vkfile://cache/b.jpg',
+    timestamp: 1700000000123,
+  };
   const frontOnly: CardCapture = { type: 'card_photo', frontImageUri: 'vkfile://cache/f.jpg', timestamp: 1700000000123 };
 
   it.each([

@@ -94,9 +94,7 @@ export function createScanPipeline(deps: ScanPipelineDeps): ScanPipeline {
       await run(async (settings) => {
         await acknowledge(settings);
         if (settings.autoCopyEnabled) await copy(code.data, 'copied_to_clipboard');
-        const imageUri = settings.saveHistory
-          ? await deps.saveBarcodeImageLocally(code.data, deps.getBarcodeFormat(code.type))
-          : null;
+        const imageUri = settings.saveHistory ? await deps.saveBarcodeImageLocally(code.data, deps.getBarcodeFormat(code.type)) : null;
         deps.push({
           pathname: '/scanResultPage',
           params: { data: code.data, type: code.type, barcodeImageUri: imageUri ?? '' },

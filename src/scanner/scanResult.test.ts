@@ -1,15 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import en from '../catalogs/en.json';
 import { scanTitle } from '../core/scanTitle';
-import {
-  buildScanEntry,
-  getResultType,
-  mailtoUrl,
-  quickActionsFor,
-  readScanResultParams,
-  telUrl,
-  type QuickAction,
-} from './scanResult';
+import { buildScanEntry, getResultType, mailtoUrl, quickActionsFor, readScanResultParams, telUrl, type QuickAction } from './scanResult';
 
 const t = (key: string) => (en as Record<string, string>)[key] ?? key;
 
@@ -71,9 +63,19 @@ describe('addresses opened by the quick actions', () => {
 describe('symbology names', () => {
   type Case = [type: string, name: string];
   const cases: Case[] = [
-    ['qr', 'QR Code'], ['ean13', 'EAN-13'], ['ean8', 'EAN-8'], ['upc_a', 'UPC-A'], ['upc_e', 'UPC-E'],
-    ['code128', 'Code 128'], ['code39', 'Code 39'], ['code93', 'Code 93'], ['pdf417', 'PDF417'],
-    ['datamatrix', 'Data Matrix'], ['aztec', 'Aztec'], ['codabar', 'Codabar'], ['itf14', 'ITF-14'],
+    ['qr', 'QR Code'],
+    ['ean13', 'EAN-13'],
+    ['ean8', 'EAN-8'],
+    ['upc_a', 'UPC-A'],
+    ['upc_e', 'UPC-E'],
+    ['code128', 'Code 128'],
+    ['code39', 'Code 39'],
+    ['code93', 'Code 93'],
+    ['pdf417', 'PDF417'],
+    ['datamatrix', 'Data Matrix'],
+    ['aztec', 'Aztec'],
+    ['codabar', 'Codabar'],
+    ['itf14', 'ITF-14'],
     // The lookup ignores case; unknown types show in capitals.
     ['QR', 'QR Code'],
     ['maxicode', 'MAXICODE'],
@@ -112,10 +114,19 @@ describe('the recorded scan', () => {
 
   it.each([
     [{}, { data: '', type: '', barcodeImageUri: '' }],
-    [{ data: 'A', type: 'qr', barcodeImageUri: 'vkfile://cache/barcode-A-qrcode.png' }, { data: 'A', type: 'qr', barcodeImageUri: 'vkfile://cache/barcode-A-qrcode.png' }],
+    [
+      { data: 'A', type: 'qr', barcodeImageUri: 'vkfile://cache/barcode-A-qrcode.png' },
+      { data: 'A', type: 'qr', barcodeImageUri: 'vkfile://cache/barcode-A-qrcode.png' },
+    ],
     // Any address that is not one of our files is dropped, never recorded.
-    [{ data: 'A', barcodeImageUri: 'https://tracker.example/p.png' }, { data: 'A', type: '', barcodeImageUri: '' }],
-    [{ data: 'A', barcodeImageUri: 'vkfile://cache/../x' }, { data: 'A', type: '', barcodeImageUri: '' }],
+    [
+      { data: 'A', barcodeImageUri: 'https://tracker.example/p.png' },
+      { data: 'A', type: '', barcodeImageUri: '' },
+    ],
+    [
+      { data: 'A', barcodeImageUri: 'vkfile://cache/../x' },
+      { data: 'A', type: '', barcodeImageUri: '' },
+    ],
   ])('reads params %j', (raw, params) => {
     expect(readScanResultParams(raw)).toEqual(params);
   });

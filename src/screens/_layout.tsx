@@ -50,9 +50,7 @@ export function ThemedTabs() {
         name: tab.name,
         title: t(tab.titleKey) || tab.fallbackTitle,
         href: tab.href,
-        icon: ({ color, size }: { color: string; size: number }) => (
-          <Icon name={tab.icon} color={color} size={tab.iconSize ?? size} />
-        ),
+        icon: ({ color, size }: { color: string; size: number }) => <Icon name={tab.icon} color={color} size={tab.iconSize ?? size} />,
       })),
       ...hiddenRoutes.map((name) => ({ name, hidden: true })),
     ],

@@ -38,9 +38,13 @@ describe('route table', () => {
   });
 
   // The root layout is the app's shell, built from the table itself; every other file names its feature's screen.
-  const routeSources = import.meta.glob<string>(['./**/*.tsx', '!./_layout.tsx', '!./**/*.test.tsx'], { query: '?raw', import: 'default', eager: true });
+  const routeSources = import.meta.glob<string>(['./**/*.tsx', '!./_layout.tsx', '!./**/*.test.tsx'], {
+    query: '?raw',
+    import: 'default',
+    eager: true,
+  });
 
-  it.each(Object.entries(routeSources))('%s is one re-export of a feature\'s screen', (file, source) => {
+  it.each(Object.entries(routeSources))("%s is one re-export of a feature's screen", (file, source) => {
     expect(routeKeys).toContain(file.replace(/\.tsx$/, ''));
     const code = source.split('\n').filter((line) => line.trim() !== '' && !line.startsWith('//'));
     expect(code).toEqual([expect.stringMatching(/^export \{ \w+ as default \} from '(\.\.\/)+\w+\/\w+';$/)]);
@@ -57,7 +61,19 @@ describe('route table', () => {
   it('derives the tabs and the eleven hidden pages', () => {
     expect(tabNames).toEqual(['create', 'historyList', 'index', 'settings', 'stats']);
     expect([...hiddenRoutes].sort()).toEqual(
-      ['about', 'cardResultPage', 'createForm', 'createResult', 'createTypeSelection', 'donation', 'editTitle/[id]', 'feedback', 'filtersPage', 'languagePage', 'scanResultPage'].sort(),
+      [
+        'about',
+        'cardResultPage',
+        'createForm',
+        'createResult',
+        'createTypeSelection',
+        'donation',
+        'editTitle/[id]',
+        'feedback',
+        'filtersPage',
+        'languagePage',
+        'scanResultPage',
+      ].sort(),
     );
   });
 
@@ -119,7 +135,23 @@ describe('route table', () => {
       const layout = useRouteParams('historyList');
       // @ts-expect-error no such route
       const nowhere = useRouteParams('nowhere');
-      return [id, data, type, barcodeImageUri, frontImageUri, backImageUri, timestamp, updated, notListed, none, always, chosen, byKey, layout, nowhere];
+      return [
+        id,
+        data,
+        type,
+        barcodeImageUri,
+        frontImageUri,
+        backImageUri,
+        timestamp,
+        updated,
+        notListed,
+        none,
+        always,
+        chosen,
+        byKey,
+        layout,
+        nowhere,
+      ];
     };
     expect(useReads).toBeTypeOf('function');
   });

@@ -45,7 +45,6 @@ export type { CardResultParams, CreateFormParams, CreateResultParams, ItemRouteP
 type FiltersPageRouteParams = Partial<FiltersPageParams>;
 type HistoryListRouteParams = Partial<HistoryListParams>;
 
-
 // In the order the router receives them. Adding a route is one line here.
 const table = {
   './_layout': layout(() => import('./_layout')),
@@ -131,7 +130,11 @@ export const tabNames = keysAt('tab').map(childName) as TabName[];
 /** The folders of `[id]` routes, "historyList" for "/historyList/[id]", which the server needs too. */
 export const idRouteFolders: string[] = routeKeys
   .filter((key) => !isLayoutKey(key) && /\/\[[^\]]+\]$/.test(key))
-  .map((key) => routePath(key).slice(1).replace(/\/\[[^\]]+\]$/, ''));
+  .map((key) =>
+    routePath(key)
+      .slice(1)
+      .replace(/\/\[[^\]]+\]$/, ''),
+  );
 
 const isRouteFileKey = (key: string): key is RouteFileKey => Object.hasOwn(table, key);
 

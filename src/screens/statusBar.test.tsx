@@ -59,7 +59,10 @@ describe('status bar after the scan tab', () => {
     // A result page reached with no code says so in the log, once its code has loaded.
     if (key === './createResult') allowConsoleError(/^Failed to parse form data: unknown_type$/);
     // Entry 12 exists, so the title editor stays on its page instead of leaving for the scan tab.
-    const stored = { '@vornakelqr_settings': JSON.stringify({ theme }), scanHistory: JSON.stringify([{ id: '12', type: 'qr', data: 'x', title: 'x' }]) };
+    const stored = {
+      '@vornakelqr_settings': JSON.stringify({ theme }),
+      scanHistory: JSON.stringify([{ id: '12', type: 'qr', data: 'x', title: 'x' }]),
+    };
     const platform = createTestPlatform({ initialUrl: '/', stored });
     render(<App platform={platform} />);
     await waitFor(() => expect(screenOf('./index')).toBeVisible());

@@ -20,7 +20,12 @@ const FEATURE_GROUPS: readonly FeatureGroup[] = [
   {
     icon: '📱',
     titleKey: 'feature_scanner_title',
-    items: ['feature_scanner_fast_scanning', 'feature_scanner_smart_detection', 'feature_scanner_gallery_scan', 'feature_scanner_auto_actions'],
+    items: [
+      'feature_scanner_fast_scanning',
+      'feature_scanner_smart_detection',
+      'feature_scanner_gallery_scan',
+      'feature_scanner_auto_actions',
+    ],
   },
   {
     icon: '📂',
@@ -30,7 +35,12 @@ const FEATURE_GROUPS: readonly FeatureGroup[] = [
   {
     icon: '⚡',
     titleKey: 'feature_generator_title',
-    items: ['feature_generator_create_codes', 'feature_generator_live_preview', 'feature_generator_save_share', 'feature_generator_various_types'],
+    items: [
+      'feature_generator_create_codes',
+      'feature_generator_live_preview',
+      'feature_generator_save_share',
+      'feature_generator_various_types',
+    ],
   },
   {
     icon: '🔒',

@@ -16,7 +16,11 @@ async function renderPage(products: string[], prepare: (platform: TestPlatform) 
   return view;
 }
 
-const sectionTitles = () => screen.getAllByRole('heading', { level: 2 }).slice(1).map((heading) => heading.textContent);
+const sectionTitles = () =>
+  screen
+    .getAllByRole('heading', { level: 2 })
+    .slice(1)
+    .map((heading) => heading.textContent);
 const tile = (amount: string) => screen.getByRole('button', { name: new RegExp(`^${amount.replace('.', '\\.')} `) });
 
 describe('Donation page', () => {

@@ -31,19 +31,12 @@ function DonationTile({ product, badge, disabled, onPress }: TileProps) {
   const label = t(product.labelKey);
   const badgeText = badge === 'store' ? t('google_pay') : PAYMENT_SERVICE.name;
   return (
-    <button
-      type="button"
-      className="settings-donation-tile"
-      disabled={disabled}
-      onClick={onPress}
-      style={{ opacity: disabled ? 0.6 : 1 }}
-    >
+    <button type="button" className="settings-donation-tile" disabled={disabled} onClick={onPress} style={{ opacity: disabled ? 0.6 : 1 }}>
       <span className="settings-donation-icon" aria-hidden="true">
         {product.icon}
       </span>
       {/* Blanks between the texts, so the tile's name reads as words. */}
-      <span className="settings-donation-amount">{product.amount}</span>{' '}
-      <span className="settings-subtitle">{label}</span>{' '}
+      <span className="settings-donation-amount">{product.amount}</span> <span className="settings-subtitle">{label}</span>{' '}
       {badge === 'store' ? (
         <span className="settings-donation-badge" style={{ color: theme.text }}>
           <Icon name="logo-google" size={12} color={theme.text} />

@@ -132,7 +132,14 @@ export function FeedbackScreen() {
   const canSend = feedback.trim() !== '' && !sending;
   const footer = (
     <div className="settings-footer-bar">
-      <PrimaryButton icon="send" label={t('send_feedback')} onClick={() => void sendFeedback()} disabled={!canSend} disabledOpacity={0.5} busy={sending} />
+      <PrimaryButton
+        icon="send"
+        label={t('send_feedback')}
+        onClick={() => void sendFeedback()}
+        disabled={!canSend}
+        disabledOpacity={0.5}
+        busy={sending}
+      />
     </div>
   );
 

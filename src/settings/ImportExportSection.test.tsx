@@ -52,7 +52,10 @@ async function importFile(platform: TestPlatform, content: string) {
 
 describe('history export', () => {
   it('writes the stored list as two-space JSON under the UTC date and shares it as JSON', async () => {
-    const list = [{ id: '2', data: 'b', extra: { nested: [1, 'zwei'] } }, { id: '1', data: 'a' }];
+    const list = [
+      { id: '2', data: 'b', extra: { nested: [1, 'zwei'] } },
+      { id: '1', data: 'a' },
+    ];
     const platform = platformWith(list);
     await renderWithApp(<Settings />, { platform, url: '/settings' });
     await exportHistory(platform);
@@ -312,8 +315,16 @@ describe('history import', () => {
   type Failure = [name: string, fail: (platform: TestPlatform) => void, confirm: boolean];
   const failures: Failure[] = [
     ['the picker', (platform) => platform.documents.queueDocuments(new Error('picker broke')), false],
-    ['the read', (platform) => (platform.documents.queueDocuments({ name: 'h.json', content: '[]' }), platform.files.failNext('read')), false],
-    ['the history write', (platform) => (platform.documents.queueDocuments({ name: 'h.json', content: '[{"id":"new"}]' }), platform.kv.failNext('setItem')), true],
+    [
+      'the read',
+      (platform) => (platform.documents.queueDocuments({ name: 'h.json', content: '[]' }), platform.files.failNext('read')),
+      false,
+    ],
+    [
+      'the history write',
+      (platform) => (platform.documents.queueDocuments({ name: 'h.json', content: '[{"id":"new"}]' }), platform.kv.failNext('setItem')),
+      true,
+    ],
   ];
 
   it.each(failures)('reports a failure of %s and keeps the history', async (_, fail, confirm) => {

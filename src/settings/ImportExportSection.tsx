@@ -6,7 +6,15 @@ import { usePlatform } from '../platform';
 import { ListRow, Section, SectionContainer } from '../ui';
 import { askToConfirm } from '../platform/alerts/confirm';
 import type { PickedDocument } from '../platform/documents/types';
-import { exportFileName, HISTORY_FILE_TYPE, HISTORY_FILE_UTI, MAX_IMPORT_BYTES, MAX_IMPORT_MEGABYTES, readHistoryFile, serializeHistory } from './historyFile';
+import {
+  exportFileName,
+  HISTORY_FILE_TYPE,
+  HISTORY_FILE_UTI,
+  MAX_IMPORT_BYTES,
+  MAX_IMPORT_MEGABYTES,
+  readHistoryFile,
+  serializeHistory,
+} from './historyFile';
 import { RowStatus } from './rowParts';
 import { log } from '../platform/log/log';
 import { useExclusive } from '../core/useExclusive';

@@ -80,7 +80,12 @@ export function LanguagePage() {
                   {option.flag}
                 </span>
                 <RowText>{option.label}</RowText>
-                {isChosen && (busy ? <ActivityIndicator color={theme.primary} label={t('applying_language')} /> : <Icon name="checkmark" size={22} color={theme.primary} />)}
+                {isChosen &&
+                  (busy ? (
+                    <ActivityIndicator color={theme.primary} label={t('applying_language')} />
+                  ) : (
+                    <Icon name="checkmark" size={22} color={theme.primary} />
+                  ))}
               </>
             )}
           </ChoiceGroup>

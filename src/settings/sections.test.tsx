@@ -8,7 +8,8 @@ import { expectConsoleError } from '../test/console';
 import { renderWithApp } from '../test/renderWithApp';
 import { Settings } from './SettingsScreen';
 
-const storedSettings = (platform: TestPlatform): Record<string, unknown> => JSON.parse(platform.kv.data.get('@vornakelqr_settings') ?? '{}');
+const storedSettings = (platform: TestPlatform): Record<string, unknown> =>
+  JSON.parse(platform.kv.data.get('@vornakelqr_settings') ?? '{}');
 
 async function renderSettings(settings: Record<string, unknown> = {}, history: unknown[] = []) {
   const platform = createTestPlatform({
@@ -140,7 +141,15 @@ describe('clearing the history', () => {
 });
 
 describe('resetting the settings', () => {
-  const changed = { vibrationEnabled: false, soundEnabled: true, autoOpenLinks: false, saveHistory: false, autoCopyEnabled: true, theme: 'dark', language: 'de' };
+  const changed = {
+    vibrationEnabled: false,
+    soundEnabled: true,
+    autoOpenLinks: false,
+    saveHistory: false,
+    autoCopyEnabled: true,
+    theme: 'dark',
+    language: 'de',
+  };
 
   async function reset(settings: Record<string, unknown>) {
     const view = await renderSettings(settings, [{ id: '1', favorite: true }]);

@@ -77,7 +77,12 @@ const SCANNING_SWITCHES: readonly SwitchRowSpec[] = [
   { field: 'autoCopyEnabled', titleKey: 'auto_copy_clipboard', descriptionKey: 'auto_copy_clipboard_desc', icon: 'copy-outline' },
 ];
 
-const SAVE_HISTORY_SWITCH: SwitchRowSpec = { field: 'saveHistory', titleKey: 'save_history', descriptionKey: 'save_history_desc', icon: 'save-outline' };
+const SAVE_HISTORY_SWITCH: SwitchRowSpec = {
+  field: 'saveHistory',
+  titleKey: 'save_history',
+  descriptionKey: 'save_history_desc',
+  icon: 'save-outline',
+};
 
 /** A switch that writes its field without waiting, then gives feedback as the settings stood at the press. */
 function SettingSwitchRow({ spec, isLast = false }: { spec: SwitchRowSpec; isLast?: boolean }) {
@@ -249,7 +254,12 @@ export function AboutSection() {
   return (
     <Section title={t('about')}>
       <SectionContainer>
-        <ListRow icon="shield-checkmark-outline" title={t('privacy_policy')} rightElement={<Chevron />} onPress={() => openAddress(PRIVACY_POLICY_URL)} />
+        <ListRow
+          icon="shield-checkmark-outline"
+          title={t('privacy_policy')}
+          rightElement={<Chevron />}
+          onPress={() => openAddress(PRIVACY_POLICY_URL)}
+        />
         {/* Straight to the store's web page: no rating is recorded here. */}
         <ListRow icon="star-outline" title={t('rate_app')} rightElement={<Chevron />} onPress={() => openAddress(STORE_PAGE_URL)} />
         <ListRow

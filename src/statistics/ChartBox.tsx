@@ -6,7 +6,15 @@ import type { ChartData } from './chartData';
 import { ChartRenderer } from './ChartRenderer';
 import { getChartTexts, type ChartType } from './chartTypes';
 
-export const ChartBox = memo(function ChartBox({ chartType, chartData, width }: { chartType: ChartType; chartData: ChartData; width: number }) {
+export const ChartBox = memo(function ChartBox({
+  chartType,
+  chartData,
+  width,
+}: {
+  chartType: ChartType;
+  chartData: ChartData;
+  width: number;
+}) {
   const { t } = useTranslation();
   const { titleKey, subtitleKey } = getChartTexts(chartType);
   const title = t(titleKey);

@@ -32,7 +32,11 @@ const texts = (root: Element, selector: string) => [...root.querySelectorAll(sel
 describe('charts', () => {
   it('the pie has one slice per category in its colour, and its legend gives absolute counts', () => {
     const chart = draw('pie');
-    expect([...chart.querySelectorAll('.recharts-pie-sector path')].map((slice) => slice.getAttribute('fill'))).toEqual(['#10B981', '#EF4444', light.primary]);
+    expect([...chart.querySelectorAll('.recharts-pie-sector path')].map((slice) => slice.getAttribute('fill'))).toEqual([
+      '#10B981',
+      '#EF4444',
+      light.primary,
+    ]);
     expect(texts(chart, '.stats-pie-legend li')).toEqual(['3 Data Matrix', '2 QR Code', '1 Website']);
   });
 
@@ -42,7 +46,9 @@ describe('charts', () => {
     expect(texts(chart, '.recharts-xAxis-tick-labels text')).toEqual(['Data Mat...', 'QR Code', 'Website']);
     expect(texts(chart, '.recharts-yAxis-tick-labels text')[0]).toBe('0');
     // Each bar in its category's colour.
-    expect([...chart.querySelectorAll('.recharts-bar-rectangle path')].map((bar) => bar.getAttribute('fill'))).toEqual(statistics.map((stat) => stat.color));
+    expect([...chart.querySelectorAll('.recharts-bar-rectangle path')].map((bar) => bar.getAttribute('fill'))).toEqual(
+      statistics.map((stat) => stat.color),
+    );
   });
 
   it('the line runs over the last seven UTC days in the primary colour, from zero', () => {

@@ -36,7 +36,8 @@ interface ChartProps<Data> {
 }
 
 // The value axis and the values on the bars: whole numbers, no prefix or suffix.
-const formatValue = (value: unknown, config: ChartConfig) => (typeof value === 'number' ? value.toFixed(config.decimalPlaces) : String(value ?? ''));
+const formatValue = (value: unknown, config: ChartConfig) =>
+  typeof value === 'number' ? value.toFixed(config.decimalPlaces) : String(value ?? '');
 
 function valueTextStyle(config: ChartConfig) {
   return { fill: config.labelColor(), fontSize: config.fontSize, fontWeight: config.fontWeight };
@@ -59,7 +60,16 @@ function CountPie({ slices, width }: { slices: PieSlice[]; width: number }) {
     <div className="stats-chart" data-chart="pie" style={{ width }}>
       {/* Transparent: the pie stands on the chart box itself. */}
       <PieChart width={width} height={height} style={{ background: 'transparent' }}>
-        <Pie data={slices} dataKey="count" nameKey="name" cx={cx} cy={height / 2 + centerShift.y} outerRadius={radius} stroke="none" isAnimationActive={false}>
+        <Pie
+          data={slices}
+          dataKey="count"
+          nameKey="name"
+          cx={cx}
+          cy={height / 2 + centerShift.y}
+          outerRadius={radius}
+          stroke="none"
+          isAnimationActive={false}
+        >
           {slices.map((slice, index) => (
             <Cell key={index} fill={slice.color} />
           ))}
@@ -92,10 +102,20 @@ function PieLegend({ slices }: { slices: PieSlice[] }) {
 
 function CountBars({ data, config, width }: ChartProps<BarData>) {
   const [dataset] = data.datasets;
-  const rows = data.labels.map((label, index) => ({ label, value: dataset?.data[index] ?? 0, color: dataset?.colors[index]?.() ?? config.color() }));
+  const rows = data.labels.map((label, index) => ({
+    label,
+    value: dataset?.data[index] ?? 0,
+    color: dataset?.colors[index]?.() ?? config.color(),
+  }));
   return (
     <div className="stats-chart" data-chart="bar" style={{ width, background: config.backgroundGradientFrom }}>
-      <BarChart width={width} height={BAR_LAYOUT.height} data={rows} margin={{ top: 24, right: BAR_LABEL_ROOM, bottom: 8, left: 0 }} barCategoryGap={`${Math.round((1 - config.barPercentage) * 100)}%`}>
+      <BarChart
+        width={width}
+        height={BAR_LAYOUT.height}
+        data={rows}
+        margin={{ top: 24, right: BAR_LABEL_ROOM, bottom: 8, left: 0 }}
+        barCategoryGap={`${Math.round((1 - config.barPercentage) * 100)}%`}
+      >
         <CartesianGrid vertical={false} stroke={config.color(0.2)} strokeDasharray="5 10" />
         <XAxis
           dataKey="label"
@@ -107,12 +127,25 @@ function CountBars({ data, config, width }: ChartProps<BarData>) {
           tickLine={false}
           axisLine={false}
         />
-        <YAxis domain={[0, 'auto']} allowDecimals={false} width={40} tick={valueTextStyle(config)} tickFormatter={(value) => formatValue(value, config)} tickLine={false} axisLine={false} />
+        <YAxis
+          domain={[0, 'auto']}
+          allowDecimals={false}
+          width={40}
+          tick={valueTextStyle(config)}
+          tickFormatter={(value) => formatValue(value, config)}
+          tickLine={false}
+          axisLine={false}
+        />
         <Bar dataKey="value" isAnimationActive={false}>
           {rows.map((row, index) => (
             <Cell key={index} fill={row.color} />
           ))}
-          <LabelList dataKey="value" position="top" formatter={(value: unknown) => formatValue(value, config)} style={valueTextStyle(config)} />
+          <LabelList
+            dataKey="value"
+            position="top"
+            formatter={(value: unknown) => formatValue(value, config)}
+            style={valueTextStyle(config)}
+          />
         </Bar>
       </BarChart>
     </div>
@@ -127,12 +160,24 @@ function ActivityLine({ data, config, width }: ChartProps<LineData>) {
     <div
       className="stats-chart"
       data-chart="line"
-      style={{ width, background: config.backgroundGradientFrom, margin: `${LINE_LAYOUT.marginVertical}px 0`, borderRadius: LINE_LAYOUT.borderRadius }}
+      style={{
+        width,
+        background: config.backgroundGradientFrom,
+        margin: `${LINE_LAYOUT.marginVertical}px 0`,
+        borderRadius: LINE_LAYOUT.borderRadius,
+      }}
     >
       <AreaChart width={width} height={LINE_LAYOUT.height} data={rows} margin={{ top: 16, right: 16, bottom: 0, left: 0 }}>
         <CartesianGrid vertical={false} stroke={config.color(0.2)} strokeDasharray="5 10" />
         <XAxis dataKey="label" interval={0} tick={axisLabelStyle(config)} tickLine={false} axisLine={false} />
-        <YAxis allowDecimals={false} width={40} tick={valueTextStyle(config)} tickFormatter={(value) => formatValue(value, config)} tickLine={false} axisLine={false} />
+        <YAxis
+          allowDecimals={false}
+          width={40}
+          tick={valueTextStyle(config)}
+          tickFormatter={(value) => formatValue(value, config)}
+          tickLine={false}
+          axisLine={false}
+        />
         <Area
           type="monotone"
           dataKey="value"

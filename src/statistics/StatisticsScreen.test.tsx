@@ -25,7 +25,8 @@ describe('the statistics tab', () => {
     expect(cardValue('TOTAL SCANS')).toBe('0');
     expect(cardValue('UNIQUE TYPES')).toBe('0');
     expect(screen.getByRole('status')).toHaveTextContent('No Statistics YetStart scanning to see your statistics.');
-    for (const absent of ['MOST USED TYPE', 'Detailed Breakdown', 'Quick Insights']) expect(screen.queryByText(absent)).not.toBeInTheDocument();
+    for (const absent of ['MOST USED TYPE', 'Detailed Breakdown', 'Quick Insights'])
+      expect(screen.queryByText(absent)).not.toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Pie Chart' })).not.toBeInTheDocument();
     expect(chartBox()).toBeNull();
   });
@@ -48,7 +49,12 @@ describe('the statistics tab', () => {
 
   it('imported entries with fields of any kind are counted and drawn without failing', async () => {
     const user = userEvent.setup();
-    await renderStatistics([{ data: 7, timestamp: 'never', favorite: 'yes' }, { scanType: 5, type: 'qr' }, {}, { ...qr('a'), generated: true, favorite: true }]);
+    await renderStatistics([
+      { data: 7, timestamp: 'never', favorite: 'yes' },
+      { scanType: 5, type: 'qr' },
+      {},
+      { ...qr('a'), generated: true, favorite: true },
+    ]);
     await screen.findByText('MOST USED TYPE');
     expect(cardValue('TOTAL SCANS')).toBe('4');
     // Two without usable fields read as text, which came first, so it leads the tie.
@@ -86,18 +92,21 @@ describe('the chart types', () => {
     ['Pie Chart', 'Scan Types Distribution', 'Breakdown by content type', 'pie'],
   ];
 
-  it.each(cases)('%s shows its title and subtitle, its chart, and the breakdown only for the pie', async (label, title, subtitle, chart) => {
-    const user = userEvent.setup();
-    await renderStatistics([qr('a'), { id: 'w', data: 'https://example.com', timestamp: '2026-01-14T10:00:00.000Z' }]);
-    await user.click(await screen.findByRole('button', { name: 'Bar Chart' }));
-    await user.click(screen.getByRole('button', { name: label }));
-    expect(screen.getByRole('button', { name: label })).toHaveAttribute('aria-pressed', 'true');
-    expect(screen.getAllByRole('button', { pressed: true })).toHaveLength(1);
-    expect(within(chartBox()!).getByRole('heading', { name: title })).toBeInTheDocument();
-    expect(within(chartBox()!).getByText(subtitle)).toBeInTheDocument();
-    expect(drawnChart()).toBe(chart);
-    expect(Boolean(screen.queryByRole('region', { name: 'Detailed Breakdown' }))).toBe(chart === 'pie');
-  });
+  it.each(cases)(
+    '%s shows its title and subtitle, its chart, and the breakdown only for the pie',
+    async (label, title, subtitle, chart) => {
+      const user = userEvent.setup();
+      await renderStatistics([qr('a'), { id: 'w', data: 'https://example.com', timestamp: '2026-01-14T10:00:00.000Z' }]);
+      await user.click(await screen.findByRole('button', { name: 'Bar Chart' }));
+      await user.click(screen.getByRole('button', { name: label }));
+      expect(screen.getByRole('button', { name: label })).toHaveAttribute('aria-pressed', 'true');
+      expect(screen.getAllByRole('button', { pressed: true })).toHaveLength(1);
+      expect(within(chartBox()!).getByRole('heading', { name: title })).toBeInTheDocument();
+      expect(within(chartBox()!).getByText(subtitle)).toBeInTheDocument();
+      expect(drawnChart()).toBe(chart);
+      expect(Boolean(screen.queryByRole('region', { name: 'Detailed Breakdown' }))).toBe(chart === 'pie');
+    },
+  );
 
   it('pressing the chosen type again changes nothing, and the choice survives the history emptying', async () => {
     const user = userEvent.setup();
@@ -107,7 +116,13 @@ describe('the chart types', () => {
       history = useScanHistory();
       return null;
     }
-    await renderWithApp(<><Statistics /><Probe /></>, { platform });
+    await renderWithApp(
+      <>
+        <Statistics />
+        <Probe />
+      </>,
+      { platform },
+    );
     await user.click(await screen.findByRole('button', { name: 'Line Chart' }));
     await user.click(screen.getByRole('button', { name: 'Line Chart' }));
     expect(drawnChart()).toBe('line');

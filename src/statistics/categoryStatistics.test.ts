@@ -24,13 +24,49 @@ describe('categories of a history', () => {
   const cases: Case[] = [
     ['one entry', [qr], [['qr_code', 1, 100, light.primary]]],
     // Shares are rounded one by one, not made to add up to 100.
-    ['seven and one give 88 and 13', [...repeat(qr, 7), web], [['qr_code', 7, 88, light.primary], ['website', 1, 13, '#EF4444']]],
-    ['three singles give 33 each', [web, qr, text], [['website', 1, 33, light.primary], ['qr_code', 1, 33, '#EF4444'], ['text', 1, 33, '#10B981']]],
+    [
+      'seven and one give 88 and 13',
+      [...repeat(qr, 7), web],
+      [
+        ['qr_code', 7, 88, light.primary],
+        ['website', 1, 13, '#EF4444'],
+      ],
+    ],
+    [
+      'three singles give 33 each',
+      [web, qr, text],
+      [
+        ['website', 1, 33, light.primary],
+        ['qr_code', 1, 33, '#EF4444'],
+        ['text', 1, 33, '#10B981'],
+      ],
+    ],
     // Colours follow first occurrence, the order follows the count.
-    ['website, then two QR codes', [web, qr, qr], [['qr_code', 2, 67, '#EF4444'], ['website', 1, 33, light.primary]]],
-    ['equal counts keep first occurrence', [wifi, text, text, wifi], [['wifi', 2, 50, light.primary], ['text', 2, 50, '#EF4444']]],
+    [
+      'website, then two QR codes',
+      [web, qr, qr],
+      [
+        ['qr_code', 2, 67, '#EF4444'],
+        ['website', 1, 33, light.primary],
+      ],
+    ],
+    [
+      'equal counts keep first occurrence',
+      [wifi, text, text, wifi],
+      [
+        ['wifi', 2, 50, light.primary],
+        ['text', 2, 50, '#EF4444'],
+      ],
+    ],
     // Imported elements that are no records, and fields of another kind, count as text.
-    ['imported oddities are counted', [null, 42, { data: 7 }, {}, qr] as unknown as ScanItem[], [['text', 4, 80, light.primary], ['qr_code', 1, 20, '#EF4444']]],
+    [
+      'imported oddities are counted',
+      [null, 42, { data: 7 }, {}, qr] as unknown as ScanItem[],
+      [
+        ['text', 4, 80, light.primary],
+        ['qr_code', 1, 20, '#EF4444'],
+      ],
+    ],
   ];
   it.each(cases)('%s', (_title, history, expected) => {
     expect(rows(history)).toEqual(expected);
@@ -45,12 +81,20 @@ describe('categories of a history', () => {
     const summary = computeStatistics(history, light, t);
     expect(summary.totalScans).toBe(4);
     expect(summary.uniqueTypes).toBe(3);
-    expect(summary.mostUsedType).toMatchObject({ category: 'qr_code', name: english.type_qr_code, icon: 'qr-code-outline', count: 2, percentage: 50 });
+    expect(summary.mostUsedType).toMatchObject({
+      category: 'qr_code',
+      name: english.type_qr_code,
+      icon: 'qr-code-outline',
+      count: 2,
+      percentage: 50,
+    });
     expect(summary.statistics.map((stat) => [stat.legendFontColor, stat.legendFontSize])).toEqual(Array(3).fill([light.text, 12]));
   });
 
   it('the eleventh category by first occurrence takes the first HSL colour', () => {
-    const elevenKinds = ['qr', 'ean13', 'ean8', 'upc_a', 'upc_e', 'code128', 'code39', 'itf', 'codabar', 'aztec', 'pdf417'].map((type) => ({ type, data: '1' }) as ScanItem);
+    const elevenKinds = ['qr', 'ean13', 'ean8', 'upc_a', 'upc_e', 'code128', 'code39', 'itf', 'codabar', 'aztec', 'pdf417'].map(
+      (type) => ({ type, data: '1' }) as ScanItem,
+    );
     const history = [...elevenKinds, ...repeat(elevenKinds[10], 5)];
     const { statistics } = computeStatistics(history, light, t);
     expect(statistics[0]).toMatchObject({ category: 'pdf417', count: 6, color: 'hsl(295.08000000000015, 70%, 50%)' });
@@ -60,7 +104,9 @@ describe('categories of a history', () => {
   it('a theme switch recolours only the first colour and the legends', () => {
     const dark = createTheme(true);
     const [inLight, inDark] = [light, dark].map((theme) => computeStatistics([web, qr, qr], theme, t).statistics);
-    expect(inDark).toEqual(inLight.map((stat) => ({ ...stat, color: stat.color === light.primary ? dark.primary : stat.color, legendFontColor: dark.text })));
+    expect(inDark).toEqual(
+      inLight.map((stat) => ({ ...stat, color: stat.color === light.primary ? dark.primary : stat.color, legendFontColor: dark.text })),
+    );
   });
 });
 

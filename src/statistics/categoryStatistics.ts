@@ -40,24 +40,26 @@ export function summarizeCategories(
   t: TranslateLabel,
 ): StatisticsSummary {
   const colors = getChartColors(categories.length, theme.primary);
-  const statistics = categories.map(
-    ([category, count], position): CategoryStat => ({
-      name: t(`type_${category}`),
-      count,
-      color: colors[position],
-      legendFontColor: theme.text,
-      legendFontSize: LEGEND_FONT_SIZE,
-      percentage: getSharePercentage(count, totalScans),
-      icon: contentTypeInfoTable[category].icon,
-      category,
-    }),
-  );
+  const statistics = categories.map(([category, count], position): CategoryStat => ({
+    name: t(`type_${category}`),
+    count,
+    color: colors[position],
+    legendFontColor: theme.text,
+    legendFontSize: LEGEND_FONT_SIZE,
+    percentage: getSharePercentage(count, totalScans),
+    icon: contentTypeInfoTable[category].icon,
+    category,
+  }));
   // The sort is stable: ties stay in first-occurrence order.
   statistics.sort((a, b) => b.count - a.count);
   return { statistics, totalScans, uniqueTypes: statistics.length, mostUsedType: statistics[0] ?? null };
 }
 
-export function computeStatistics(history: readonly ScanItem[], theme: Pick<Theme, 'primary' | 'text'>, t: TranslateLabel): StatisticsSummary {
+export function computeStatistics(
+  history: readonly ScanItem[],
+  theme: Pick<Theme, 'primary' | 'text'>,
+  t: TranslateLabel,
+): StatisticsSummary {
   const tally = tallyHistory(history);
   return summarizeCategories(tally.categories, history.length, theme, t);
 }

@@ -46,18 +46,32 @@ export function primaryColorFunction(primary: string): ChartColorFunction {
 export function sevenDayActivity(dayCounts: ReadonlyMap<number, number>, nowMs: number): { labels: string[]; data: number[] } {
   const firstDay = Math.floor(nowMs / DAY_MS) - (LINE_DAYS - 1);
   const days = Array.from({ length: LINE_DAYS }, (_, index) => firstDay + index);
-  return { labels: days.map((day) => WEEKDAY_LABELS[new Date(day * DAY_MS).getUTCDay()]), data: days.map((day) => dayCounts.get(day) ?? 0) };
+  return {
+    labels: days.map((day) => WEEKDAY_LABELS[new Date(day * DAY_MS).getUTCDay()]),
+    data: days.map((day) => dayCounts.get(day) ?? 0),
+  };
 }
 
 const emptyChartData = (): ChartData => ({ pie: [], bar: { labels: [], datasets: [] }, line: { labels: [], datasets: [] } });
 
 /** `nowMs` fixes the seven days when the data is built; it does not move until it is built again. */
-export function buildChartData(statistics: readonly CategoryStat[], dayCounts: ReadonlyMap<number, number>, primary: string, nowMs: number): ChartData {
+export function buildChartData(
+  statistics: readonly CategoryStat[],
+  dayCounts: ReadonlyMap<number, number>,
+  primary: string,
+  nowMs: number,
+): ChartData {
   if (statistics.length === 0) return emptyChartData();
   const bars = statistics.slice(0, BAR_COUNT);
   const activity = sevenDayActivity(dayCounts, nowMs);
   return {
-    pie: statistics.map(({ name, count, color, legendFontColor, legendFontSize }) => ({ name, count, color, legendFontColor, legendFontSize })),
+    pie: statistics.map(({ name, count, color, legendFontColor, legendFontSize }) => ({
+      name,
+      count,
+      color,
+      legendFontColor,
+      legendFontSize,
+    })),
     bar: {
       labels: bars.map((stat) => cutBarLabel(stat.name)),
       datasets: [{ data: bars.map((stat) => stat.count), colors: bars.map((stat) => () => stat.color) }],

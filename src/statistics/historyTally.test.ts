@@ -26,7 +26,10 @@ describe('a tally counted from the one before', () => {
     ['the only Wi-Fi deleted', (list) => list.filter((_entry, index) => index !== 3)],
     ['a new scan of a new kind in front', (list) => [{ data: 'mailto:a@b.c', timestamp: DAY }, ...list]],
     ['a new scan of a known kind in front', (list) => [qr('new'), ...list]],
-    ['an entry whose text changed its kind', (list) => list.map((entry, index) => (index === 1 ? { ...entry, data: 'https://x.example' } : entry))],
+    [
+      'an entry whose text changed its kind',
+      (list) => list.map((entry, index) => (index === 1 ? { ...entry, data: 'https://x.example' } : entry)),
+    ],
     ['everything deleted', () => []],
     ['a whole new list', () => [wifi(), qr('x', { timestamp: 'no time' })]],
   ];

@@ -18,7 +18,10 @@ describe('most used and breakdown', () => {
   });
 
   it('23 of 40 shows 58 on the card and in the breakdown alike', () => {
-    const summary = summaryOf([...Array.from({ length: 23 }, () => ({ type: 'qr' })), ...Array.from({ length: 17 }, () => ({ data: 'hi' }))]);
+    const summary = summaryOf([
+      ...Array.from({ length: 23 }, () => ({ type: 'qr' })),
+      ...Array.from({ length: 17 }, () => ({ data: 'hi' })),
+    ]);
     expect(getMostUsedCard(summary)?.share).toBe(58);
     expect(getBreakdownRows(summary.statistics, summary.totalScans).map(({ share }) => share)).toEqual([58, 43]);
   });
@@ -39,10 +42,25 @@ describe('quick insights', () => {
   type Case = [title: string, history: unknown[], insights: QuickInsights | null];
   const cases: Case[] = [
     ['no entries', [], null],
-    ['the newest entry dates the last scan', [{ timestamp: '2024-05-07T09:00:00Z', favorite: true }, { timestamp: '2020-01-01T00:00:00Z', generated: true }], { lastScanTime: Date.parse('2024-05-07T09:00:00Z'), favoriteCount: 1, createdCount: 1 }],
+    [
+      'the newest entry dates the last scan',
+      [
+        { timestamp: '2024-05-07T09:00:00Z', favorite: true },
+        { timestamp: '2020-01-01T00:00:00Z', generated: true },
+      ],
+      { lastScanTime: Date.parse('2024-05-07T09:00:00Z'), favoriteCount: 1, createdCount: 1 },
+    ],
     // Only stored trues count; elements that are no records are skipped.
-    ['imported oddities', [null, { favorite: 'true', generated: 1 }, 'x', { favorite: true, generated: true }], { lastScanTime: null, favoriteCount: 1, createdCount: 1 }],
-    ['a newest entry without a usable time', [{ timestamp: 'soon' }, { timestamp: '2024-05-07T09:00:00Z' }], { lastScanTime: null, favoriteCount: 0, createdCount: 0 }],
+    [
+      'imported oddities',
+      [null, { favorite: 'true', generated: 1 }, 'x', { favorite: true, generated: true }],
+      { lastScanTime: null, favoriteCount: 1, createdCount: 1 },
+    ],
+    [
+      'a newest entry without a usable time',
+      [{ timestamp: 'soon' }, { timestamp: '2024-05-07T09:00:00Z' }],
+      { lastScanTime: null, favoriteCount: 0, createdCount: 0 },
+    ],
   ];
   it.each(cases)('%s', (_title, history, insights) => {
     expect(getQuickInsights(tallyHistory(history as ScanItem[]))).toEqual(insights);

@@ -2,7 +2,17 @@
 // and the tint of a tile, which must work on both hex and HSL chart colours.
 
 /** Positions 1 to 9 of the chart palette; position 0 is the palette's `primary`. */
-export const FIXED_CHART_COLORS = ['#EF4444', '#10B981', '#3B82F6', '#F59E0B', '#8B5CF6', '#EC4899', '#06B6D4', '#84CC16', '#F97316'] as const;
+export const FIXED_CHART_COLORS = [
+  '#EF4444',
+  '#10B981',
+  '#3B82F6',
+  '#F59E0B',
+  '#8B5CF6',
+  '#EC4899',
+  '#06B6D4',
+  '#84CC16',
+  '#F97316',
+] as const;
 
 /** The golden-angle step spreads the hues of any number of further categories apart. */
 const HUE_STEP = 137.508;

@@ -30,5 +30,8 @@ export function useStatistics(tally: HistoryTally): StatisticsSummary {
 export function useChartData(statistics: readonly CategoryStat[], tally: HistoryTally): ChartData {
   const { primary } = useTheme().theme;
   const platform = usePlatform();
-  return useMemo(() => buildChartData(statistics, tally.dayCounts, primary, platform.now()), [statistics, tally.dayCounts, primary, platform]);
+  return useMemo(
+    () => buildChartData(statistics, tally.dayCounts, primary, platform.now()),
+    [statistics, tally.dayCounts, primary, platform],
+  );
 }

@@ -268,7 +268,10 @@ function unpairedMarks(text: string, opening: string, closing: string): boolean 
 export const catalogRules: readonly CatalogRule[] = [
   {
     name: 'keys are lower-case words joined by single underscores',
-    check: ({ texts }) => Object.keys(texts).filter((key) => !KEY_FORM.test(key)).map((key) => `bad key "${key}"`),
+    check: ({ texts }) =>
+      Object.keys(texts)
+        .filter((key) => !KEY_FORM.test(key))
+        .map((key) => `bad key "${key}"`),
   },
   {
     name: 'English holds every key, the English-only ones and those the rules name included',
@@ -335,7 +338,9 @@ export const catalogRules: readonly CatalogRule[] = [
       eachText(texts, (key, text) => {
         const names = [...text.matchAll(SINGLE_BRACE)].map((match) => match[1]);
         const expected = CALLER_REPLACED[key] ?? [];
-        return sorted(names) === sorted(expected) ? undefined : `single-brace names {${names.join('}, {')}} instead of {${expected.join('}, {')}}`;
+        return sorted(names) === sorted(expected)
+          ? undefined
+          : `single-brace names {${names.join('}, {')}} instead of {${expected.join('}, {')}}`;
       }),
   },
   {
@@ -379,7 +384,8 @@ export const catalogRules: readonly CatalogRule[] = [
   },
   {
     name: 'figures use the digits 0 to 9',
-    check: ({ texts }) => eachText(texts, (_key, text) => (/(?![0-9])\p{Nd}/u.test(text) ? 'holds a figure in digits other than 0 to 9' : undefined)),
+    check: ({ texts }) =>
+      eachText(texts, (_key, text) => (/(?![0-9])\p{Nd}/u.test(text) ? 'holds a figure in digits other than 0 to 9' : undefined)),
   },
   {
     name: 'validation messages keep their symbols, type names and schemes',
@@ -443,7 +449,8 @@ export const catalogRules: readonly CatalogRule[] = [
     check: ({ code, texts, english }) => {
       if (code === 'en') return [];
       const equal = textEntries(texts).filter(([key, text]) => text === textOf(english, key));
-      const problems = code === 'ar' ? equal.filter(([, text]) => !ARABIC_LATIN_TEXTS.test(text)).map(([key]) => `${key}: left in English`) : [];
+      const problems =
+        code === 'ar' ? equal.filter(([, text]) => !ARABIC_LATIN_TEXTS.test(text)).map(([key]) => `${key}: left in English`) : [];
       if (equal.length !== EQUAL_TO_ENGLISH_COUNTS[code]) {
         problems.push(`${equal.length} texts equal to English, expected ${EQUAL_TO_ENGLISH_COUNTS[code]}`);
       }
@@ -476,7 +483,7 @@ export const catalogRules: readonly CatalogRule[] = [
     check: keepLatinNames([WIFI]),
   },
   {
-    name: 'the date pattern uses the language\'s own initials',
+    name: "the date pattern uses the language's own initials",
     codes: LATIN_OR_CYRILLIC,
     check: ({ texts }) => {
       const text = textOf(texts, 'invalid_date_format');
@@ -489,7 +496,8 @@ export const catalogRules: readonly CatalogRule[] = [
   {
     name: 'the date pattern stays YYYY-MM-DD',
     codes: ['en', 'ko', 'ar'],
-    check: ({ texts }) => (textOf(texts, 'invalid_date_format')?.includes('YYYY-MM-DD') === false ? ['invalid_date_format: must show YYYY-MM-DD'] : []),
+    check: ({ texts }) =>
+      textOf(texts, 'invalid_date_format')?.includes('YYYY-MM-DD') === false ? ['invalid_date_format: must show YYYY-MM-DD'] : [],
   },
   {
     name: 'the type count keeps "20+"',
@@ -499,10 +507,11 @@ export const catalogRules: readonly CatalogRule[] = [
   {
     name: 'the type count says "more than 20" in words',
     codes: ['de', 'fr', 'es', 'pt', 'ko', 'ar'],
-    check: ({ texts }) => (textOf(texts, 'choose_from_types')?.includes('20+') ? ['choose_from_types: must say the count in words, not "20+"'] : []),
+    check: ({ texts }) =>
+      textOf(texts, 'choose_from_types')?.includes('20+') ? ['choose_from_types: must say the count in words, not "20+"'] : [],
   },
   {
-    name: 'the rating prompt\'s title and button read alike',
+    name: "the rating prompt's title and button read alike",
     codes: ['de', 'tr', 'ko'],
     check: expectText('rate_app', (texts) => textOf(texts, 'rate_our_app'), 'must equal "rate_our_app"'),
   },
@@ -536,7 +545,9 @@ export const catalogRules: readonly CatalogRule[] = [
     codes: ['es'],
     check: (catalog) => [
       ...eachText(catalog.texts, (_key, text) =>
-        unpairedMarks(text, '\u00BF', '?') || unpairedMarks(text, '\u00A1', '!') ? 'question or exclamation without its opening mark' : undefined,
+        unpairedMarks(text, '\u00BF', '?') || unpairedMarks(text, '\u00A1', '!')
+          ? 'question or exclamation without its opening mark'
+          : undefined,
       ),
       ...forbidWords(['usted', 'ustedes'], 'formal address')(catalog),
     ],
@@ -554,7 +565,9 @@ export const catalogRules: readonly CatalogRule[] = [
     codes: ['tr'],
     check: (catalog) => [
       ...forbidWords(['sen', 'seni', 'sana', 'senin'], 'informal address')(catalog),
-      ...(textOf(catalog.texts, 'card_captured_at')?.match(/:\s*\{\{time\}\}/) === null ? ['card_captured_at: {{time}} must follow a colon'] : []),
+      ...(textOf(catalog.texts, 'card_captured_at')?.match(/:\s*\{\{time\}\}/) === null
+        ? ['card_captured_at: {{time}} must follow a colon']
+        : []),
     ],
   },
   {
@@ -576,7 +589,9 @@ export const catalogRules: readonly CatalogRule[] = [
         const endings = [...text.matchAll(/(\p{Script=Hangul}+)[.?!](?!\.)/gu)].map((match) => match[1]);
         return endings.some((word) => !/(요|니다|니까)$/.test(word)) ? 'sentence without a polite ending' : undefined;
       }),
-      ...(textOf(catalog.texts, 'card_captured_at')?.startsWith('{{time}}') === false ? ['card_captured_at: must begin with {{time}}'] : []),
+      ...(textOf(catalog.texts, 'card_captured_at')?.startsWith('{{time}}') === false
+        ? ['card_captured_at: must begin with {{time}}']
+        : []),
     ],
   },
   {

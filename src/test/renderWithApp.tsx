@@ -49,7 +49,10 @@ function turn(): Promise<unknown> {
  * Resolves once the stores have read storage (or after a few turns when a test holds
  * a read back), so their first updates happen inside `act`.
  */
-export async function renderWithApp(ui: ReactElement, options: RenderWithAppOptions = {}): Promise<RenderResult & { platform: TestPlatform; router: TestRouter }> {
+export async function renderWithApp(
+  ui: ReactElement,
+  options: RenderWithAppOptions = {},
+): Promise<RenderResult & { platform: TestPlatform; router: TestRouter }> {
   const platform = options.platform ?? createTestPlatform();
   const router = options.router ?? createTestRouter();
   const url = options.url ?? '/';

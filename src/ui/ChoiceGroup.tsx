@@ -47,7 +47,9 @@ export function ChoiceGroup<Option, Value extends string>({
       {options.map((option, index) => {
         const optionValue = valueOf(option);
         const selected = value === optionValue;
-        const classes = [rows && 'ui-list-row', rows && index === options.length - 1 && 'ui-list-row-last', optionClassName].filter(Boolean).join(' ');
+        const classes = [rows && 'ui-list-row', rows && index === options.length - 1 && 'ui-list-row-last', optionClassName]
+          .filter(Boolean)
+          .join(' ');
         return (
           <button
             key={optionValue}

@@ -19,7 +19,13 @@ interface IconButtonProps {
 export function IconButton({ icon, label, onPress, size = 24, color, pressed, className }: IconButtonProps) {
   const { theme } = useTheme();
   return (
-    <button type="button" className={className ? `ui-icon-button ${className}` : 'ui-icon-button'} aria-label={label} aria-pressed={pressed} onClick={onPress}>
+    <button
+      type="button"
+      className={className ? `ui-icon-button ${className}` : 'ui-icon-button'}
+      aria-label={label}
+      aria-pressed={pressed}
+      onClick={onPress}
+    >
       <Icon name={icon} size={size} color={color ?? theme.text} />
     </button>
   );

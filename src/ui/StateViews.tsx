@@ -14,7 +14,14 @@ interface StateViewProps {
   action?: { label: string; onPress(): void };
 }
 
-function StateView({ icon, iconColor, title, message, action, role }: StateViewProps & { iconColor: string; role: 'status' | 'alert'; icon: IconName }) {
+function StateView({
+  icon,
+  iconColor,
+  title,
+  message,
+  action,
+  role,
+}: StateViewProps & { iconColor: string; role: 'status' | 'alert'; icon: IconName }) {
   const { theme } = useTheme();
   return (
     <div role={role} className="ui-state-view">

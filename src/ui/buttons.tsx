@@ -29,7 +29,18 @@ interface PrimaryButtonProps extends ButtonProps {
   className?: string;
 }
 
-export function PrimaryButton({ label, onClick, icon, disabled = false, size = 'block', buttonRef, disabledOpacity = 0.7, busy, fill, className }: PrimaryButtonProps) {
+export function PrimaryButton({
+  label,
+  onClick,
+  icon,
+  disabled = false,
+  size = 'block',
+  buttonRef,
+  disabledOpacity = 0.7,
+  busy,
+  fill,
+  className,
+}: PrimaryButtonProps) {
   const { theme } = useTheme();
   const off = disabled || busy === true;
   const background = fill?.background ?? theme.primary;
@@ -62,7 +73,15 @@ interface SecondaryButtonProps extends ButtonProps {
   tone?: 'text' | 'secondary';
 }
 
-export function SecondaryButton({ label, onClick, icon, disabled = false, size = 'block', buttonRef, tone = 'text' }: SecondaryButtonProps) {
+export function SecondaryButton({
+  label,
+  onClick,
+  icon,
+  disabled = false,
+  size = 'block',
+  buttonRef,
+  tone = 'text',
+}: SecondaryButtonProps) {
   const { theme } = useTheme();
   const color = tone === 'text' ? theme.text : theme.textSecondary;
   return (

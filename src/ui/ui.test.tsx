@@ -22,7 +22,7 @@ describe('Section', () => {
 });
 
 describe('IsolatedText', () => {
-  it('sets a link\'s user info apart from the host it opens, and says why', async () => {
+  it("sets a link's user info apart from the host it opens, and says why", async () => {
     const { container } = await renderWithApp(<IsolatedText text="https://accounts.example.test@evil.test/login" />);
     const userInfo = container.querySelector('.link-user-info');
     expect(userInfo).toHaveAttribute('title', 'Not part of the address this link opens');
@@ -98,7 +98,9 @@ describe('usePageColumnWidth', () => {
   ])('a window %p wide gives a column of %p', (windowWidth, column) => {
     const platform = createTestPlatform();
     platform.appearance.setWindowSize({ width: windowWidth, height: 800 });
-    const wrapper = ({ children }: { children: ReactNode }) => <PlatformContext.Provider value={platform}>{children}</PlatformContext.Provider>;
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <PlatformContext.Provider value={platform}>{children}</PlatformContext.Provider>
+    );
     const { result } = renderHook(() => usePageColumnWidth(), { wrapper });
     expect(result.current).toBe(column);
     act(() => platform.appearance.setWindowSize({ width: 320, height: 800 }));

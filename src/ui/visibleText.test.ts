@@ -20,7 +20,11 @@ describe('revealInvisibles', () => {
     // Tag characters lie outside the basic plane: one mark per character, never per half.
     ['tag characters', 'hi\u{E0000}\u{E0041}\u{E007F}!', 'hi[U+E0000][U+E0041][U+E007F]!'],
     // Just outside the ranges: ordinary characters, and an emoji outside the basic plane.
-    ['neighbours of the ranges', '\u00A0\u00AE\u061B\u061D\u2010\u2027\u2070\u{DFFFF}\u{E0080}\u{1F600}', '\u00A0\u00AE\u061B\u061D\u2010\u2027\u2070\u{DFFFF}\u{E0080}\u{1F600}'],
+    [
+      'neighbours of the ranges',
+      '\u00A0\u00AE\u061B\u061D\u2010\u2027\u2070\u{DFFFF}\u{E0080}\u{1F600}',
+      '\u00A0\u00AE\u061B\u061D\u2010\u2027\u2070\u{DFFFF}\u{E0080}\u{1F600}',
+    ],
   ];
   it.each(cases)('%s', (_title, text, expected) => {
     expect(shown(revealInvisibles(text))).toBe(expected);

@@ -8,8 +8,7 @@ export type TextPiece = { kind: 'text'; text: string } | { kind: 'mark'; code: n
 // mark, zero-width and direction marks, the line and paragraph separators (drawn as breaks that
 // are no line feeds), embeddings and overrides, the invisible operators and isolates, the
 // byte-order mark and the tag characters (outside the basic plane, hence the u flag).
-const INVISIBLE =
-  /[\u0000-\u0008\u000B-\u001F\u007F-\u009F\u00AD\u061C\u200B-\u200F\u2028-\u202E\u2060-\u2069\uFEFF\u{E0000}-\u{E007F}]/gu;
+const INVISIBLE = /[\u0000-\u0008\u000B-\u001F\u007F-\u009F\u00AD\u061C\u200B-\u200F\u2028-\u202E\u2060-\u2069\uFEFF\u{E0000}-\u{E007F}]/gu;
 
 /** Splits a text into what is drawn as it stands and the characters drawn as marks. */
 export function revealInvisibles(text: string): TextPiece[] {

@@ -22,7 +22,14 @@ export function AlertHostView({ colors, okLabel }: { colors: AlertColors; okLabe
   const current = useSyncExternalStore(alerts.subscribe, alerts.current);
   if (!current) return null;
   // A fresh dialog per alert, so focus moves to each new one.
-  return <AlertDialog key={alerts.shown.lastIndexOf(current)} colors={colors} request={current} onPress={(button) => alerts.press(button.text)} />;
+  return (
+    <AlertDialog
+      key={alerts.shown.lastIndexOf(current)}
+      colors={colors}
+      request={current}
+      onPress={(button) => alerts.press(button.text)}
+    />
+  );
 }
 
 // Cancel first: Enter on an unread destructive question must not confirm it.
@@ -72,7 +79,10 @@ function AlertDialog({ colors, request, onPress }: AlertDialogProps) {
             {request.message}
           </p>
         ) : null}
-        <div className={`alert-buttons${request.buttons.length > 2 ? ' alert-buttons-stacked' : ''}`} style={{ borderColor: colors.border }}>
+        <div
+          className={`alert-buttons${request.buttons.length > 2 ? ' alert-buttons-stacked' : ''}`}
+          style={{ borderColor: colors.border }}
+        >
           {request.buttons.map((button, index) => (
             <button
               key={`${index}-${button.text}`}

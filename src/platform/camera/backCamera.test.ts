@@ -17,7 +17,12 @@ describe('pickBackCamera', () => {
     ['leaves a fixed-focus ultra-wide for one that focuses', ultraWide, [ultraWide, main], 'main'],
     ['prefers a focusing main camera over a focusing ultra-wide', ultraWide, [camera('uw2', 'Ultra Wide', ['continuous']), main], 'main'],
     ['never switches to a front camera', ultraWide, [camera('front', 'Front Camera', ['continuous'], ['user'])], null],
-    ['reads back-facing from the label where facing is unknown', ultraWide, [camera('rear', 'camera2 0, facing back', ['continuous'], [])], 'rear'],
+    [
+      'reads back-facing from the label where facing is unknown',
+      ultraWide,
+      [camera('rear', 'camera2 0, facing back', ['continuous'], [])],
+      'rear',
+    ],
     ['keeps the only camera', ultraWide, [], null],
   ];
   it.each(cases)('%s', (_title, current, others, expected) => {

@@ -8,8 +8,7 @@ export interface CameraCandidate {
 }
 
 const hasContinuousFocus = (camera: CameraCandidate) => camera.focusMode.includes('continuous');
-const isBackFacing = (camera: CameraCandidate) =>
-  camera.facingMode.includes('environment') || /back|rear|environment/i.test(camera.label);
+const isBackFacing = (camera: CameraCandidate) => camera.facingMode.includes('environment') || /back|rear|environment/i.test(camera.label);
 const isUltraWide = (camera: CameraCandidate) => /ultra|wide/i.test(camera.label);
 
 /** The device to switch to, or null to keep the current one. */

@@ -22,8 +22,7 @@ interface TorchCapabilities extends MediaTrackCapabilities {
 
 const stopTracks = (stream: MediaStream | null) => stream?.getTracks().forEach((track) => track.stop());
 const toError = (error: unknown) => (error instanceof Error ? error : new Error(String(error)));
-const isRefusal = (error: unknown) =>
-  error instanceof DOMException && (error.name === 'NotAllowedError' || error.name === 'SecurityError');
+const isRefusal = (error: unknown) => error instanceof DOMException && (error.name === 'NotAllowedError' || error.name === 'SecurityError');
 
 function capabilitiesOf(source: { getCapabilities?: () => MediaTrackCapabilities } | undefined): TorchCapabilities {
   try {
@@ -164,9 +163,11 @@ export function createBrowserCamera(imaging: ImageManipulator): Camera {
           if (!current()) return;
           // A device that ends the track (unplugged, taken by another app) would leave a frozen
           // picture; our own stop() fires no "ended".
-          opened.getVideoTracks().forEach((videoTrack) =>
-            videoTrack.addEventListener('ended', () => current() && events.onError(new Error('The camera stopped')), { once: true }),
-          );
+          opened
+            .getVideoTracks()
+            .forEach((videoTrack) =>
+              videoTrack.addEventListener('ended', () => current() && events.onError(new Error('The camera stopped')), { once: true }),
+            );
           applyTrackSettings();
           syncScanner();
           events.onReady({ torch: capabilitiesOf(track()).torch === true });

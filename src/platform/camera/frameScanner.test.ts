@@ -46,7 +46,12 @@ describe('startFrameScanner', () => {
     const camera = fakeVideo();
     const { decoder, inFlight, answer } = fakeDecoder();
     const found: DecodedBarcode[] = [];
-    startFrameScanner(camera.video, decoder, (code) => found.push(code), () => frame);
+    startFrameScanner(
+      camera.video,
+      decoder,
+      (code) => found.push(code),
+      () => frame,
+    );
 
     camera.present();
     expect(inFlight()).toBe(1);
@@ -67,7 +72,12 @@ describe('startFrameScanner', () => {
     vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => ticks.push(callback));
     const camera = fakeVideo({ frameCallbacks: false });
     const { decoder, inFlight, answer } = fakeDecoder();
-    startFrameScanner(camera.video, decoder, () => {}, () => frame);
+    startFrameScanner(
+      camera.video,
+      decoder,
+      () => {},
+      () => frame,
+    );
     const tick = () => ticks.splice(0).forEach((callback) => callback(0));
 
     tick();
@@ -84,7 +94,12 @@ describe('startFrameScanner', () => {
     const camera = fakeVideo();
     const { decoder, answer } = fakeDecoder();
     const found: DecodedBarcode[] = [];
-    const stop = startFrameScanner(camera.video, decoder, (code) => found.push(code), () => frame);
+    const stop = startFrameScanner(
+      camera.video,
+      decoder,
+      (code) => found.push(code),
+      () => frame,
+    );
     camera.present();
     stop();
     answer({ type: 'qr', data: 'late' });

@@ -17,7 +17,10 @@ export function createMemoryCrossTabHub(): MemoryCrossTabHub {
 
   function withLock<T>(name: string, task: () => Promise<T>): Promise<T> {
     const result = (lockTails.get(name) ?? Promise.resolve()).then(task);
-    lockTails.set(name, result.catch(() => undefined));
+    lockTails.set(
+      name,
+      result.catch(() => undefined),
+    );
     return result;
   }
 

@@ -4,7 +4,16 @@ import { createRequire } from 'node:module';
 import bwipjs from 'bwip-js/node';
 import { PNG } from 'pngjs';
 import { describe, expect, it } from 'vitest';
-import { createAgreement, createDecodePath, createReporter, GRAINY, graininess, PASSES, type FrameRead, type RgbaFrame } from './decodePath';
+import {
+  createAgreement,
+  createDecodePath,
+  createReporter,
+  GRAINY,
+  graininess,
+  PASSES,
+  type FrameRead,
+  type RgbaFrame,
+} from './decodePath';
 import { FRAME_VIEWS } from './frameRegion';
 import type { DecodedBarcode } from './types';
 
@@ -12,7 +21,8 @@ const bytes = (name: string) => {
   const file = readFileSync(createRequire(import.meta.url).resolve(name));
   return { binary: file.buffer.slice(file.byteOffset, file.byteOffset + file.byteLength) };
 };
-const freshPath = () => createDecodePath({ zxing: bytes('zxing-wasm/reader/zxing_reader.wasm'), zbar: bytes('@undecaf/zbar-wasm/dist/zbar.wasm') });
+const freshPath = () =>
+  createDecodePath({ zxing: bytes('zxing-wasm/reader/zxing_reader.wasm'), zbar: bytes('@undecaf/zbar-wasm/dist/zbar.wasm') });
 
 /** What a fresh path reports for each frame while the same picture stays in view for `cycles` cycles. */
 async function reports(frame: RgbaFrame, cycles = 1) {
@@ -32,9 +42,21 @@ describe('decode path text', () => {
   const cases: Case[] = [
     // GS1 content is the element strings themselves: no brackets, a GS after a variable-length field.
     ['GS1 Data Matrix', 'gs1datamatrix', '(01)09501101530003(17)250101', {}, { type: 'datamatrix', data: '010950110153000317250101' }],
-    ['GS1 Data Matrix with a lot number', 'gs1datamatrix', '(01)09501101530003(10)AB12(17)250101', {}, { type: 'datamatrix', data: '010950110153000310AB12\x1d17250101' }],
+    [
+      'GS1 Data Matrix with a lot number',
+      'gs1datamatrix',
+      '(01)09501101530003(10)AB12(17)250101',
+      {},
+      { type: 'datamatrix', data: '010950110153000310AB12\x1d17250101' },
+    ],
     // A driving-licence-like record: line breaks and separators stay characters, never names.
-    ['PDF417 with control characters', 'pdf417', '@\n\x1e\rANSI 636000080002DL00410278ZV03\nDCSSAMPLE\x1d\x04', {}, { type: 'pdf417', data: '@\n\x1e\rANSI 636000080002DL00410278ZV03\nDCSSAMPLE\x1d\x04' }],
+    [
+      'PDF417 with control characters',
+      'pdf417',
+      '@\n\x1e\rANSI 636000080002DL00410278ZV03\nDCSSAMPLE\x1d\x04',
+      {},
+      { type: 'pdf417', data: '@\n\x1e\rANSI 636000080002DL00410278ZV03\nDCSSAMPLE\x1d\x04' },
+    ],
     ['QR code in Latin-1 bytes', 'qrcode', 'caf\xe9 na\xefve', {}, { type: 'qr', data: 'café naïve' }],
     ['QR code in Shift_JIS bytes', 'qrcode', '^130^235^150^123', { parse: true }, { type: 'qr', data: 'ろ本' }],
   ];
@@ -80,7 +102,7 @@ describe('graininess', () => {
   /** A 640 × 360 frame of one grey, with sensor noise of the given sigma (seeded, so the same each run). */
   const noisy = (sigma: number, grey = 120): RgbaFrame => {
     let seed = 7;
-    const uniform = () => ((seed = (Math.imul(seed, 1103515245) + 12345) >>> 0) / 2 ** 32);
+    const uniform = () => (seed = (Math.imul(seed, 1103515245) + 12345) >>> 0) / 2 ** 32;
     const data = new Uint8ClampedArray(640 * 360 * 4);
     for (let i = 0; i < data.length; i += 4) {
       const v = grey + sigma * Math.sqrt(-2 * Math.log(1 - uniform())) * Math.cos(2 * Math.PI * uniform());
@@ -126,12 +148,48 @@ describe('agreement of unchecked reads', () => {
   type Case = [title: string, reads: Array<[code: DecodedBarcode, index: number]>, expected: boolean[]];
   const cases: Case[] = [
     ['a single frame is not enough', [[code39('A1'), 0]], [false]],
-    ['the same code on a later frame of the cycle agrees', [[code39('A1'), 0], [code39('A1'), 3]], [false, true]],
-    ['a different text does not agree', [[code39('A1'), 0], [code39('A7'), 1]], [false, false]],
-    ['the same text as another symbology does not agree', [[code39('A1'), 0], [{ type: 'codabar', data: 'A1' }, 1]], [false, false]],
+    [
+      'the same code on a later frame of the cycle agrees',
+      [
+        [code39('A1'), 0],
+        [code39('A1'), 3],
+      ],
+      [false, true],
+    ],
+    [
+      'a different text does not agree',
+      [
+        [code39('A1'), 0],
+        [code39('A7'), 1],
+      ],
+      [false, false],
+    ],
+    [
+      'the same text as another symbology does not agree',
+      [
+        [code39('A1'), 0],
+        [{ type: 'codabar', data: 'A1' }, 1],
+      ],
+      [false, false],
+    ],
     // A read older than one cycle is forgotten: two stray misreads far apart never make one report.
-    ['a read more than a cycle back does not agree', [[code39('A1'), 0], [code39('A1'), 5], [code39('A1'), 6]], [false, false, true]],
-    ['the same frame twice is still one frame', [[code39('A1'), 2], [code39('A1'), 2]], [false, false]],
+    [
+      'a read more than a cycle back does not agree',
+      [
+        [code39('A1'), 0],
+        [code39('A1'), 5],
+        [code39('A1'), 6],
+      ],
+      [false, false, true],
+    ],
+    [
+      'the same frame twice is still one frame',
+      [
+        [code39('A1'), 2],
+        [code39('A1'), 2],
+      ],
+      [false, false],
+    ],
   ];
   it.each(cases)('%s', (_title, reads, expected) => {
     const agreed = createAgreement();
@@ -149,19 +207,55 @@ describe('reports over the frames of a session', () => {
   const cases: Case[] = [
     ['a checked read at once', [[zxing('ean13', '3644385879140')]], [zxing('ean13', '3644385879140')]],
     ['a UPC-E of number system 0 at once', [[zxing('upc_e', '03033908')]], [zxing('upc_e', '03033908')]],
-    ['an unchecked read on the second frame that hears it', [[zbar('code39', 'A1B')], [], [zbar('code39', 'A1B')]], [null, null, zbar('code39', 'A1B')]],
-    ['a checked read vouches for a later unchecked one', [[zxing('code93', 'X9')], [zbar('code93', 'X9')]], [zxing('code93', 'X9'), zbar('code93', 'X9')]],
+    [
+      'an unchecked read on the second frame that hears it',
+      [[zbar('code39', 'A1B')], [], [zbar('code39', 'A1B')]],
+      [null, null, zbar('code39', 'A1B')],
+    ],
+    [
+      'a checked read vouches for a later unchecked one',
+      [[zxing('code93', 'X9')], [zbar('code93', 'X9')]],
+      [zxing('code93', 'X9'), zbar('code93', 'X9')],
+    ],
     ['a UPC-E of number system 1 once a whole cycle has looked', [[half], [half], [half], [half]], [null, null, null, half]],
     ['a UPC-E of number system 1 heard a cycle apart', [[half], [], [], [], [half]], [null, null, null, null, half]],
-    ['a UPC-E of number system 1 from zbar alike', [[zbar('upc_e', '11234593')], [], [], [zbar('upc_e', '11234593')]], [null, null, null, zbar('upc_e', '11234593')]],
+    [
+      'a UPC-E of number system 1 from zbar alike',
+      [[zbar('upc_e', '11234593')], [], [], [zbar('upc_e', '11234593')]],
+      [null, null, null, zbar('upc_e', '11234593')],
+    ],
     // A tilted EAN-13 whose left half reads as a UPC-E on three frames, the EAN-13 itself on the fourth.
-    ['not a UPC-E when the EAN-13 it is the left half of is heard on the same frame', [[half], [half], [], [half, ean13]], [null, null, null, null]],
-    ['not a UPC-E when that EAN-13 was heard in the last two cycles', [[ean13], [half], [], [], [half], [half]], [null, null, null, null, null, null]],
-    ['not a UPC-E in the long form when that EAN-13 is heard', [[zxing('upc_e', '0164438000053')], [], [], [zxing('upc_e', '0164438000053'), ean13]], [null, null, null, null]],
-    ['an EAN-13 of another left half does not stand in the way', [[half], [], [zbar('ean13', '4006381333931')], [half]], [null, null, null, half]],
+    [
+      'not a UPC-E when the EAN-13 it is the left half of is heard on the same frame',
+      [[half], [half], [], [half, ean13]],
+      [null, null, null, null],
+    ],
+    [
+      'not a UPC-E when that EAN-13 was heard in the last two cycles',
+      [[ean13], [half], [], [], [half], [half]],
+      [null, null, null, null, null, null],
+    ],
+    [
+      'not a UPC-E in the long form when that EAN-13 is heard',
+      [[zxing('upc_e', '0164438000053')], [], [], [zxing('upc_e', '0164438000053'), ean13]],
+      [null, null, null, null],
+    ],
+    [
+      'an EAN-13 of another left half does not stand in the way',
+      [[half], [], [zbar('ean13', '4006381333931')], [half]],
+      [null, null, null, half],
+    ],
     // A noisy UPC-E misread once as number system 1, read right on the next frame.
-    ['not a UPC-E of number system 1 heard once', [[zxing('upc_e', '14034912')], [zxing('upc_e', '03033908')]], [null, zxing('upc_e', '03033908')]],
-    ['not a UPC-E of number system 1 heard two cycles apart', [[half], [], [], [], [], [], [], [], [half]], [null, null, null, null, null, null, null, null, null]],
+    [
+      'not a UPC-E of number system 1 heard once',
+      [[zxing('upc_e', '14034912')], [zxing('upc_e', '03033908')]],
+      [null, zxing('upc_e', '03033908')],
+    ],
+    [
+      'not a UPC-E of number system 1 heard two cycles apart',
+      [[half], [], [], [], [], [], [], [], [half]],
+      [null, null, null, null, null, null, null, null, null],
+    ],
     ['the same frame twice is still one frame', [[half, zbar('upc_e', '16443853')], [], [], []], [null, null, null, null]],
   ];
   it.each(cases)('%s', (_title, frames, reported) => {

@@ -65,7 +65,11 @@ export const PASSES: readonly FramePass[] = [
   // The whole picture again: a fixed threshold reads linear codes and PDF417 through noise,
   // blur and JPEG blocks, also sideways; zbar's middle rows read faint and glared bars. On a
   // grainy frame upright only: the sideways look doubles the cost of the rows.
-  { zxing: { ...BASE, formats: [...LINEAR_FORMATS, DECODER_FORMATS.pdf417], binarizer: 'FixedThreshold', tryRotate: true }, grainy: { tryRotate: false }, zbarRows: 'middle' },
+  {
+    zxing: { ...BASE, formats: [...LINEAR_FORMATS, DECODER_FORMATS.pdf417], binarizer: 'FixedThreshold', tryRotate: true },
+    grainy: { tryRotate: false },
+    zbarRows: 'middle',
+  },
   // The centre at full resolution: small modules, and light-on-dark codes, in a quick look
   // (a thorough one on a noisy centre costs half a frame more); zbar again, so that its
   // reads of an upright code can agree.
@@ -165,7 +169,12 @@ function acrossBars(frame: RgbaFrame, cx: number, cy: number, radius: number): {
   let xy = 0;
   for (let y = Math.round(cy - radius); y <= cy + radius; y += 1) {
     for (let x = Math.round(cx - radius); x <= cx + radius; x += 1) {
-      const [left, right, up, down] = [greenAt(frame, x - 1, y), greenAt(frame, x + 1, y), greenAt(frame, x, y - 1), greenAt(frame, x, y + 1)];
+      const [left, right, up, down] = [
+        greenAt(frame, x - 1, y),
+        greenAt(frame, x + 1, y),
+        greenAt(frame, x, y - 1),
+        greenAt(frame, x, y + 1),
+      ];
       if (left === null || right === null || up === null || down === null) continue;
       const gx = right - left;
       const gy = down - up;
@@ -197,7 +206,10 @@ function barsGoOn(frame: RgbaFrame, { topLeft, topRight, bottomLeft, bottomRight
   const half = (Math.abs(cos) * length) / 2;
   const module = half / (UPC_E_MODULES / 2);
   const way = Math.sign(cos) || 1;
-  const at = (modules: number) => ({ x: centre.x + way * across.x * (half + modules * module), y: centre.y + way * across.y * (half + modules * module) });
+  const at = (modules: number) => ({
+    x: centre.x + way * across.x * (half + modules * module),
+    y: centre.y + way * across.y * (half + modules * module),
+  });
   const own = swing(frame, at(-2 * (UPC_E_MODULES / 2)), at(0), Math.ceil(2 * half));
   return swing(frame, at(1.5), at(7), Math.ceil(6 * module)) * 3 >= own;
 }
@@ -295,8 +307,7 @@ export function createReporter(): (reads: readonly FrameRead[], index: number) =
     }
     for (const [key, at] of ean13Halves) if (index - at >= MEMORY_FRAMES) ean13Halves.delete(key);
   };
-  const shadowed = (data: string) =>
-    [...ean13Halves.keys()].some((upcE) => data === upcE || data === `0${expandUpcE(upcE)}`);
+  const shadowed = (data: string) => [...ean13Halves.keys()].some((upcE) => data === upcE || data === `0${expandUpcE(upcE)}`);
   const halfReported = (data: string, index: number) => {
     const at = halves.get(data) ?? [];
     const wholeCycleAgo = at.some((frame) => index - frame >= PASSES.length - 1);

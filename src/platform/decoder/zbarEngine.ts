@@ -1,6 +1,14 @@
 // The second engine of the decoding path: zbar, for linear codes only, scanning rows of a
 // grey picture. It reads faint and glared bars that zxing's binarizers lose, cheaply.
-import { ZBarConfigType, ZBarScanner, ZBarSymbolType, scanGrayBuffer, setModuleArgs, type ZBarModuleArgs, type ZBarSymbol } from '@undecaf/zbar-wasm';
+import {
+  ZBarConfigType,
+  ZBarScanner,
+  ZBarSymbolType,
+  scanGrayBuffer,
+  setModuleArgs,
+  type ZBarModuleArgs,
+  type ZBarSymbol,
+} from '@undecaf/zbar-wasm';
 import type { RawDecoderResult } from './types';
 
 /** Where an engine's .wasm comes from: the bundled file's address, or its bytes. */

@@ -13,14 +13,11 @@ describe('browser file system downloads', () => {
     vi.unstubAllGlobals();
   });
 
-  it.each(['javascript:alert(1)', 'data:image/png;base64,AAAA', 'file:///etc/passwd'])(
-    'never fetches %s',
-    async (url) => {
-      const fetchMock = vi.fn();
-      vi.stubGlobal('fetch', fetchMock);
-      await expect(createBrowserFileSystem().downloadAsync(url, 'vkfile://cache/a.png')).rejects.toThrow('Refusing');
-      expect(fetchMock).not.toHaveBeenCalled();
-      vi.unstubAllGlobals();
-    },
-  );
+  it.each(['javascript:alert(1)', 'data:image/png;base64,AAAA', 'file:///etc/passwd'])('never fetches %s', async (url) => {
+    const fetchMock = vi.fn();
+    vi.stubGlobal('fetch', fetchMock);
+    await expect(createBrowserFileSystem().downloadAsync(url, 'vkfile://cache/a.png')).rejects.toThrow('Refusing');
+    expect(fetchMock).not.toHaveBeenCalled();
+    vi.unstubAllGlobals();
+  });
 });

@@ -18,8 +18,25 @@ const SHAPE = /<(path|rect|circle|ellipse)\b([^>]*?)\/?>/g;
 const ATTRIBUTE = /([a-zA-Z][\w:-]*)="([^"]*)"/g;
 // Geometry and paint only: nothing that could name a script or an outside resource.
 const ALLOWED = new Set([
-  'd', 'x', 'y', 'width', 'height', 'rx', 'ry', 'cx', 'cy', 'r', 'transform',
-  'fill', 'fill-rule', 'clip-rule', 'stroke', 'stroke-width', 'stroke-linecap', 'stroke-linejoin', 'stroke-miterlimit',
+  'd',
+  'x',
+  'y',
+  'width',
+  'height',
+  'rx',
+  'ry',
+  'cx',
+  'cy',
+  'r',
+  'transform',
+  'fill',
+  'fill-rule',
+  'clip-rule',
+  'stroke',
+  'stroke-width',
+  'stroke-linecap',
+  'stroke-linejoin',
+  'stroke-miterlimit',
 ]);
 
 const camelCase = (name: string) => name.replace(/-([a-z])/g, (_match, letter: string) => letter.toUpperCase());

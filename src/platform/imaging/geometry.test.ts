@@ -19,10 +19,19 @@ describe('scaleToWidth', () => {
 describe('centreCrop to 16:10', () => {
   it.each([
     // Too tall: the top and bottom go.
-    [{ width: 1600, height: 1600 }, { x: 0, y: 300, width: 1600, height: 1000 }],
+    [
+      { width: 1600, height: 1600 },
+      { x: 0, y: 300, width: 1600, height: 1000 },
+    ],
     // Too wide: the sides go.
-    [{ width: 1920, height: 1000 }, { x: 160, y: 0, width: 1600, height: 1000 }],
-    [{ width: 1600, height: 1000 }, { x: 0, y: 0, width: 1600, height: 1000 }],
+    [
+      { width: 1920, height: 1000 },
+      { x: 160, y: 0, width: 1600, height: 1000 },
+    ],
+    [
+      { width: 1600, height: 1000 },
+      { x: 0, y: 0, width: 1600, height: 1000 },
+    ],
   ])('%j crops to %j', (source, expected) => {
     expect(centreCrop(source, 16, 10)).toEqual(expected);
   });

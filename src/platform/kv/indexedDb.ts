@@ -95,14 +95,21 @@ export function createIndexedDbStore(dbName = 'vornakelqr', storeName = 'kv'): K
       // Where the worker is missing or broken, the page keeps the text itself; that keeper starts empty.
       const onPage = createTextKeeper(kv, key);
       textWorker ??= startTextWorker(() => (textWorker = null));
-      const ask = (worker: TextWorker, operation: TextOperation, fields: Partial<TextRequest> = {}, onSlice?: (elements: unknown[]) => void) =>
-        worker.request({ keeper, dbName, storeName, key, operation, ...fields }, onSlice);
+      const ask = (
+        worker: TextWorker,
+        operation: TextOperation,
+        fields: Partial<TextRequest> = {},
+        onSlice?: (elements: unknown[]) => void,
+      ) => worker.request({ keeper, dbName, storeName, key, operation, ...fields }, onSlice);
       return {
-        readList: async (onSlice) => (textWorker ? ((await ask(textWorker, 'readList', {}, onSlice)) as ListRead) : onPage.readList(onSlice)),
+        readList: async (onSlice) =>
+          textWorker ? ((await ask(textWorker, 'readList', {}, onSlice)) as ListRead) : onPage.readList(onSlice),
         unchanged: async () => (textWorker ? (await ask(textWorker, 'unchanged')) === true : onPage.unchanged()),
         write: async (text) => void (textWorker ? await ask(textWorker, 'write', { text }) : await onPage.write(text)),
         splice: async (start, deleteCount, texts) =>
-          void (textWorker ? await ask(textWorker, 'splice', { start, deleteCount, texts }) : await onPage.splice(start, deleteCount, texts)),
+          void (textWorker
+            ? await ask(textWorker, 'splice', { start, deleteCount, texts })
+            : await onPage.splice(start, deleteCount, texts)),
         remove: async () => void (textWorker ? await ask(textWorker, 'remove') : await onPage.remove()),
       };
     },

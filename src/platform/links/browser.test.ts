@@ -18,13 +18,17 @@ describe('browser link opener', () => {
     expect(open).toHaveBeenCalledWith(opened, '_blank', 'noopener,noreferrer');
   });
 
-  it.each(['javascript:alert(1)', 'data:text/html,<b>x</b>', 'intent://x#Intent;end', 'file:///etc/passwd', 'market://details?id=x', 'no url'])(
-    'refuses %j without touching the browser',
-    async (url) => {
-      const links = createBrowserLinkOpener();
-      expect(await links.canOpenURL(url)).toBe(false);
-      await expect(links.openURL(url)).rejects.toThrow('Cannot open URL');
-      expect(open).not.toHaveBeenCalled();
-    },
-  );
+  it.each([
+    'javascript:alert(1)',
+    'data:text/html,<b>x</b>',
+    'intent://x#Intent;end',
+    'file:///etc/passwd',
+    'market://details?id=x',
+    'no url',
+  ])('refuses %j without touching the browser', async (url) => {
+    const links = createBrowserLinkOpener();
+    expect(await links.canOpenURL(url)).toBe(false);
+    await expect(links.openURL(url)).rejects.toThrow('Cannot open URL');
+    expect(open).not.toHaveBeenCalled();
+  });
 });

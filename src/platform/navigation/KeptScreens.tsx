@@ -106,10 +106,7 @@ function KeptScreen({ child, routes, active, params, entryKey, renderError }: Ke
   if (params && !sameParams(kept, params)) setKept(params);
   const [keptEntry, setKeptEntry] = useState(entryKey ?? '');
   if (entryKey !== null && entryKey !== keptEntry) setKeptEntry(entryKey);
-  const screen = useMemo<ScreenState>(
-    () => ({ focused: active, params: kept, entryKey: keptEntry }),
-    [active, kept, keptEntry],
-  );
+  const screen = useMemo<ScreenState>(() => ({ focused: active, params: kept, entryKey: keptEntry }), [active, kept, keptEntry]);
   const loads = useContext(RouteLoadContext);
   const component = routes.loaded(child.componentKey);
   const failure = loads?.failures.get(child.componentKey);

@@ -1,9 +1,27 @@
 // Hands the router and the shown route to the tree, and draws the root layout of the
 // route table. A route whose code is not here yet keeps the current screen until it has
 // loaded (never a blank page); once the first screen is drawn, idle time loads the rest.
-import { Suspense, createElement, useCallback, useContext, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  Suspense,
+  createElement,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import type { AppCode } from '../appCode/types';
-import { FolderContext, NavigationStateContext, RouteLoadContext, RouteTableContext, RouterContext, VisitServicesContext, type RouteLoads } from './context';
+import {
+  FolderContext,
+  NavigationStateContext,
+  RouteLoadContext,
+  RouteTableContext,
+  RouterContext,
+  VisitServicesContext,
+  type RouteLoads,
+} from './context';
 import type { NavigationState, Navigator } from './navigator';
 import { RouteLoadError } from './routeCode';
 import type { RouteKey } from './routeMatch';

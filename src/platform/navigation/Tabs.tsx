@@ -40,10 +40,7 @@ export function Tabs({ screens, colors, notFound, renderError }: TabsProps) {
   const state = useContext(NavigationStateContext);
   const router = useContext(RouterContext);
   if (!routes || !state || !router) throw new Error('Tabs must be used within a NavigatorProvider');
-  const children = useMemo(
-    () => screens.map((screen) => resolveChild(routes, folder, screen.name)),
-    [screens, routes, folder],
-  );
+  const children = useMemo(() => screens.map((screen) => resolveChild(routes, folder, screen.name)), [screens, routes, folder]);
   const routeKey = state.route?.key;
 
   return (

@@ -15,14 +15,12 @@ describe('buildUrl', () => {
     expect(buildUrl(href)).toBe(url);
   });
 
-  it.each([
-    ['https://evil.example/x'],
-    ['//evil.example/x'],
-    ['about'],
-    ['javascript:alert(1)'],
-  ])('refuses %s, which is no address of the app', (href) => {
-    expect(() => buildUrl(href)).toThrow(/Not an address of this app/);
-  });
+  it.each([['https://evil.example/x'], ['//evil.example/x'], ['about'], ['javascript:alert(1)']])(
+    'refuses %s, which is no address of the app',
+    (href) => {
+      expect(() => buildUrl(href)).toThrow(/Not an address of this app/);
+    },
+  );
 
   it('refuses a dynamic segment without its param', () => {
     expect(() => buildUrl({ pathname: '/historyList/[id]' })).toThrow(/Missing route parameter "id"/);
@@ -30,17 +28,32 @@ describe('buildUrl', () => {
 });
 
 describe('an [id] segment', () => {
-  it.each([['a/b'], ['a?b'], ['a#b'], ['..'], ['.'], ['%'], ['%2F'], ['$..'], ['100%25 sure'], ['😀 emoji'], [''], ['1700000000000'], ['history'], ['$history'], ['_layout'], ['a\\b'], ['\0']])(
-    '%j survives the address bar and opens the detail page',
-    (id) => {
-      const url = buildUrl({ pathname: '/historyList/[id]', params: { id } });
-      // The WHATWG parser (as the browser's pushState uses) must leave the path as built.
-      const resolved = new URL(url, 'https://app.example/historyList/history');
-      expect(resolved.pathname + resolved.search).toBe(url);
-      const parsed = parseUrl(url);
-      expect(parsed && matchRoute(KEYS, parsed.segments)).toEqual({ key: './historyList/[id]', params: { id } });
-    },
-  );
+  it.each([
+    ['a/b'],
+    ['a?b'],
+    ['a#b'],
+    ['..'],
+    ['.'],
+    ['%'],
+    ['%2F'],
+    ['$..'],
+    ['100%25 sure'],
+    ['😀 emoji'],
+    [''],
+    ['1700000000000'],
+    ['history'],
+    ['$history'],
+    ['_layout'],
+    ['a\\b'],
+    ['\0'],
+  ])('%j survives the address bar and opens the detail page', (id) => {
+    const url = buildUrl({ pathname: '/historyList/[id]', params: { id } });
+    // The WHATWG parser (as the browser's pushState uses) must leave the path as built.
+    const resolved = new URL(url, 'https://app.example/historyList/history');
+    expect(resolved.pathname + resolved.search).toBe(url);
+    const parsed = parseUrl(url);
+    expect(parsed && matchRoute(KEYS, parsed.segments)).toEqual({ key: './historyList/[id]', params: { id } });
+  });
 });
 
 describe('parseUrl', () => {

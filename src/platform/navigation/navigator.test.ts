@@ -2,7 +2,15 @@ import { createMemoryHistory } from './memoryHistory';
 import { createNavigator } from './navigator';
 import { expectConsoleError } from '../../test/console';
 
-const KEYS = ['./_layout', './index', './stats', './scanResultPage', './historyList/_layout', './historyList/history', './historyList/[id]'];
+const KEYS = [
+  './_layout',
+  './index',
+  './stats',
+  './scanResultPage',
+  './historyList/_layout',
+  './historyList/history',
+  './historyList/[id]',
+];
 const backFallback = (key: string | null) => (key === './historyList/[id]' ? '/historyList/history' : '/');
 
 function setUp(initialUrl = '/') {
@@ -91,11 +99,35 @@ describe('navigator', () => {
   describe('returnTo', () => {
     type Case = [title: string, initial: string, pushed: string[], expectedEntries: string[], expectedUrl: string];
     const cases: Case[] = [
-      ['goes back when the entry behind is the address', '/historyList/history', ['/historyList/7', '/editTitle/7'], ['/historyList/history', '/historyList/7', '/editTitle/7'], '/historyList/7'],
+      [
+        'goes back when the entry behind is the address',
+        '/historyList/history',
+        ['/historyList/7', '/editTitle/7'],
+        ['/historyList/history', '/historyList/7', '/editTitle/7'],
+        '/historyList/7',
+      ],
       // Written differently by the browser, still the same page.
-      ['matches the address however it is written', '/historyList/history', ['/historyList/%37', '/editTitle/7'], ['/historyList/history', '/historyList/%37', '/editTitle/7'], '/historyList/%37'],
-      ['takes the current entry’s place when another page is behind', '/stats', ['/editTitle/7'], ['/stats', '/historyList/7'], '/historyList/7'],
-      ['takes the current entry’s place when another entry is behind', '/historyList/8', ['/editTitle/7'], ['/historyList/8', '/historyList/7'], '/historyList/7'],
+      [
+        'matches the address however it is written',
+        '/historyList/history',
+        ['/historyList/%37', '/editTitle/7'],
+        ['/historyList/history', '/historyList/%37', '/editTitle/7'],
+        '/historyList/%37',
+      ],
+      [
+        'takes the current entry’s place when another page is behind',
+        '/stats',
+        ['/editTitle/7'],
+        ['/stats', '/historyList/7'],
+        '/historyList/7',
+      ],
+      [
+        'takes the current entry’s place when another entry is behind',
+        '/historyList/8',
+        ['/editTitle/7'],
+        ['/historyList/8', '/historyList/7'],
+        '/historyList/7',
+      ],
       ['takes the current entry’s place with nothing behind', '/editTitle/7', [], ['/historyList/7'], '/historyList/7'],
     ];
     it.each(cases)('%s', async (_title, initial, pushed, expectedEntries, expectedUrl) => {

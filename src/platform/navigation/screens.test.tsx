@@ -48,7 +48,12 @@ const components: Record<string, ComponentType> = {
   './slow': () => <p>the slow page</p>,
   './_layout': () => (
     <Tabs
-      screens={[{ name: 'index', title: 'Home' }, { name: 'folder', title: 'Folder', href: '/folder/list' }, { name: 'hidden', hidden: true }, { name: 'slow', hidden: true }]}
+      screens={[
+        { name: 'index', title: 'Home' },
+        { name: 'folder', title: 'Folder', href: '/folder/list' },
+        { name: 'hidden', hidden: true },
+        { name: 'slow', hidden: true },
+      ]}
       colors={{ background: '#fff', active: '#111111', inactive: '#999999', border: '#eee' }}
       notFound={<p>nothing here</p>}
       renderError={(error, retry) => (
@@ -185,7 +190,11 @@ describe('tab bar', () => {
     const user = userEvent.setup();
     renderApp('/folder/9');
     await screen.findByText('detail 9');
-    expect(within(screen.getByRole('navigation')).getAllByRole('link').map((link) => link.getAttribute('href'))).toEqual(['/', '/folder/list']);
+    expect(
+      within(screen.getByRole('navigation'))
+        .getAllByRole('link')
+        .map((link) => link.getAttribute('href')),
+    ).toEqual(['/', '/folder/list']);
     await user.click(screen.getByRole('link', { name: 'Home' }));
     const left = document.querySelector('[data-route="./folder/_layout"]');
     expect(left).not.toBeVisible();

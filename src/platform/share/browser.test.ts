@@ -90,13 +90,19 @@ describe('browser share sheet', () => {
       ['file', () => sheet().shareFileAsync(uri, { mimeType: 'image/png', dialogTitle: 'x' })],
       ['text', () => sheet().shareTextAsync('hello', { title: 'x' })],
     ])('closed by the person is dismissed, no failure (%s)', async (_, run) => {
-      setNavigator('share', vi.fn(async () => Promise.reject(named('AbortError'))));
+      setNavigator(
+        'share',
+        vi.fn(async () => Promise.reject(named('AbortError'))),
+      );
       setNavigator('canShare', () => true);
       await expect(run()).resolves.toBe('dismissed');
     });
 
     it('refused by the browser rejects', async () => {
-      setNavigator('share', vi.fn(async () => Promise.reject(named('NotAllowedError'))));
+      setNavigator(
+        'share',
+        vi.fn(async () => Promise.reject(named('NotAllowedError'))),
+      );
       await expect(sheet().shareTextAsync('hello', { title: 'x' })).rejects.toThrow('NotAllowedError');
     });
   });

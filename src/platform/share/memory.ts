@@ -4,8 +4,7 @@ import type { MemoryFileSystem } from '../files/memory';
 import type { ShareFileOptions, ShareOutcome, ShareSheet, ShareTextOptions } from './types';
 
 export type RecordedShare =
-  | { kind: 'file'; uri: string; options: ShareFileOptions }
-  | { kind: 'text'; message: string; options: ShareTextOptions };
+  { kind: 'file'; uri: string; options: ShareFileOptions } | { kind: 'text'; message: string; options: ShareTextOptions };
 
 export interface MemoryShareSheet extends ShareSheet {
   /** Completed or dismissed shares, in order; failed ones are not recorded. */

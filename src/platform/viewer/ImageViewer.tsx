@@ -69,7 +69,18 @@ export function ImageViewer({
         gap: 16,
       }}
     >
-      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: 16 }}>
+      <div
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          right: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          padding: 16,
+        }}
+      >
         <h2 style={{ margin: 0, fontSize: 18 }}>{title}</h2>
         <button
           type="button"
