@@ -226,9 +226,12 @@ test('a new build waits while another window of the app is in use, which keeps w
     await inUse.close();
     const heldLocks = async () => /** @type {LockInfo[]} */ ((await fresh.evaluate(() => navigator.locks.query())).held);
     await until(async () => (await heldLocks()).length === 0, 'the closed window to let go');
-    await fresh.reload();
-    assert.equal(await eventually(() => shownBuild(fresh), 'new'), 'new');
-    await fresh.locator('nav').first().waitFor();
+    await fresh.close();
+    const next = await context.newPage();
+    next.on('pageerror', (error) => pageErrors.push(error));
+    await next.goto(`${server.url}/`);
+    assert.equal(await eventually(() => shownBuild(next), 'new'), 'new');
+    await next.locator('nav').first().waitFor();
     assert.deepEqual(pageErrors, []);
   } finally {
     await context.close();
