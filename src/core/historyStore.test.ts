@@ -203,6 +203,26 @@ describe('clearing and importing', () => {
   });
 });
 
+/** A started store whose keeper hands over the stored list's slices, and ends its read, when the test says, as the worker's do. */
+async function startWithSlicedRead(platform: ReturnType<typeof createTestPlatform>) {
+  const control = { deliver: (_slice: unknown[]) => {}, finish: () => {} };
+  const keeper = platform.kv.openText(KEY);
+  const kv = {
+    ...platform.kv,
+    openText: () => ({
+      ...keeper,
+      readList: (onSlice: (slice: unknown[]) => void) => {
+        control.deliver = onSlice;
+        return keeper.readList(() => {}).then((read) => new Promise<typeof read>((resolve) => (control.finish = () => resolve(read))));
+      },
+    }),
+  };
+  const store = createHistoryStore({ kv, crossTab: platform.crossTab, now: () => platform.now() });
+  stops.push(store.start());
+  await flush();
+  return { store, deliver: (slice: unknown[]) => control.deliver(slice), finish: () => control.finish() };
+}
+
 describe('loading', () => {
   it('shows a change made while the list loads on top of the loaded list, and writes both', async () => {
     const platform = createTestPlatform({ now: NOW, stored: { [KEY]: JSON.stringify([A]) } });
@@ -219,23 +239,7 @@ describe('loading', () => {
 
   it('shows the list from its first slice, and is loaded and writes only once every slice is in', async () => {
     const platform = createTestPlatform({ now: NOW, stored: { [KEY]: JSON.stringify([A, B, { id: 'c' }]) } });
-    // A keeper whose slices arrive when the test says, as the worker's do.
-    let deliver: (slice: unknown[]) => void = () => {};
-    let finish: () => void = () => {};
-    const keeper = platform.kv.openText(KEY);
-    const kv = {
-      ...platform.kv,
-      openText: () => ({
-        ...keeper,
-        readList: (onSlice: (slice: unknown[]) => void) => {
-          deliver = onSlice;
-          return keeper.readList(() => {}).then((read) => new Promise<typeof read>((resolve) => (finish = () => resolve(read))));
-        },
-      }),
-    };
-    const store = createHistoryStore({ kv, crossTab: platform.crossTab, now: () => platform.now() });
-    stops.push(store.start());
-    await flush();
+    const { store, deliver, finish } = await startWithSlicedRead(platform);
     deliver([A]);
     expect(store.getEntries().map((entry) => entry.id)).toEqual(['a']);
     deliver([B]);
@@ -257,22 +261,7 @@ describe('loading', () => {
 
   it('hands an export the whole stored list, also when asked while the first read runs', async () => {
     const platform = createTestPlatform({ now: NOW, stored: { [KEY]: JSON.stringify([A, B]) } });
-    let deliver: (slice: unknown[]) => void = () => {};
-    let finish: () => void = () => {};
-    const keeper = platform.kv.openText(KEY);
-    const kv = {
-      ...platform.kv,
-      openText: () => ({
-        ...keeper,
-        readList: (onSlice: (slice: unknown[]) => void) => {
-          deliver = onSlice;
-          return keeper.readList(() => {}).then((read) => new Promise<typeof read>((resolve) => (finish = () => resolve(read))));
-        },
-      }),
-    };
-    const store = createHistoryStore({ kv, crossTab: platform.crossTab, now: () => platform.now() });
-    stops.push(store.start());
-    await flush();
+    const { store, deliver, finish } = await startWithSlicedRead(platform);
     deliver([A]);
     const exported = store.readStoredList();
     deliver([B]);
