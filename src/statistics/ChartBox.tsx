@@ -7,6 +7,7 @@ import type { ChartData } from './chartData';
 import { PIE_LAYOUT } from './chartConfig';
 import { ChartRenderer } from './ChartRenderer';
 import { getChartTexts, type ChartType } from './chartTypes';
+import { Card } from '../ui';
 
 export const ChartBox = memo(function ChartBox({
   chartType,
@@ -23,7 +24,7 @@ export const ChartBox = memo(function ChartBox({
   const { titleKey, subtitleKey } = getChartTexts(chartType);
   const title = t(titleKey);
   return (
-    <section className="stats-chart-box" aria-label={title}>
+    <Card className="stats-chart-box" label={title} padding={20} radius={10}>
       <h2 className="stats-chart-title">{title}</h2>
       <p className="stats-chart-subtitle">{t(subtitleKey)}</p>
       <div className="stats-chart-area">
@@ -34,6 +35,6 @@ export const ChartBox = memo(function ChartBox({
           <div className="stats-chart" style={{ width, height: PIE_LAYOUT.height }} />
         )}
       </div>
-    </section>
+    </Card>
   );
 });
