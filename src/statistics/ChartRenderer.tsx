@@ -1,7 +1,7 @@
 // Draws the chosen chart of the statistics tab as SVG: a pie of absolute counts, bars with
 // their values on top, or a smooth seven-day line, all from the one shared configuration.
 import { useMemo } from 'react';
-import { Area, AreaChart, Bar, BarChart, CartesianGrid, Cell, LabelList, Legend, Pie, PieChart, XAxis, YAxis } from 'recharts';
+import { Area, AreaChart, Bar, BarChart, CartesianGrid, Cell, LabelList, Pie, PieChart, XAxis, YAxis } from 'recharts';
 import { useTheme } from '../core/theme';
 import { BAR_LAYOUT, createChartConfig, LINE_LAYOUT, PIE_LAYOUT, type ChartConfig } from './chartConfig';
 import type { BarData, ChartData, LineData, PieSlice } from './chartData';
@@ -57,7 +57,7 @@ function CountPie({ slices, width }: { slices: PieSlice[]; width: number }) {
   const cx = width / 4 + paddingLeft + centerShift.x;
   const legendLeft = cx + radius + 16;
   return (
-    <div className="stats-chart" data-chart="pie" style={{ width }}>
+    <div className="stats-chart stats-pie" data-chart="pie" style={{ width }}>
       {/* Transparent: the pie stands on the chart box itself. */}
       <PieChart width={width} height={height} style={{ background: 'transparent' }}>
         <Pie
@@ -74,14 +74,12 @@ function CountPie({ slices, width }: { slices: PieSlice[]; width: number }) {
             <Cell key={index} fill={slice.color} />
           ))}
         </Pie>
-        <Legend
-          layout="vertical"
-          verticalAlign="middle"
-          align="right"
-          wrapperStyle={{ left: legendLeft, width: width - legendLeft, right: 'auto' }}
-          content={() => <PieLegend slices={slices} />}
-        />
       </PieChart>
+      {/* Beside the pie and centred on its height, outside the chart: a legend inside it is
+          measured after its first drawing and redraws the whole chart, one long task more. */}
+      <div className="stats-pie-legend-room" style={{ left: legendLeft, width: width - legendLeft, height }}>
+        <PieLegend slices={slices} />
+      </div>
     </div>
   );
 }

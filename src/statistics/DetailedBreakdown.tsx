@@ -4,13 +4,14 @@ import { useTranslation } from 'react-i18next';
 import type { CategoryStat } from './categoryStatistics';
 import { CategoryIcon } from './CategoryIcon';
 import { getBreakdownRows } from './insights';
+import { Card } from '../ui';
 
 export function DetailedBreakdown({ statistics, totalScans }: { statistics?: readonly CategoryStat[]; totalScans: number }) {
   const { t } = useTranslation();
   if (!statistics || statistics.length === 0) return null;
   const title = t('detailed_breakdown');
   return (
-    <section className="stats-breakdown" aria-label={title}>
+    <Card label={title} padding={20}>
       <h2 className="stats-breakdown-title">{title}</h2>
       <ul className="stats-breakdown-rows">
         {getBreakdownRows(statistics, totalScans).map(({ stat, share }) => (
@@ -24,6 +25,6 @@ export function DetailedBreakdown({ statistics, totalScans }: { statistics?: rea
           </li>
         ))}
       </ul>
-    </section>
+    </Card>
   );
 }

@@ -6,6 +6,7 @@ import { Icon, type IconName } from '../platform/icons/Icon';
 import { formatLastScanDate, getQuickInsights } from './insights';
 import type { HistoryTally } from './historyTally';
 import { FAVORITE_INSIGHT_COLOR } from './statisticsColors';
+import { Card } from '../ui';
 
 /** Reads the history's tally, which the screen keeps counted. */
 export function QuickInsights({ tally }: { tally: HistoryTally }) {
@@ -20,7 +21,7 @@ export function QuickInsights({ tally }: { tally: HistoryTally }) {
     ['sparkles', theme.primary, `${insights.createdCount} ${t('created_items')}`],
   ];
   return (
-    <section className="stats-insights" aria-label={title}>
+    <Card label={title} fill="background" padding={20} radius={10}>
       <h2 className="stats-insights-title">{title}</h2>
       {rows.map(([icon, color, text]) => (
         <p key={icon} className="stats-insight">
@@ -28,6 +29,6 @@ export function QuickInsights({ tally }: { tally: HistoryTally }) {
           <span>{text}</span>
         </p>
       ))}
-    </section>
+    </Card>
   );
 }

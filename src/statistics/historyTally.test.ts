@@ -30,6 +30,8 @@ describe('a tally counted from the one before', () => {
       'an entry whose text changed its kind',
       (list) => list.map((entry, index) => (index === 1 ? { ...entry, data: 'https://x.example' } : entry)),
     ],
+    // How a long history's first count grows, step by step.
+    ['older entries added behind the last', (list) => [...list, qr('older', { favorite: true }), wifi(), web()]],
     ['everything deleted', () => []],
     ['a whole new list', () => [wifi(), qr('x', { timestamp: 'no time' })]],
   ];

@@ -1,7 +1,7 @@
 // The statistics tab's memoised rebuilds: the history's tally, counted from the last one by
-// what changed; the category summary, redone when the tally, the palette or the language
-// changes; and the chart data, redone when its inputs change.
-import { useMemo, useState } from 'react';
+// what changed (a long history's first count in steps); the category summary, redone when the
+// tally, the palette or the language changes; and the chart data, redone when its inputs change.
+import { startTransition, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { ScanItem } from '../core/historyEntries';
 import { useTheme } from '../core/theme';
@@ -10,11 +10,28 @@ import { summarizeCategories, type CategoryStat, type StatisticsSummary } from '
 import { buildChartData, type ChartData } from './chartData';
 import { tallyHistory, type HistoryTally } from './historyTally';
 
-/** The tally of `history`; each new list is counted from the one before, so a change costs only what it changed. */
-export function useHistoryTally(history: readonly ScanItem[]): HistoryTally {
+/** Entries a first count takes in per render; each step is a short task of its own. */
+export const FIRST_COUNT_STEP = 2500;
+
+/**
+ * The tally of `history`, or none while a long history's first count is under way: that count
+ * goes `FIRST_COUNT_STEP` entries per render, so the press that opened the screen is answered
+ * before it is done. From then on each new list is counted from the one before, so a change
+ * costs only what it changed.
+ */
+export function useHistoryTally(history: readonly ScanItem[]): HistoryTally | undefined {
   // One holder per screen: counting the same list twice gives the same tally, so a repeated render is harmless.
-  const [holder] = useState<{ last?: HistoryTally }>(() => ({}));
-  return useMemo(() => (holder.last = tallyHistory(history, holder.last)), [history, holder]);
+  const [holder] = useState<{ last?: HistoryTally; whole: boolean }>(() => ({ whole: false }));
+  const [reach, setReach] = useState(FIRST_COUNT_STEP);
+  const tally = useMemo(() => {
+    holder.whole ||= history.length <= reach;
+    holder.last = tallyHistory(holder.whole ? history : history.slice(0, reach), holder.last);
+    return holder.whole ? holder.last : undefined;
+  }, [history, holder, reach]);
+  useEffect(() => {
+    if (!tally) startTransition(() => setReach(reach + FIRST_COUNT_STEP));
+  }, [tally, reach]);
+  return tally;
 }
 
 export function useStatistics(tally: HistoryTally): StatisticsSummary {

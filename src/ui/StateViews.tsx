@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { useTheme } from '../core/theme';
 import { Icon, type IconName } from '../platform/icons/Icon';
 import { PrimaryButton } from './buttons';
+import { Card } from './Card';
 import { Page } from './Page';
 import { PageHeader } from './PageHeader';
 
@@ -12,6 +13,8 @@ interface StateViewProps {
   title: string;
   message?: string;
   action?: { label: string; onPress(): void };
+  /** In a bordered box of the page's colour, in place of one part of a page rather than all of it. */
+  boxed?: boolean;
 }
 
 function StateView({
@@ -21,17 +24,25 @@ function StateView({
   message,
   action,
   role,
+  boxed = false,
 }: StateViewProps & { iconColor: string; role: 'status' | 'alert'; icon: IconName }) {
   const { theme } = useTheme();
-  return (
-    <div role={role} className="ui-state-view">
-      <Icon name={icon} size={48} color={iconColor} />
+  const view = (
+    <div role={role} className={boxed ? 'ui-state-view ui-state-view-boxed' : 'ui-state-view'}>
+      <Icon name={icon} size={boxed ? 56 : 48} color={iconColor} style={boxed ? { opacity: 0.5 } : undefined} />
       <p className="ui-state-title" style={{ color: theme.text }}>
         {title}
       </p>
       {message && <p className="ui-state-message">{message}</p>}
       {action && <PrimaryButton size="inline" label={action.label} onClick={action.onPress} />}
     </div>
+  );
+  return boxed ? (
+    <Card fill="background" padding={40} radius={10}>
+      {view}
+    </Card>
+  ) : (
+    view
   );
 }
 

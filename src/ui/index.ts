@@ -1,7 +1,7 @@
 // The page parts that belong to no feature: features and screens build their pages
 // from these, and these know no feature and no store.
 export { ActivityIndicator } from './ActivityIndicator';
-export { Card, CodeText, DetailRow } from './Card';
+export { Card, CodeText, DetailRow, IconTile } from './Card';
 export { PrimaryButton, SecondaryButton } from './buttons';
 export { ChoiceGroup, RowText } from './ChoiceGroup';
 export { HeaderAction, IconButton } from './IconButton';
