@@ -6,7 +6,7 @@ import { getEntryContentTypeInfo } from '../core/contentType';
 import { isFlagSet, textField } from '../core/entryFields';
 import { useScanHistory, type HistoryEntry } from '../core/scanHistory';
 import { useSettings } from '../core/settings';
-import { useTheme } from '../core/theme';
+import { tint, TINT_10, TINT_15, useTheme } from '../core/theme';
 import { usePlatform } from '../platform';
 import { Icon } from '../platform/icons/Icon';
 import { useRouteParams, useRouter } from '../platform/navigation';
@@ -80,7 +80,7 @@ function DetailBody({ entry, onOpenPhoto }: { entry: HistoryEntry; onOpenPhoto(u
         </PlainSection>
       )}
       <PlainSection>
-        <span className="detail-pill" style={{ color: info.color, background: `${info.color}15` }}>
+        <span className="detail-pill" style={{ color: info.color, background: tint(info.color, TINT_15) }}>
           {info.label.toUpperCase()}
         </span>
         <div className="detail-title-row">
@@ -92,7 +92,7 @@ function DetailBody({ entry, onOpenPhoto }: { entry: HistoryEntry; onOpenPhoto(u
             className="history-square-button hit-area"
             aria-label={t('edit_title')}
             onClick={openTitleEditor}
-            style={{ width: 36, height: 36, background: `${theme.primary}10` }}
+            style={{ width: 36, height: 36, background: tint(theme.primary, TINT_10) }}
           >
             <Icon name="pencil" size={18} color={theme.primary} />
           </button>

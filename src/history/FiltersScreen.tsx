@@ -3,7 +3,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useSavedFilters } from '../core/savedFilters';
-import { useTheme } from '../core/theme';
+import { tint, TINT_15, useTheme } from '../core/theme';
 import { usePlatform } from '../platform';
 import { Icon } from '../platform/icons/Icon';
 import { useRouteParams, useRouter } from '../platform/navigation';
@@ -113,7 +113,7 @@ export function Filters() {
           valueOf={(option) => option.value}
           value={working.sortBy}
           onChange={(sortBy) => update({ sortBy })}
-          optionStyle={(selected) => (selected ? { background: `${theme.primary}15` } : undefined)}
+          optionStyle={(selected) => (selected ? { background: tint(theme.primary, TINT_15) } : undefined)}
         >
           {(option, selected) => (
             <>

@@ -1,7 +1,7 @@
 // The history tab's title bar with the size of the whole history, its empty view, and
 // the card that stands in for an entry that cannot be drawn.
 import { useTranslation } from 'react-i18next';
-import { hexToRgba, useTheme } from '../core/theme';
+import { tint, TINT_15, useTheme } from '../core/theme';
 import { Icon } from '../platform/icons/Icon';
 import { PageColumn, PrimaryButton } from '../ui';
 import './history.css';
@@ -17,7 +17,7 @@ export function HistoryHeader({ scanCount = 0 }: { scanCount?: number }) {
           <span
             className="history-count-badge"
             data-testid="history-count"
-            style={{ color: theme.primary, background: `${theme.primary}15` }}
+            style={{ color: theme.primary, background: tint(theme.primary, TINT_15) }}
           >
             {scanCount}
           </span>
@@ -33,7 +33,7 @@ export function EmptyState({ onScanPress }: { onScanPress(): void }) {
   return (
     <PageColumn>
       <div className="history-empty" role="status">
-        <span className="history-empty-box" style={{ background: hexToRgba(theme.primary, 0.1) }}>
+        <span className="history-empty-box" style={{ background: tint(theme.primary, 0.1) }}>
           <Icon name="scan-outline" size={48} color={theme.primary} />
         </span>
         <h2 style={{ color: theme.text }}>{t('no_scans_yet')}</h2>
