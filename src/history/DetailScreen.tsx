@@ -13,6 +13,7 @@ import { useRouteParams, useRouter } from '../platform/navigation';
 import type { ShareOutcome } from '../platform/share/types';
 import {
   Card,
+  Chip,
   CodeText,
   ErrorView,
   HeaderAction,
@@ -80,9 +81,7 @@ function DetailBody({ entry, onOpenPhoto }: { entry: HistoryEntry; onOpenPhoto(u
         </PlainSection>
       )}
       <PlainSection>
-        <span className="detail-pill" style={{ color: info.color, background: tint(info.color, TINT_15) }}>
-          {info.label.toUpperCase()}
-        </span>
+        <Chip look="tag" color={info.color} label={info.label.toUpperCase()} tintAlpha={TINT_15} />
         <div className="detail-title-row">
           <h1 className="detail-title" style={{ color: theme.text }}>
             <IsolatedText text={textField(entry, 'title') ?? ''} />

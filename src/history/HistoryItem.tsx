@@ -10,7 +10,7 @@ import { usePlatform } from '../platform';
 import { FileImage } from '../platform/files/FileImage';
 import { Icon } from '../platform/icons/Icon';
 import { useRouter } from '../platform/navigation';
-import { IsolatedText } from '../ui';
+import { Chip, IsolatedText } from '../ui';
 import { CategoryIcon } from './CategoryIcon';
 import { historyColors } from './historyColors';
 import { getEntryTimeAgo, getItemDisplay } from './listItem';
@@ -97,15 +97,9 @@ export const HistoryItem = memo(function HistoryItem({ item, id, onDelete, onTog
         <div className="history-badges">
           {display.badges.map((badge) =>
             badge.kind === 'created' ? (
-              <span key={badge.kind} className="history-badge" style={{ color: theme.primary, background: tint(theme.primary, 0.1) }}>
-                <Icon name="sparkles" size={12} color={theme.primary} />
-                {t(badge.labelKey)}
-              </span>
+              <Chip key={badge.kind} look="badge" icon="sparkles" label={t(badge.labelKey)} tintAlpha={0.1} />
             ) : (
-              <span key={badge.kind} className="history-badge" style={{ color: theme.gold, background: tint(theme.gold, 0.12) }}>
-                <Icon name="star" size={12} color={theme.gold} />
-                {t(badge.labelKey)}
-              </span>
+              <Chip key={badge.kind} look="badge" icon="star" color={theme.gold} label={t(badge.labelKey)} tintAlpha={0.12} />
             ),
           )}
         </div>
