@@ -213,13 +213,13 @@ const EXCEPTIONS = [
   {
     rule: 'color-contrast',
     foreground: '#6366F1',
-    html: /class="detail-pill"/,
+    html: /class="ui-chip-tag"/,
     why: "the QR code category colour of the detail page's category pill, on its own tint: 3.8:1 light, 3.6:1 dark",
   },
   {
     rule: 'color-contrast',
     foreground: '#FFD700',
-    html: /class="history-badge"/,
+    html: /class="ui-chip-badge"/,
     why: "the gold of a history card's favourite badge, on its own tint: 1.3:1 in the light theme",
   },
 ];

@@ -1,18 +1,22 @@
 import { describe, expect, it } from 'vitest';
+import { drawnColor } from '../test/drawnColor';
+import { contentTypeInfoTable } from './contentType';
 import {
   createTheme,
-  hexToRgba,
   resolveIsDark,
   themeModeFromSetting,
   themeSettingFromMode,
+  tint,
+  TINT_10,
+  TINT_15,
   type ColorSchemeName,
   type ThemeMode,
 } from './palette';
 import type { ThemeToken } from './palette';
 import type { ThemeSetting } from './settingsRecord';
 
-describe('hexToRgba', () => {
-  type Case = [hex: string, alpha: number, expected: string];
+describe('tint', () => {
+  type Case = [colour: string, alpha: number, expected: string];
   const cases: Case[] = [
     ['#FFD700', 0.15, 'rgba(255,215,0,0.15)'],
     ['FFD700', 0.15, 'rgba(255,215,0,0.15)'],
@@ -20,14 +24,44 @@ describe('hexToRgba', () => {
     ['#abc', 0.3, 'rgba(170,187,204,0.3)'],
     ['#aBcDeF', 1, 'rgba(171,205,239,1)'],
     ['#0.10', 0.1, 'rgba(0,0,0,0.1)'],
+    // HSL colours, as the chart's past its fixed ones; a hue past a full turn goes round again.
+    ['hsl(295.08000000000015, 70%, 50%)', 0.5, 'rgba(202,38,217,0.5)'],
+    ['hsl(420, 100%, 25%)', 1, 'rgba(128,128,0,1)'],
     // Any other length, or characters that are not hex digits, give black.
     ['#12345', 0.2, 'rgba(0,0,0,0.2)'],
     ['##FFFFFF', 0.2, 'rgba(0,0,0,0.2)'],
     ['#GGGGGG', 0.2, 'rgba(0,0,0,0.2)'],
     ['', 0.2, 'rgba(0,0,0,0.2)'],
+    ['rgba(0,0,0,0.5)', 0.2, 'rgba(0,0,0,0.2)'],
   ];
-  it.each(cases)('%p at %p is %p', (hex, alpha, expected) => {
-    expect(hexToRgba(hex, alpha)).toBe(expected);
+  it.each(cases)('%p at %p is %p', (colour, alpha, expected) => {
+    expect(tint(colour, alpha)).toBe(expected);
+  });
+
+  // The chart's HSL hues (golden-angle steps from the eleventh colour on), one in each sextant of
+  // the circle, drawn as their hsla form at the same alpha draws them.
+  it.each([
+    'hsl(0, 70%, 50%)',
+    'hsl(72.58800000000019, 70%, 50%)',
+    'hsl(137.508, 70%, 50%)',
+    'hsl(210.096, 70%, 50%)',
+    'hsl(295.08000000000015, 70%, 50%)',
+    'hsl(347.60400000000004, 70%, 50%)',
+    'hsl(-30, 40%, 80%)',
+  ])('%s draws as its hsla form does', (colour) => {
+    const hsla = (alpha: string) => colour.replace('hsl(', 'hsla(').replace(')', `, ${alpha})`);
+    expect(drawnColor(tint(colour, TINT_15))).toEqual(drawnColor(hsla('0.082')));
+    expect(drawnColor(tint(colour, 1))).toEqual(drawnColor(hsla('1')));
+  });
+
+  // Every hex colour that is tinted: both palettes and the category table, at the two faint
+  // tints the eight-digit hex forms "…15" and "…10" draw.
+  const paletteColours = [false, true].flatMap((dark) => Object.values(createTheme(dark)).filter((value) => value.startsWith('#')));
+  const categoryColours = Object.values(contentTypeInfoTable).flatMap(({ color }) => (color ? [color] : []));
+  const hexColours = [...new Set([...paletteColours, ...categoryColours])];
+  it.each(hexColours)('%s at the faint tints draws as its alpha digits did', (colour) => {
+    expect(drawnColor(tint(colour, TINT_15))).toEqual(drawnColor(`${colour}15`));
+    expect(drawnColor(tint(colour, TINT_10))).toEqual(drawnColor(`${colour}10`));
   });
 });
 

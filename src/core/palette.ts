@@ -1,5 +1,5 @@
-// The two palettes, the reading of the theme setting, and the rgba tints built from
-// palette colours: plain functions, so the theme provider only wires them up.
+// The two palettes, the reading of the theme setting, and the one tint that makes a
+// colour translucent: plain functions, so the theme provider only wires them up.
 import type { ThemeSetting } from './settingsRecord';
 
 export type ThemeMode = 'light' | 'dark' | 'system';
@@ -135,16 +135,37 @@ export function resolveIsDark(mode: ThemeMode, scheme: ColorSchemeName): boolean
   return mode === 'dark' || (mode === 'system' && scheme === 'dark');
 }
 
-const HEX_DIGITS = /^[0-9a-fA-F]*$/;
+/** The faint tint of tiles, pills and selected rows: alpha 0x15 of 0xFF, the two alpha digits "15" of an eight-digit hex colour. */
+export const TINT_15 = 0x15 / 0xff;
+/** A fainter one, 0x10 of 0xFF. */
+export const TINT_10 = 0x10 / 0xff;
 
-/** "#RGB" or "#RRGGBB" (the "#" optional) and an opacity as "rgba(r,g,b,a)"; anything else is black. */
-export function hexToRgba(hex: string, alpha: number): string {
-  const digits = hex.startsWith('#') ? hex.slice(1) : hex;
-  let channels = [0, 0, 0];
-  if (HEX_DIGITS.test(digits) && (digits.length === 3 || digits.length === 6)) {
-    const pairs =
-      digits.length === 3 ? [...digits].map((digit) => digit + digit) : [digits.slice(0, 2), digits.slice(2, 4), digits.slice(4, 6)];
-    channels = pairs.map((pair) => parseInt(pair, 16));
-  }
-  return `rgba(${channels.join(',')},${alpha})`;
+const HEX_DIGITS = /^[0-9a-fA-F]*$/;
+const HSL = /^hsl\(\s*(-?\d+(?:\.\d+)?)\s*,\s*(\d+(?:\.\d+)?)%\s*,\s*(\d+(?:\.\d+)?)%\s*\)$/;
+
+/** CSS's own conversion, to channels of 0 to 255: f(n) = l − s·min(l, 1 − l)·max(−1, min(k − 3, 9 − k, 1)), k = (n + h/30) mod 12. */
+function hslChannels(hue: number, saturation: number, lightness: number): number[] {
+  const reach = saturation * Math.min(lightness, 1 - lightness);
+  return [0, 8, 4].map((n) => {
+    const k = (((n + hue / 30) % 12) + 12) % 12;
+    return Math.round((lightness - reach * Math.max(-1, Math.min(k - 3, 9 - k, 1))) * 255);
+  });
+}
+
+function channelsOf(colour: string): number[] {
+  const hsl = HSL.exec(colour);
+  if (hsl) return hslChannels(Number(hsl[1]), Math.min(Number(hsl[2]), 100) / 100, Math.min(Number(hsl[3]), 100) / 100);
+  const digits = colour.startsWith('#') ? colour.slice(1) : colour;
+  if (!HEX_DIGITS.test(digits) || (digits.length !== 3 && digits.length !== 6)) return [0, 0, 0];
+  const pairs =
+    digits.length === 3 ? [...digits].map((digit) => digit + digit) : [digits.slice(0, 2), digits.slice(2, 4), digits.slice(4, 6)];
+  return pairs.map((pair) => parseInt(pair, 16));
+}
+
+/**
+ * A colour at an opacity, as "rgba(r,g,b,a)": the one way a tint is made. Takes "#RGB" or "#RRGGBB"
+ * (the "#" optional) and the chart's "hsl(h, s%, l%)"; anything else is black.
+ */
+export function tint(colour: string, alpha: number): string {
+  return `rgba(${channelsOf(colour).join(',')},${alpha})`;
 }

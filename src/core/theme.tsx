@@ -13,7 +13,7 @@ import {
 } from './palette';
 import { useSettings } from './settings';
 
-export { createTheme, hexToRgba, type Theme, type ThemeMode, type ThemeToken } from './palette';
+export { createTheme, tint, TINT_10, TINT_15, type Theme, type ThemeMode, type ThemeToken } from './palette';
 
 export interface ThemeContextValue {
   theme: Theme;

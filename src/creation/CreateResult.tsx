@@ -4,7 +4,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { QR_COLORS } from '../core/qrColors';
 import { useScanHistory } from '../core/scanHistory';
-import { useTheme } from '../core/theme';
+import { tint, TINT_15, useTheme } from '../core/theme';
 import { usePlatform } from '../platform';
 import { CodeImage } from '../platform/codeImages/CodeImage';
 import { Icon } from '../platform/icons/Icon';
@@ -12,7 +12,7 @@ import { useRouteParams, useOncePerVisit, useRouter, useVisitMarked } from '../p
 import { Card, CodeText, Page, PageHeader, PrimaryButton, QrCodeView, SecondaryButton, SectionHeader, usePageColumnWidth } from '../ui';
 import { barcodePictureQuery, barcodePictureUrl, writeCodePicture } from './codePicture';
 import { buildGeneratedEntry, readCreateResult, type CreatedCode } from './createdCode';
-import { creationColors, tint } from './creationColors';
+import { creationColors } from './creationColors';
 import { readCreateResultParams, type CreateResultParams } from './routeParams';
 import './creation.css';
 import { log } from '../platform/log/log';
@@ -162,7 +162,7 @@ function ResultBody({ params, qrSize }: { params: CreateResultParams; qrSize: nu
     >
       <div className="creation-body">
         {saved && (
-          <div role="status" className="creation-saved-banner" style={{ color: theme.primary, background: tint(theme.primary) }}>
+          <div role="status" className="creation-saved-banner" style={{ color: theme.primary, background: tint(theme.primary, TINT_15) }}>
             <Icon name="checkmark-circle" size={20} color={theme.primary} />
             {t('saved_to_history')}
           </div>

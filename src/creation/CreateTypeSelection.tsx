@@ -2,11 +2,11 @@
 // its form; titles are looked up on every drawing so a language change shows at once.
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useTheme } from '../core/theme';
+import { tint, TINT_15, useTheme } from '../core/theme';
 import { Icon, type IconName } from '../platform/icons/Icon';
 import { useRouter } from '../platform/navigation';
 import { Page, PageHeader, Section } from '../ui';
-import { creationColors, tint } from './creationColors';
+import { creationColors } from './creationColors';
 import type { TranslationKey } from '../core/i18n';
 import { kindsOfCategory, translateKinds, type CreatableCategory, type CreatableType } from './kinds';
 import { createFormParams } from './routeParams';
@@ -68,7 +68,7 @@ function KindCard({ row, onPress }: { row: CreatableType; onPress(): void }) {
   const { theme } = useTheme();
   return (
     <button type="button" className="creation-kind-card" onClick={onPress}>
-      <span className="creation-kind-tile" style={{ background: tint(row.color) }}>
+      <span className="creation-kind-tile" style={{ background: tint(row.color, TINT_15) }}>
         <Icon name={row.icon} size={24} color={row.color} />
       </span>
       <span className="creation-kind-texts">

@@ -7,8 +7,3 @@ export const creationColors = {
   required: '#EF4444',
   emptyCode: '#ccc',
 } as const;
-
-/** A kind's colour at the tile's tint: the two alpha digits "15" after the hex colour. */
-export function tint(color: string): string {
-  return `${color}15`;
-}

@@ -1,4 +1,4 @@
-// A content category's or chip's icon, named by data: a name the icon set lacks draws
+// A content category's icon, named by data: a name the icon set lacks draws
 // the plain document icon rather than failing.
 import { Icon } from '../platform/icons/Icon';
 import { isIconName } from '../platform/icons/names';

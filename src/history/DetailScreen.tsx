@@ -6,13 +6,14 @@ import { getEntryContentTypeInfo } from '../core/contentType';
 import { isFlagSet, textField } from '../core/entryFields';
 import { useScanHistory, type HistoryEntry } from '../core/scanHistory';
 import { useSettings } from '../core/settings';
-import { useTheme } from '../core/theme';
+import { tint, TINT_10, TINT_15, useTheme } from '../core/theme';
 import { usePlatform } from '../platform';
 import { Icon } from '../platform/icons/Icon';
 import { useRouteParams, useRouter } from '../platform/navigation';
 import type { ShareOutcome } from '../platform/share/types';
 import {
   Card,
+  Chip,
   CodeText,
   ErrorView,
   HeaderAction,
@@ -80,9 +81,7 @@ function DetailBody({ entry, onOpenPhoto }: { entry: HistoryEntry; onOpenPhoto(u
         </PlainSection>
       )}
       <PlainSection>
-        <span className="detail-pill" style={{ color: info.color, background: `${info.color}15` }}>
-          {info.label.toUpperCase()}
-        </span>
+        <Chip look="tag" color={info.color} label={info.label.toUpperCase()} tintAlpha={TINT_15} />
         <div className="detail-title-row">
           <h1 className="detail-title" style={{ color: theme.text }}>
             <IsolatedText text={textField(entry, 'title') ?? ''} />
@@ -92,7 +91,7 @@ function DetailBody({ entry, onOpenPhoto }: { entry: HistoryEntry; onOpenPhoto(u
             className="history-square-button hit-area"
             aria-label={t('edit_title')}
             onClick={openTitleEditor}
-            style={{ width: 36, height: 36, background: `${theme.primary}10` }}
+            style={{ width: 36, height: 36, background: tint(theme.primary, TINT_10) }}
           >
             <Icon name="pencil" size={18} color={theme.primary} />
           </button>

@@ -4,7 +4,7 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useScanHistory, type HistoryEntry } from '../core/scanHistory';
 import { useSettings } from '../core/settings';
-import { hexToRgba, useTheme } from '../core/theme';
+import { tint, useTheme } from '../core/theme';
 import { usePlatform } from '../platform';
 import { useIsFocused, useRouteParams, useRouter } from '../platform/navigation';
 import { Card, Page, PageHeader, Section, useStatusBar } from '../ui';
@@ -149,7 +149,7 @@ export function EditTitle() {
           <div
             className="edit-title-counter"
             style={{
-              borderTop: `1px solid ${hexToRgba(isDark ? historyColors.counterRuleDark : historyColors.counterRuleLight, isDark ? 0.1 : 0.05)}`,
+              borderTop: `1px solid ${tint(isDark ? historyColors.counterRuleDark : historyColors.counterRuleLight, isDark ? 0.1 : 0.05)}`,
             }}
           >
             {input.length}/{TITLE_MAX_LENGTH} {t('characters')}

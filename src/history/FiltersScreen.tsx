@@ -3,43 +3,17 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useSavedFilters } from '../core/savedFilters';
-import { useTheme } from '../core/theme';
+import { tint, TINT_15, useTheme } from '../core/theme';
 import { usePlatform } from '../platform';
 import { Icon } from '../platform/icons/Icon';
 import { useRouteParams, useRouter } from '../platform/navigation';
-import { ChoiceGroup, HeaderAction, Page, PageHeader, PrimaryButton, Section, useStatusBar } from '../ui';
-import { CategoryIcon } from './CategoryIcon';
-import { contentTypeSections, dateRangeOptions, sortOptions, type ContentTypeChip } from './filterOptions';
+import { ChoiceGroup, Chip, HeaderAction, Page, PageHeader, PrimaryButton, Section, useStatusBar } from '../ui';
+import { contentTypeSections, dateRangeOptions, sortOptions } from './filterOptions';
 import { historyColors } from './historyColors';
 import { defaultHistoryFilters, isContentTypeSelected, toggleContentType, type HistoryFilters } from './historyFilters';
 import { readFiltersPageParams, toHistoryListParams } from './routeParams';
 import './history.css';
 import { log } from '../platform/log/log';
-
-function ContentChip({ chip, selected, onPress }: { chip: ContentTypeChip; selected: boolean; onPress(): void }) {
-  const { theme } = useTheme();
-  const { t } = useTranslation();
-  const color = chip.color ?? theme.primary;
-  // The all-types chip is drawn in the primary colour, whose text is the palette's own.
-  const ink = chip.color ? historyColors.onColor : theme.onPrimary;
-  return (
-    <button
-      type="button"
-      className="filters-chip hit-area"
-      aria-pressed={selected}
-      onClick={onPress}
-      style={selected ? { background: color, borderColor: color, color: ink } : undefined}
-    >
-      <CategoryIcon name={chip.icon} size={16} color={selected ? ink : color} />
-      {t(chip.labelKey)}
-      {selected && chip.value !== undefined && (
-        <span className="filters-check" style={{ background: historyColors.onColor }}>
-          <Icon name="checkmark" size={12} color={color} />
-        </span>
-      )}
-    </button>
-  );
-}
 
 export function Filters() {
   const { theme, isDark } = useTheme();
@@ -113,7 +87,7 @@ export function Filters() {
           valueOf={(option) => option.value}
           value={working.sortBy}
           onChange={(sortBy) => update({ sortBy })}
-          optionStyle={(selected) => (selected ? { background: `${theme.primary}15` } : undefined)}
+          optionStyle={(selected) => (selected ? { background: tint(theme.primary, TINT_15) } : undefined)}
         >
           {(option, selected) => (
             <>
@@ -125,21 +99,14 @@ export function Filters() {
       </Section>
       <Section title={t('filter_date_range')}>
         <div className="filters-chips">
-          {dateRangeOptions.map((option) => {
-            const selected = working.dateRange === option.value;
-            return (
-              <button
-                key={option.value}
-                type="button"
-                className="filters-chip hit-area"
-                aria-pressed={selected}
-                onClick={() => update({ dateRange: option.value })}
-                style={selected ? { background: theme.primary, borderColor: theme.primary, color: theme.onPrimary } : undefined}
-              >
-                {t(option.labelKey)}
-              </button>
-            );
-          })}
+          {dateRangeOptions.map((option) => (
+            <Chip
+              key={option.value}
+              label={t(option.labelKey)}
+              selected={working.dateRange === option.value}
+              onPress={() => update({ dateRange: option.value })}
+            />
+          ))}
         </div>
       </Section>
       <Section
@@ -161,9 +128,14 @@ export function Filters() {
             {section.titleKey && <h3 className="filters-subtitle">{t(section.titleKey).toUpperCase()}</h3>}
             <div className="filters-chips">
               {section.chips.map((chip) => (
-                <ContentChip
+                <Chip
                   key={chip.labelKey}
-                  chip={chip}
+                  label={t(chip.labelKey)}
+                  icon={chip.icon}
+                  // The all-types chip is drawn in the primary colour, whose text is the palette's own.
+                  color={chip.color ?? undefined}
+                  ink={chip.color ? historyColors.onColor : undefined}
+                  checkmark={chip.value !== undefined}
                   selected={isContentTypeSelected(working.contentTypes, chip.value)}
                   onPress={() => update({ contentTypes: toggleContentType(working.contentTypes, chip.value) })}
                 />

@@ -5,12 +5,12 @@ import { useTranslation } from 'react-i18next';
 import { getEntryContentTypeInfo } from '../core/contentType';
 import type { ScanItem } from '../core/historyEntries';
 import { useSettings } from '../core/settings';
-import { hexToRgba, useTheme } from '../core/theme';
+import { tint, useTheme } from '../core/theme';
 import { usePlatform } from '../platform';
 import { FileImage } from '../platform/files/FileImage';
 import { Icon } from '../platform/icons/Icon';
 import { useRouter } from '../platform/navigation';
-import { IsolatedText } from '../ui';
+import { Chip, IsolatedText } from '../ui';
 import { CategoryIcon } from './CategoryIcon';
 import { historyColors } from './historyColors';
 import { getEntryTimeAgo, getItemDisplay } from './listItem';
@@ -51,7 +51,7 @@ export const HistoryItem = memo(function HistoryItem({ item, id, onDelete, onTog
   return (
     <article className="history-item" onClick={handleOpen} aria-label={display.title || info.label}>
       <div className="history-item-head">
-        <span className="history-icon-box" style={{ background: hexToRgba(info.color, 0.12) }}>
+        <span className="history-icon-box" style={{ background: tint(info.color, 0.12) }}>
           <CategoryIcon name={info.icon} size={22} color={info.color} />
         </span>
         <button
@@ -76,7 +76,7 @@ export const HistoryItem = memo(function HistoryItem({ item, id, onDelete, onTog
             event.stopPropagation();
             handleFavorite();
           }}
-          style={favorite ? { background: hexToRgba(theme.gold, 0.15), borderColor: theme.gold } : { background: 'transparent' }}
+          style={favorite ? { background: tint(theme.gold, 0.15), borderColor: theme.gold } : { background: 'transparent' }}
         >
           <Icon name={favorite ? 'star' : 'star-outline'} size={18} color={favorite ? theme.gold : theme.textSecondary} />
         </button>
@@ -88,7 +88,7 @@ export const HistoryItem = memo(function HistoryItem({ item, id, onDelete, onTog
             event.stopPropagation();
             handleDelete();
           }}
-          style={{ background: hexToRgba(historyColors.itemDelete, 0.08) }}
+          style={{ background: tint(historyColors.itemDelete, 0.08) }}
         >
           <Icon name="trash-outline" size={18} color={historyColors.itemDelete} />
         </button>
@@ -97,15 +97,9 @@ export const HistoryItem = memo(function HistoryItem({ item, id, onDelete, onTog
         <div className="history-badges">
           {display.badges.map((badge) =>
             badge.kind === 'created' ? (
-              <span key={badge.kind} className="history-badge" style={{ color: theme.primary, background: hexToRgba(theme.primary, 0.1) }}>
-                <Icon name="sparkles" size={12} color={theme.primary} />
-                {t(badge.labelKey)}
-              </span>
+              <Chip key={badge.kind} look="badge" icon="sparkles" label={t(badge.labelKey)} tintAlpha={0.1} />
             ) : (
-              <span key={badge.kind} className="history-badge" style={{ color: theme.gold, background: hexToRgba(theme.gold, 0.12) }}>
-                <Icon name="star" size={12} color={theme.gold} />
-                {t(badge.labelKey)}
-              </span>
+              <Chip key={badge.kind} look="badge" icon="star" color={theme.gold} label={t(badge.labelKey)} tintAlpha={0.12} />
             ),
           )}
         </div>

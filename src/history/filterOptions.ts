@@ -2,6 +2,7 @@
 // chips in their sections, with the labels, icons and colours they are drawn with.
 import { contentTypeInfoTable, type ContentCategory } from '../core/contentType';
 import type { TranslationKey } from '../core/i18n';
+import type { IconName } from '../platform/icons/Icon';
 import type { ContentTypeFilter, DateRange, SortOrder } from './historyFilters';
 
 export interface SortOption {
@@ -30,7 +31,7 @@ export interface ContentTypeChip {
   /** Absent on the chip that stands for every type. */
   value?: ContentTypeFilter;
   labelKey: TranslationKey;
-  icon: string;
+  icon: IconName;
   /** Null is the palette's `primary` colour, so the all-types chip follows the theme. */
   color: string | null;
 }

@@ -1,9 +1,9 @@
 // The history tab's title bar with the size of the whole history, its empty view, and
 // the card that stands in for an entry that cannot be drawn.
 import { useTranslation } from 'react-i18next';
-import { hexToRgba, useTheme } from '../core/theme';
+import { TINT_15, useTheme } from '../core/theme';
 import { Icon } from '../platform/icons/Icon';
-import { PageColumn, PrimaryButton } from '../ui';
+import { Chip, EmptyView, PageColumn } from '../ui';
 import './history.css';
 
 export function HistoryHeader({ scanCount = 0 }: { scanCount?: number }) {
@@ -13,15 +13,7 @@ export function HistoryHeader({ scanCount = 0 }: { scanCount?: number }) {
     <header className="history-header">
       <h1 style={{ color: theme.text }}>
         {t('history')}
-        {scanCount > 0 && (
-          <span
-            className="history-count-badge"
-            data-testid="history-count"
-            style={{ color: theme.primary, background: `${theme.primary}15` }}
-          >
-            {scanCount}
-          </span>
-        )}
+        {scanCount > 0 && <Chip look="count" label={scanCount} tintAlpha={TINT_15} testId="history-count" />}
       </h1>
     </header>
   );
@@ -32,28 +24,22 @@ export function EmptyState({ onScanPress }: { onScanPress(): void }) {
   const { t } = useTranslation();
   return (
     <PageColumn>
-      <div className="history-empty" role="status">
-        <span className="history-empty-box" style={{ background: hexToRgba(theme.primary, 0.1) }}>
-          <Icon name="scan-outline" size={48} color={theme.primary} />
-        </span>
-        <h2 style={{ color: theme.text }}>{t('no_scans_yet')}</h2>
-        <p>{t('empty_state_subtext')}</p>
-        <PrimaryButton size="inline" icon="scan" label={t('scan_something')} onClick={onScanPress} />
-      </div>
+      <EmptyView
+        page
+        icon="scan-outline"
+        iconColor={theme.primary}
+        iconBoxTint={0.1}
+        title={t('no_scans_yet')}
+        message={t('empty_state_subtext')}
+        action={{ label: t('scan_something'), icon: 'scan', onPress: onScanPress }}
+      />
     </PageColumn>
   );
 }
 
 export function NoResults() {
-  const { theme } = useTheme();
   const { t } = useTranslation();
-  return (
-    <div className="history-empty" role="status">
-      <Icon name="search" size={56} color={theme.textSecondary} />
-      <h2 style={{ color: theme.text }}>{t('no_results_found')}</h2>
-      <p>{t('try_changing_search_or_filters')}</p>
-    </div>
-  );
+  return <EmptyView page icon="search" iconSize={56} title={t('no_results_found')} message={t('try_changing_search_or_filters')} />;
 }
 
 /** In place of an entry whose fields break its card. */

@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { useTranslation } from 'react-i18next';
-import { useTheme } from '../core/theme';
+import { tint, TINT_15, useTheme } from '../core/theme';
 import { BlurView } from '../platform/blur/BlurView';
 import { useFocusTrap } from '../platform/focus/useFocusTrap';
 import { Icon } from '../platform/icons/Icon';
@@ -98,7 +98,7 @@ export function RatingModal({ visible, onRate, onRemindLater, onDismiss }: Ratin
             width: 80,
             height: 80,
             borderRadius: 40,
-            background: `${theme.primary}15`,
+            background: tint(theme.primary, TINT_15),
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',

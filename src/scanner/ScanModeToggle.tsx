@@ -1,6 +1,6 @@
 // The switch between the barcode camera and the card camera.
 import { useTranslation } from 'react-i18next';
-import { hexToRgba, useTheme } from '../core/theme';
+import { tint, useTheme } from '../core/theme';
 import { Icon, type IconName } from '../platform/icons/Icon';
 import type { TranslationKey } from '../core/i18n';
 
@@ -24,14 +24,14 @@ export function ScanModeToggle({ scanMode, onToggle }: ScanModeToggleProps) {
       <div className="mode-toggle-pill" role="group">
         {SEGMENTS.map(({ mode, icon, labelKey }) => {
           const current = mode === scanMode;
-          const color = current ? theme.cameraInk : hexToRgba(theme.cameraWhite, 0.8);
+          const color = current ? theme.cameraInk : tint(theme.cameraWhite, 0.8);
           return (
             <button
               key={mode}
               type="button"
               className="mode-segment hit-area"
               aria-pressed={current}
-              style={{ background: current ? hexToRgba(theme.cameraWhite, 0.9) : 'transparent', color }}
+              style={{ background: current ? tint(theme.cameraWhite, 0.9) : 'transparent', color }}
               // The current mode's segment does nothing: a press always means "switch to this one".
               onClick={current ? undefined : onToggle}
             >

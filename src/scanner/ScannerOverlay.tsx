@@ -2,7 +2,7 @@
 // brackets, the sweeping line or the check mark, and two lines of guidance.
 import { useState, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
-import { hexToRgba, type Theme } from '../core/theme';
+import { tint, type Theme } from '../core/theme';
 import { usePlatform } from '../platform';
 import { Icon } from '../platform/icons/Icon';
 import type { ScanLineAnimation } from './scanLine';
@@ -22,7 +22,7 @@ export function ScannerOverlay({ theme, scanned, scanLineAnim }: ScannerOverlayP
   const [windowSize] = useState(() => appearance.getWindowSize());
   const { frameSide, frameTop, frameLeft, scanLineTravel, guidanceTop } = getScannerGeometry(windowSize);
   const { success, cameraWhite, cameraBlack } = theme;
-  const border = scanned ? success : hexToRgba(cameraWhite, 0.8);
+  const border = scanned ? success : tint(cameraWhite, 0.8);
   const bracket = scanned ? success : cameraWhite;
 
   const frameStyle: CSSProperties = {
@@ -32,12 +32,12 @@ export function ScannerOverlay({ theme, scanned, scanLineAnim }: ScannerOverlayP
     height: frameSide,
     borderColor: border,
     // The glow is drawn at half strength.
-    boxShadow: `0 0 12px ${hexToRgba(scanned ? success : cameraWhite, 0.5)}`,
+    boxShadow: `0 0 12px ${tint(scanned ? success : cameraWhite, 0.5)}`,
   };
 
   return (
     <div className="overlay" data-testid="scanner-overlay" data-state={scanned ? 'detected' : 'looking'}>
-      <div className="overlay-dim" style={{ background: hexToRgba(cameraBlack, 0.6) }} />
+      <div className="overlay-dim" style={{ background: tint(cameraBlack, 0.6) }} />
       <div className="scan-frame" style={frameStyle}>
         {scanned ? (
           <div className="frame-badge" style={{ background: success, boxShadow: `0 0 12px ${success}` }}>

@@ -4,7 +4,7 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { DONATION_PAGE_URL } from '../config';
 import { useSettings } from '../core/settings';
-import { useTheme, hexToRgba } from '../core/theme';
+import { useTheme, tint } from '../core/theme';
 import { usePlatform } from '../platform';
 import { Icon } from '../platform/icons/Icon';
 import { useRouter } from '../platform/navigation';
@@ -161,7 +161,7 @@ export function Donation() {
   return (
     <Page header={<PageHeader title={t('support_development')} onBack={() => router.push('/settings')} />}>
       <div className="settings-hero">
-        <div className="settings-hero-circle" style={{ background: hexToRgba(theme.primary, 0.15) }}>
+        <div className="settings-hero-circle" style={{ background: tint(theme.primary, 0.15) }}>
           <Icon name="heart" size={40} color={theme.primary} />
         </div>
         <h2 className="settings-hero-title">{t('support_vornakel')}</h2>

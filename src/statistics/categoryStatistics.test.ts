@@ -5,6 +5,7 @@ import { createTheme } from '../core/palette';
 import { computeStatistics } from './categoryStatistics';
 import { getSharePercentage } from './share';
 import { getChartColors, tintColor } from './statisticsColors';
+import { drawnColor } from '../test/drawnColor';
 
 const t = (key: ContentLabelKey) => english[key];
 const light = createTheme(false);
@@ -136,8 +137,8 @@ describe('chart colours', () => {
     ['hsl(295.08000000000015, 70%, 50%)', 'hsla(295.08000000000015, 70%, 50%, 0.082)'],
     // Anything else is left as it is rather than turned into an unreadable colour.
     ['#abc', '#abc'],
-  ])('%s is tinted as %s', (color, tint) => {
-    expect(tintColor(color)).toBe(tint);
+  ])('%s is tinted as %s draws', (color, tint) => {
+    expect(drawnColor(tintColor(color))).toEqual(drawnColor(tint));
   });
 });
 

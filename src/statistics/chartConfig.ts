@@ -1,6 +1,6 @@
 // The one drawing configuration the three charts share, built from the palette, and each
 // chart's own size and insets; the chart components only map these onto the drawing library.
-import { hexToRgba, type Theme } from '../core/palette';
+import { tint, type Theme } from '../core/palette';
 import { primaryColorFunction, type ChartColorFunction } from './chartData';
 
 export interface ChartConfig {
@@ -28,7 +28,7 @@ export function createChartConfig(theme: Pick<Theme, 'cardBackground' | 'primary
     backgroundGradientFrom: theme.cardBackground,
     backgroundGradientTo: theme.cardBackground,
     color,
-    labelColor: (opacity = 1) => hexToRgba(theme.text, opacity),
+    labelColor: (opacity = 1) => tint(theme.text, opacity),
     strokeWidth: 2,
     barPercentage: 0.7,
     decimalPlaces: 0,

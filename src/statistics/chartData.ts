@@ -1,6 +1,6 @@
 // The data of the three drawn charts: a pie of every category, bars of the six largest, and
 // a line of the entries per UTC day over the last seven days.
-import { hexToRgba } from '../core/palette';
+import { tint } from '../core/palette';
 import type { CategoryStat } from './categoryStatistics';
 import { DAY_MS } from './historyTally';
 
@@ -39,7 +39,7 @@ export function cutBarLabel(name: string): string {
 
 /** The drawing colour at an opacity: the palette's primary, as the shared chart settings use it. */
 export function primaryColorFunction(primary: string): ChartColorFunction {
-  return (opacity = 1) => hexToRgba(primary, opacity);
+  return (opacity = 1) => tint(primary, opacity);
 }
 
 /** Entries per UTC date, today's and the six before it, oldest first, with their weekdays, from entries per UTC day number. */

@@ -1,5 +1,6 @@
 // The statistics tab's colours: the chart palette by position, the summary cards' colours,
 // and the tint of a tile, which must work on both hex and HSL chart colours.
+import { tint, TINT_15 } from '../core/palette';
 
 /** Positions 1 to 9 of the chart palette; position 0 is the palette's `primary`. */
 export const FIXED_CHART_COLORS = [
@@ -31,14 +32,9 @@ export function getChartColors(count: number, primary: string): string[] {
 const HEX_COLOR = /^#[0-9a-fA-F]{6}$/;
 const HSL_COLOR = /^hsl\(([^,]+), 70%, 50%\)$/;
 
-/**
- * A tile's tint: the colour at alpha 0x15. Hex colours take the digits "15"; an HSL chart
- * colour gets the same alpha (21/255) in hsla form, since digits after "hsl(...)" mean nothing.
- */
+/** A tile's tint: a hex or HSL chart colour at the faint tint; any other colour is left as it is. */
 export function tintColor(color: string): string {
-  if (HEX_COLOR.test(color)) return `${color}15`;
-  const hsl = HSL_COLOR.exec(color);
-  return hsl ? `hsla(${hsl[1]}, 70%, 50%, 0.082)` : color;
+  return HEX_COLOR.test(color) || HSL_COLOR.test(color) ? tint(color, TINT_15) : color;
 }
 
 export interface StatCardColors {

@@ -1,7 +1,7 @@
 // What a page shows in place of its content: nothing to list yet, or a failure, each
 // with one way onward. A missing result is the error view under the page's title bar.
 import { useTranslation } from 'react-i18next';
-import { useTheme } from '../core/theme';
+import { tint, useTheme } from '../core/theme';
 import { Icon, type IconName } from '../platform/icons/Icon';
 import { PrimaryButton } from './buttons';
 import { Card } from './Card';
@@ -10,31 +10,50 @@ import { PageHeader } from './PageHeader';
 
 interface StateViewProps {
   icon?: IconName;
+  /** 48 when left out (56 boxed). */
+  iconSize?: number;
+  /** Draws the icon in a rounded box of its colour's tint at this alpha. */
+  iconBoxTint?: number;
   title: string;
   message?: string;
-  action?: { label: string; onPress(): void };
+  action?: { label: string; onPress(): void; icon?: IconName };
+  /** It is the page's whole content (e.g. an empty list): a heading for a title, with more room around. */
+  page?: boolean;
   /** In a bordered box of the page's colour, in place of one part of a page rather than all of it. */
   boxed?: boolean;
 }
 
 function StateView({
   icon,
+  iconSize,
+  iconBoxTint,
   iconColor,
   title,
   message,
   action,
+  page = false,
   role,
   boxed = false,
 }: StateViewProps & { iconColor: string; role: 'status' | 'alert'; icon: IconName }) {
   const { theme } = useTheme();
+  const Title = page ? 'h2' : 'p';
+  const drawnIcon = (
+    <Icon name={icon} size={iconSize ?? (boxed ? 56 : 48)} color={iconColor} style={boxed ? { opacity: 0.5 } : undefined} />
+  );
   const view = (
-    <div role={role} className={boxed ? 'ui-state-view ui-state-view-boxed' : 'ui-state-view'}>
-      <Icon name={icon} size={boxed ? 56 : 48} color={iconColor} style={boxed ? { opacity: 0.5 } : undefined} />
-      <p className="ui-state-title" style={{ color: theme.text }}>
+    <div role={role} className={page ? 'ui-state-view ui-state-view-page' : boxed ? 'ui-state-view ui-state-view-boxed' : 'ui-state-view'}>
+      {iconBoxTint === undefined ? (
+        drawnIcon
+      ) : (
+        <span className="ui-state-icon-box" style={{ background: tint(iconColor, iconBoxTint) }}>
+          {drawnIcon}
+        </span>
+      )}
+      <Title className="ui-state-title" style={{ color: theme.text }}>
         {title}
-      </p>
+      </Title>
       {message && <p className="ui-state-message">{message}</p>}
-      {action && <PrimaryButton size="inline" label={action.label} onClick={action.onPress} />}
+      {action && <PrimaryButton size="inline" icon={action.icon} label={action.label} onClick={action.onPress} />}
     </div>
   );
   return boxed ? (
@@ -46,9 +65,10 @@ function StateView({
   );
 }
 
-export function EmptyView({ icon = 'scan', ...props }: StateViewProps) {
+/** `iconColor` defaults to the palette's secondary text. */
+export function EmptyView({ icon = 'scan', iconColor, ...props }: StateViewProps & { iconColor?: string }) {
   const { theme } = useTheme();
-  return <StateView {...props} icon={icon} iconColor={theme.textSecondary} role="status" />;
+  return <StateView {...props} icon={icon} iconColor={iconColor ?? theme.textSecondary} role="status" />;
 }
 
 export function ErrorView({ icon = 'warning', ...props }: StateViewProps) {

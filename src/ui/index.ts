@@ -4,6 +4,7 @@ export { ActivityIndicator } from './ActivityIndicator';
 export { Card, CodeText, DetailRow, IconTile } from './Card';
 export { PrimaryButton, SecondaryButton } from './buttons';
 export { ChoiceGroup, RowText } from './ChoiceGroup';
+export { Chip } from './Chip';
 export { HeaderAction, IconButton } from './IconButton';
 export { IsolatedText } from './IsolatedText';
 export { Page, PageColumn, pageScrollBox, usePageColumnWidth } from './Page';

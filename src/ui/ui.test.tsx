@@ -1,4 +1,4 @@
-import { act, renderHook, screen } from '@testing-library/react';
+import { act, renderHook, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
@@ -6,7 +6,8 @@ import { createTheme, themeCssVariables } from '../core/palette';
 import { PlatformContext } from '../platform';
 import { createTestPlatform } from '../platform/memory';
 import { renderWithApp } from '../test/renderWithApp';
-import { IsolatedText, Page, PageHeader, Section, Switch, SwitchRow, usePageColumnWidth } from './index';
+import { drawnColor } from '../test/drawnColor';
+import { Chip, EmptyView, IsolatedText, Page, PageHeader, Section, Switch, SwitchRow, usePageColumnWidth } from './index';
 
 describe('Section', () => {
   it.each([
@@ -87,6 +88,96 @@ describe('Switch', () => {
     await renderWithApp(<SwitchRow icon="scan" title="Sound" value onValueChange={onValueChange} disabled />);
     await userEvent.click(screen.getByRole('switch', { name: 'Sound' }));
     expect(onValueChange).not.toHaveBeenCalled();
+  });
+});
+
+describe('Chip', () => {
+  const light = createTheme(false);
+  const RED = '#EF4444';
+  const WHITE = '#FFFFFF';
+  const fills = (element: HTMLElement) => [...element.querySelectorAll('svg')].map((svg) => svg.getAttribute('fill'));
+
+  type ToggleCase = [
+    name: string,
+    props: { selected: boolean; color?: string; ink?: string; checkmark?: boolean },
+    drawn: { fill: string | null; text: string | null; icons: string[] },
+  ];
+  const toggles: ToggleCase[] = [
+    [
+      'unselected: the card look, its icon in its colour',
+      { selected: false, color: RED, ink: WHITE, checkmark: true },
+      { fill: null, text: null, icons: [RED] },
+    ],
+    // The check mark is the ink's round with the chip's colour in it.
+    [
+      'selected with a check mark',
+      { selected: true, color: RED, ink: WHITE, checkmark: true },
+      { fill: RED, text: WHITE, icons: [WHITE, RED] },
+    ],
+    ['selected without one', { selected: true, color: RED, ink: WHITE }, { fill: RED, text: WHITE, icons: [WHITE] }],
+    ['selected in the default colours', { selected: true }, { fill: light.primary, text: light.onPrimary, icons: [light.onPrimary] }],
+  ];
+  it.each(toggles)('as a toggle, %s', async (_name, props, drawn) => {
+    const onPress = vi.fn();
+    await renderWithApp(<Chip label="Wi-Fi" icon="wifi-outline" onPress={onPress} {...props} />);
+    const chip = screen.getByRole('button', { name: 'Wi-Fi', pressed: props.selected });
+    const style = (value: string) => (value === '' ? null : drawnColor(value));
+    expect(style(chip.style.background)).toEqual(drawn.fill && drawnColor(drawn.fill));
+    expect(style(chip.style.borderColor)).toEqual(drawn.fill && drawnColor(drawn.fill));
+    expect(style(chip.style.color)).toEqual(drawn.text && drawnColor(drawn.text));
+    expect(fills(chip)).toEqual(drawn.icons);
+    await userEvent.click(chip);
+    expect(onPress).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    [0.1, undefined, light.primary],
+    [0.12, '#FFD700', '#FFD700'],
+  ])('as a label at tint %p, draws its text and icon in %p and that colour faintly behind', async (alpha, color, drawn) => {
+    await renderWithApp(<Chip look="badge" icon="star" label="Favorite" color={color} tintAlpha={alpha} testId="badge" />);
+    expect(screen.queryByRole('button')).toBeNull();
+    const chip = screen.getByTestId('badge');
+    expect(chip).toHaveTextContent('Favorite');
+    const [red, green, blue] = drawnColor(drawn);
+    expect(drawnColor(chip.style.color)).toEqual([red, green, blue, 255]);
+    expect(drawnColor(chip.style.background)).toEqual([red, green, blue, Math.round(alpha * 255)]);
+    expect(fills(chip)).toEqual([drawn]);
+  });
+});
+
+describe('EmptyView', () => {
+  it("as a page's content, titles it with a heading, tints its icon's box and offers its action", async () => {
+    const onPress = vi.fn();
+    await renderWithApp(
+      <EmptyView
+        page
+        icon="scan-outline"
+        iconColor="#454545"
+        iconBoxTint={0.1}
+        title="No Scans Yet"
+        message="Start scanning"
+        action={{ label: 'Scan Something', icon: 'scan', onPress }}
+      />,
+    );
+    const view = screen.getByRole('status');
+    expect(within(view).getByRole('heading', { level: 2, name: 'No Scans Yet' })).toBeInTheDocument();
+    expect(view).toHaveTextContent('Start scanning');
+    const box = view.querySelector('svg')?.parentElement as HTMLElement;
+    expect(drawnColor(box.style.background)).toEqual([69, 69, 69, Math.round(0.1 * 255)]);
+    const button = within(view).getByRole('button', { name: 'Scan Something' });
+    expect(button.querySelectorAll('svg')).toHaveLength(1);
+    await userEvent.click(button);
+    expect(onPress).toHaveBeenCalledOnce();
+  });
+
+  it('otherwise draws its title as text and its bare icon at 48 in the secondary text colour', async () => {
+    await renderWithApp(<EmptyView title="Item not found" />);
+    const view = screen.getByRole('status');
+    expect(within(view).queryByRole('heading')).toBeNull();
+    expect(view).toHaveTextContent('Item not found');
+    const icon = view.querySelector('svg') as SVGElement;
+    expect(icon.parentElement).toBe(view);
+    expect([icon.getAttribute('width'), icon.getAttribute('fill')]).toEqual(['48', createTheme(false).textSecondary]);
   });
 });
 
