@@ -51,7 +51,7 @@ test('a Wi-Fi code is recorded once, also after a reload and back and forward', 
   }));
 
 test('the Wi-Fi security default fills its field once: emptied it stays empty, and what is typed is kept', (t) =>
-  withApp(t, {}, async ({ page }) => {
+  withApp(t, { clock: true }, async ({ page }) => {
     await openApp(page, '/create');
     const form = await openForm(page, 'Wi-Fi Network');
     await form.getByLabel('Network Name (SSID) *').fill('home');
@@ -71,6 +71,7 @@ test('the Wi-Fi security default fills its field once: emptied it stays empty, a
     await security.pressSequentially('WEP');
     assert.equal(await security.inputValue(), 'WEP');
     await form.getByRole('button', { name: 'Generate Code' }).click();
+    await page.clock.runFor(GENERATE_WAIT_MS);
     await createResultRoute(page).getByText('WIFI:T:WEP;S:home;P:;;').waitFor();
   }));
 
