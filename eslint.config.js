@@ -34,6 +34,13 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  {
+    // The app writes to the console through its log module only, which the unit tests capture at every
+    // level; tests read the console's spies to check what was logged.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/log/log.ts', 'src/**/*.test.{ts,tsx}'],
+    rules: { 'no-console': 'error' },
+  },
   zone(
     ['src/platform/**'],
     ['core', 'ui', 'catalogs', 'config', 'assets', 'styles', ...FEATURES, ...TOP],

@@ -8,7 +8,7 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { DEFAULT_DIST_DIR, createRequestHandler } from '../server/main.js';
-import { launchBrowser, withApp } from './harness.js';
+import { launchBrowser, nothingWithin, until, withApp } from './harness.js';
 import { statsRoute } from './pages/statisticsScreen.js';
 
 /** @typedef {import('playwright-core').Page} Page */
@@ -54,16 +54,15 @@ async function switchableServer(dirs) {
   };
 }
 
-/** @param {() => Promise<unknown>} read @param {unknown} expected */
-async function eventually(read, expected, timeoutMs = 20_000) {
-  const end = Date.now() + timeoutMs;
+/** What `read` gives once it gives `expected`, or its last answer when that never comes. @param {() => Promise<unknown>} read @param {unknown} expected */
+async function eventually(read, expected) {
   let last;
-  while (Date.now() < end) {
+  const matches = async () => {
     // A read during the app's own reload fails; the next one sees the page it loaded.
     last = await read().catch(() => undefined);
-    if (last === expected) break;
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
+    return last === expected;
+  };
+  await until(matches, String(expected)).catch(() => undefined);
   return last;
 }
 
@@ -116,15 +115,6 @@ async function missingStatsCode(context) {
   return seen;
 }
 
-/** @param {() => boolean | Promise<boolean>} check @param {string} what */
-async function until(check, what, timeoutMs = 20_000) {
-  const end = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
-
 const pressTab = (/** @type {Page} */ page, /** @type {string} */ name) => page.getByRole('navigation').getByRole('link', { name }).click();
 
 test('a screen whose code file answers 404 twice still opens on a press, after one reload to the server’s build', (t) =>
@@ -142,7 +132,8 @@ test('a screen whose code file answers 404 twice still opens on a press, after o
     await page.locator('[data-route="./index"]').waitFor();
     // Idle time loads the code ahead, which fails for the first time, quietly.
     await until(() => seen.failed > 0, 'the statistics tab’s code to be loaded ahead');
-    await page.waitForTimeout(500);
+    // The failed load reaches the page and is handled after the answer left the route: no sign marks its end.
+    await nothingWithin(500);
     assert.equal(await page.getByRole('alert').count(), 0);
 
     // The second failure: the file is gone, so the app reloads once, and the reloaded
@@ -205,8 +196,9 @@ test('a new build waits while another window of the app is in use, which keeps w
     await fresh.goto(`${server.url}/`);
     const waitingWorker = () => fresh.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state ?? null);
     await until(async () => (await waitingWorker()) === 'installed', 'the new worker to be installed');
-    // Time enough for the unused window to take it, were no other window in use; it waits.
-    await fresh.waitForTimeout(3_000);
+    // Time enough for the unused window to take it, were no other window in use; it waits. Nothing
+    // marks a take that did not happen, so this is a stretch of real time.
+    await nothingWithin(3_000);
     assert.equal(await waitingWorker(), 'installed');
     assert.equal(await shownBuild(fresh), 'old');
     // The window in use is still served its own build, from the old worker's cache.

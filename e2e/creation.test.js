@@ -3,32 +3,41 @@
 // sheet or downloaded without one, and read back by the scanner as they were typed.
 import test from 'node:test';
 import assert from 'node:assert/strict';
-import { openApp, withApp } from './harness.js';
+import { openApp, pauseClock, settle, withApp } from './harness.js';
 import { installCanvasCamera } from './fixtures/canvasCamera.js';
-import { createResultRoute, generate, openForm } from './pages/createScreens.js';
+import { GENERATE_WAIT_MS, createResultRoute, formRoute, generate, openForm, recordedHistory } from './pages/createScreens.js';
 import { waitForResult } from './pages/scanScreen.js';
-import { readHistory } from './pages/storage.js';
-
-/** @typedef {import('playwright-core').Page} Page */
 
 const WIFI_PAYLOAD = 'WIFI:T:WPA;S:Home\\; Net;P:p\\:w;;';
 
-/** @param {Page} page */
-async function historyOnceSettled(page) {
-  // The recording runs 100 ms after the page shows; give a second one time to appear.
-  await page.waitForTimeout(400);
-  return readHistory(page);
-}
+test('a valid entry opens its result after the form’s wait, not before, and the button says so meanwhile', (t) =>
+  withApp(t, { clock: true }, async ({ page }) => {
+    await openApp(page, '/create');
+    const form = await openForm(page, 'Plain Text');
+    await form.getByLabel('Text Content *').fill('hello');
+    await pauseClock(page);
+    await form.getByRole('button', { name: 'Generate Code' }).click();
+    await form.getByRole('button', { name: 'Generating...' }).waitFor();
+    // The result is opened by a push of the address, made as the wait ends.
+    const path = () => page.evaluate(() => location.pathname);
+    await page.clock.runFor(GENERATE_WAIT_MS - 1);
+    assert.equal(await path(), '/createForm');
+    await page.clock.runFor(1);
+    assert.equal(await path(), '/createResult');
+    await page.clock.resume();
+    await createResultRoute(page).getByText('hello', { exact: true }).waitFor();
+    assert.equal(await formRoute(page).isVisible(), false);
+  }));
 
 test('a Wi-Fi code is recorded once, also after a reload and back and forward', (t) =>
-  withApp(t, {}, async ({ page }) => {
+  withApp(t, { clock: true }, async ({ page }) => {
     await openApp(page, '/create');
     await openForm(page, 'Wi-Fi Network');
     const result = await generate(page, { 'Network Name (SSID) *': 'Home; Net', Password: 'p:w' });
     await result.getByText(WIFI_PAYLOAD).waitFor();
     const once = [{ data: WIFI_PAYLOAD, type: 'wifi', itemType: 'QR_CODE', generated: true }];
     const stored = () =>
-      historyOnceSettled(page).then((list) => list.map(({ data, type, itemType, generated }) => ({ data, type, itemType, generated })));
+      recordedHistory(page).then((list) => list.map(({ data, type, itemType, generated }) => ({ data, type, itemType, generated })));
     assert.deepEqual(await stored(), once);
 
     await page.reload();
@@ -42,7 +51,7 @@ test('a Wi-Fi code is recorded once, also after a reload and back and forward', 
   }));
 
 test('the Wi-Fi security default fills its field once: emptied it stays empty, and what is typed is kept', (t) =>
-  withApp(t, {}, async ({ page }) => {
+  withApp(t, { clock: true }, async ({ page }) => {
     await openApp(page, '/create');
     const form = await openForm(page, 'Wi-Fi Network');
     await form.getByLabel('Network Name (SSID) *').fill('home');
@@ -62,11 +71,12 @@ test('the Wi-Fi security default fills its field once: emptied it stays empty, a
     await security.pressSequentially('WEP');
     assert.equal(await security.inputValue(), 'WEP');
     await form.getByRole('button', { name: 'Generate Code' }).click();
+    await page.clock.runFor(GENERATE_WAIT_MS);
     await createResultRoute(page).getByText('WIFI:T:WEP;S:home;P:;;').waitFor();
   }));
 
 test('a website code shares its picture through the share sheet, and the closed sheet is no failure', (t) =>
-  withApp(t, {}, async ({ page }) => {
+  withApp(t, { clock: true }, async ({ page }) => {
     await page.addInitScript(() => {
       window.__shared = [];
       navigator.canShare = (data) => Boolean(data?.files?.length);
@@ -79,7 +89,7 @@ test('a website code shares its picture through the share sheet, and the closed 
     await openForm(page, 'Website URL');
     const result = await generate(page, { 'Website URL *': 'https://example.com/a?b=c' });
     assert.deepEqual(
-      (await historyOnceSettled(page)).map((entry) => entry.data),
+      (await recordedHistory(page)).map((entry) => entry.data),
       ['https://example.com/a?b=c'],
     );
 
@@ -94,12 +104,13 @@ test('a website code shares its picture through the share sheet, and the closed 
     await page.evaluate(() => (window.__closeSheet = true));
     await result.getByRole('button', { name: 'Save to Gallery' }).click();
     await page.waitForFunction(() => window.__shared.length === 2);
-    await page.waitForTimeout(200);
+    // The closed sheet is handled as the share call ends; an alert it raised is drawn by the second frame.
+    await settle(page);
     assert.equal(await page.getByRole('alertdialog').count(), 0);
   }));
 
 test('without a share sheet the picture is downloaded, and a barcode uses our endpoint’s picture', (t) =>
-  withApp(t, {}, async ({ page }) => {
+  withApp(t, { clock: true }, async ({ page }) => {
     await page.addInitScript(() => {
       delete (/** @type {Partial<Navigator>} */ (Navigator.prototype).share);
       delete (/** @type {Partial<Navigator>} */ (Navigator.prototype).canShare);
@@ -113,7 +124,7 @@ test('without a share sheet the picture is downloaded, and a barcode uses our en
       result.getByRole('button', { name: 'Share', exact: true }).click(),
     ]);
     assert.match(download.suggestedFilename(), /^barcode_\d+\.png$/);
-    const stored = await historyOnceSettled(page);
+    const stored = await recordedHistory(page);
     assert.deepEqual(
       stored.map((entry) => [entry.data, entry.itemType]),
       [['4006381333931', 'BARCODE']],

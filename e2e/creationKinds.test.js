@@ -4,10 +4,9 @@
 import test from 'node:test';
 import assert from 'node:assert/strict';
 import { openApp, withApp } from './harness.js';
-import { createResultRoute, generate, openForm } from './pages/createScreens.js';
+import { createResultRoute, generate, openForm, recordedHistory } from './pages/createScreens.js';
 import { card, historyRoute, searchBox } from './pages/historyScreen.js';
 import { PNG_HEAD } from './pages/scanScreen.js';
-import { readHistory } from './pages/storage.js';
 
 /**
  * One valid value set per kind, in the type selection's order: the card title, the
@@ -157,7 +156,7 @@ async function assertDrawn(result, kind) {
 }
 
 test('each of the 20 kinds is made from its form, drawn, shared as a PNG and recorded once', (t) =>
-  withApp(t, {}, async ({ page }) => {
+  withApp(t, { clock: true }, async ({ page }) => {
     await page.addInitScript(() => {
       window.__shared = [];
       navigator.canShare = (data) => Boolean(data?.files?.length);
@@ -196,9 +195,7 @@ test('each of the 20 kinds is made from its form, drawn, shared as a PNG and rec
       await createResultRoute(page).getByText('Saved to History').waitFor();
     }
 
-    // The recording runs 100 ms after a result shows; give a late second one time to appear.
-    await page.waitForTimeout(400);
-    const history = await readHistory(page);
+    const history = await recordedHistory(page);
     assert.equal(history.length, KINDS.length);
     for (const kind of KINDS) {
       const entries = history.filter((entry) => entry.type === kind.id);

@@ -2,7 +2,7 @@
 // result page, confirm) nor on any route of the route table, as Chromium enforces it.
 import test from 'node:test';
 import assert from 'node:assert/strict';
-import { withApp, openApp } from './harness.js';
+import { withApp, openApp, settle } from './harness.js';
 import { codeClip, SYMBOLOGY_CASES } from './fixtures/codes.js';
 import { confirmButton, scanRoute, waitForResult } from './pages/scanScreen.js';
 import { writeKv } from './pages/storage.js';
@@ -42,10 +42,6 @@ async function watchPolicy(page) {
   });
   return violations;
 }
-
-/** Two frames, so a page's first drawing (and what it loads) has been applied. */
-/** @param {Page} page */
-const settle = (page) => page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
 
 test('the route table lists the pages this test visits', () => {
   assert.ok(PAGE_ROUTE_KEYS.length >= 15, PAGE_ROUTE_KEYS.join(', '));

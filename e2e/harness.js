@@ -23,6 +23,10 @@
 //   offline:     true lets the app's service worker register (ordinary tests block it); use it
 //                for tests that call context.setOffline(true) and reload.
 //   allowPageErrors: true to not fail the test on an uncaught error in the page.
+//   clock:       true installs Playwright's clock before the page opens. Time still runs as usual,
+//                but a test can run the page's timers ahead (page.clock.runFor) instead of waiting for
+//                them, or stop them (pauseClock). It holds every timer and animation frame of the
+//                page, so take it only where the test is about an app timer.
 //   contextOptions: extra options for browser.newContext (viewport, locale, colorScheme …).
 //
 // Network guard: every request (WebSockets too) that is not to loopback is aborted and recorded, and the test
@@ -34,7 +38,10 @@
 // The server and one browser per launch configuration are shared by the tests of a file and
 // closed when the file's tests end. Screenshots of failed tests go to $TMPDIR/vornakel-e2e/.
 // Also exported: appServer() (resolves to { url, close }) for plain HTTP checks without a
-// browser, and launchBrowser({ camera, permissions }) for a test that needs its own contexts.
+// browser, launchBrowser({ camera, permissions }) for a test that needs its own contexts,
+// hasClock and pauseClock for pages opened with `clock`, until(check, what) for a condition
+// only Node can see, and two waits for a test that shows something does not happen:
+// settle(page) (two frames) and nothingWithin(ms) (real time).
 import { after } from 'node:test';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -65,6 +72,7 @@ const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
  * @typedef {LaunchOptions & {
  *   offline?: boolean,
  *   allowPageErrors?: boolean,
+ *   clock?: boolean,
  *   contextOptions?: import('playwright-core').BrowserContextOptions,
  * }} AppOptions
  */
@@ -80,6 +88,8 @@ const DEFAULT_CONTEXT = { viewport: { width: 390, height: 844 }, locale: 'en-US'
 
 /** @type {Promise<AppServer> | undefined} */
 let serverPromise;
+/** The pages opened with Playwright's clock installed. @type {WeakSet<Page>} */
+const clockedPages = new WeakSet();
 /** @type {Map<string, Promise<Browser>>} */
 const browsers = new Map();
 
@@ -188,7 +198,7 @@ async function saveFailureScreenshot(t, page) {
  * @param {(run: AppRun) => Promise<void>} body
  */
 export async function withApp(t, options, body) {
-  const { camera, offline = false, allowPageErrors = false, contextOptions = {} } = options;
+  const { camera, offline = false, allowPageErrors = false, clock = false, contextOptions = {} } = options;
   const permissions = options.permissions ?? (camera ? 'grant' : undefined);
   const [server, browser] = await Promise.all([appServer(), launchBrowser({ camera, permissions })]);
   const baseURL = server.url.replace(/\/$/, '');
@@ -207,6 +217,10 @@ export async function withApp(t, options, body) {
   await guardNetwork(context, blockedRequests);
   const page = await context.newPage();
   page.on('pageerror', (error) => pageErrors.push(error));
+  if (clock) {
+    await page.clock.install();
+    clockedPages.add(page);
+  }
 
   let failed = true;
   try {
@@ -229,4 +243,45 @@ export async function openApp(page, appPath = '/') {
   await page.goto(appPath);
   await page.locator('#root *').first().waitFor({ state: 'attached' });
   return page;
+}
+
+/** Whether the page was opened with `clock: true`, so its timers can be run ahead. @param {Page} page */
+export const hasClock = (page) => clockedPages.has(page);
+
+/**
+ * Stops the clock of a page opened with `clock: true`: from here its timers and animation frames run
+ * only as the test runs them (page.clock.runFor) or resumes the clock. @param {Page} page
+ */
+export async function pauseClock(page) {
+  const now = await page.evaluate(() => Date.now());
+  // A clock cannot be set back, so it stops a second ahead of the time read, past the round trip;
+  // timers due in that second fire on the way, as they would have.
+  await page.clock.pauseAt(now + 1000);
+}
+
+/**
+ * Two frames, so what the page has started (a render, a load it set off) has been drawn. Not on a
+ * paused clock, whose frames wait for the test. @param {Page} page
+ */
+export const settle = (page) => page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+
+/**
+ * Waits a fixed time of real time, for a test showing that something does NOT happen where nothing in
+ * the page marks the moment it would have (a service worker taking over, say). Say why at the call.
+ * @param {number} ms
+ */
+export const nothingWithin = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Resolves once `check` (run in Node, so it may read the page or the test's own records) holds,
+ * asking again every 50 ms; fails naming `what` after `timeoutMs`.
+ * @param {() => boolean | Promise<boolean>} check
+ * @param {string} what
+ */
+export async function until(check, what, timeoutMs = 20_000) {
+  const end = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
 }

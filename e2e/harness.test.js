@@ -36,12 +36,13 @@ test('an uncaught page error fails the test', async (t) => {
   await assert.rejects(
     withApp(t, {}, async ({ page }) => {
       await openApp(page, '/');
+      const thrown = page.waitForEvent('pageerror');
       await page.evaluate(() =>
         setTimeout(() => {
           throw new Error('boom in page');
         }),
       );
-      await page.waitForTimeout(100);
+      await thrown;
     }),
     /boom in page/,
   );

@@ -137,22 +137,15 @@ test('a kept screen runs its focus hook again on each return', (t) =>
     });
     const before = resets.length;
     assert.ok(before >= 1);
+    const nextReset = page.waitForEvent('console', (message) => message.text() === 'Resetting scan state');
     await tabBar(page).getByRole('link', { name: 'Statistics' }).click();
     await shown(page, './stats');
     await tabBar(page).getByRole('link', { name: 'Scan' }).click();
     await shown(page, './index');
-    await expectSoon(() => resets.length > before);
+    await nextReset;
+    assert.ok(resets.length > before);
     assert.equal(await screenOf(page, './index').locator('> *').first().getAttribute('data-mark'), 'kept');
   }));
-
-/** @param {() => boolean} check */
-async function expectSoon(check, timeoutMs = 5000) {
-  const deadline = Date.now() + timeoutMs;
-  while (!check()) {
-    if (Date.now() > deadline) assert.fail('condition not met in time');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
 
 test('the browser’s back and forward move between screens', (t) =>
   withApp(t, {}, async ({ page }) => {

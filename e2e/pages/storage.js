@@ -1,5 +1,7 @@
 // Reads and seeds the app's own storage from a test page: the key-value store and the
 // file store, both in IndexedDB, exactly as the app keeps them.
+import { until } from '../harness.js';
+
 /** @typedef {import('playwright-core').Page} Page */
 /** @typedef {{ db: string, store: string }} Store */
 /**
@@ -61,9 +63,17 @@ export const writeKv = (page, key, text) => idb(page, 'put', KV, key, text);
  * @param {number} count
  */
 export async function seedLaunchCount(page, count) {
-  while ((await readKv(page, 'app_launches_count')) === null) await page.waitForTimeout(50);
+  await until(async () => (await readKv(page, 'app_launches_count')) !== null, 'this start to count itself');
   await writeKv(page, 'app_launches_count', String(count));
 }
+
+/**
+ * Resolves once the history's writes under way have landed. The app writes the history under
+ * this Web Lock, and the browser grants a lock in the order it was asked for, so ours comes
+ * after every write already started.
+ * @param {Page} page
+ */
+export const historyWritesLanded = (page) => page.evaluate(() => navigator.locks.request('vornakelqr:scanHistory', () => undefined));
 
 /** @param {Page} page @returns {Promise<StoredEntry[]>} */
 export async function readHistory(page) {
