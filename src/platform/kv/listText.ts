@@ -61,6 +61,82 @@ export function sliceListText(text: string, onSlice: (slice: unknown[]) => void)
   forEachSlice(rest, onSlice);
   return true;
 }
+/** The elements of a list text, each as written there; `compact` when no blank stands outside a string. */
+interface ElementTexts {
+  elements: string[];
+  compact: boolean;
+}
+
+/**
+ * The text of each element of the list that `text` holds, or null when its brackets and commas
+ * make no list. Whether each element text is JSON is left to the caller: with every one JSON,
+ * the whole text is a JSON list.
+ */
+export function elementTexts(text: string): ElementTexts | null {
+  const open = text.indexOf('[');
+  if (open === -1 || text.slice(0, open).trim() !== '') return null;
+  const elements: string[] = [];
+  let compact = open === 0;
+  let depth = 1;
+  let inText = false;
+  let from = open + 1;
+  for (let index = from; index < text.length; index += 1) {
+    const char = text.charCodeAt(index);
+    if (inText) {
+      if (char === 0x5c) index += 1;
+      else if (char === 0x22) inText = false;
+    } else if (char === 0x22) inText = true;
+    else if (char === 0x5b || char === 0x7b) depth += 1;
+    else if (char === 0x2c && depth === 1) {
+      elements.push(text.slice(from, index));
+      from = index + 1;
+    } else if (char === 0x5d || char === 0x7d) {
+      depth -= 1;
+      if (depth > 0) continue;
+      const last = text.slice(from, index);
+      // "[]" holds no element; "[1,]" and "[,]" hold an empty one, which is no JSON.
+      if (elements.length > 0 || last.trim() !== '') elements.push(last);
+      return char === 0x5d && text.slice(index + 1).trim() === '' ? { elements, compact: compact && index === text.length - 1 } : null;
+    } else if (char <= 0x20) compact = false;
+  }
+  return null;
+}
+
+/** A list read again: what to keep for the next change, and the stretch of the kept list that the handed elements replace. */
+export interface ListChangeRead {
+  kept: KeptList;
+  /** Absent when the whole list was handed over. */
+  replaced?: { start: number; deleteCount: number };
+}
+
+/**
+ * Compares `text`, read again, with the kept list element by element, and hands only the
+ * elements that differ to `onSlice`, parsed, `LIST_SLICE_SIZE` at a time; null when `text` is
+ * no JSON list (then nothing was handed over). The unchanged elements are JSON already, as
+ * they were in the kept list, so parsing the changed ones proves the whole text a list.
+ */
+export function sliceChangedText(kept: KeptList, text: string, onSlice: (slice: unknown[]) => void): ListChangeRead | null {
+  const before = kept.elements ?? elementTexts(kept.text)?.elements;
+  // Only a kept list can be compared with; without one, the whole list goes.
+  if (!before) return sliceListText(text, onSlice) ? { kept: { text } } : null;
+  const read = elementTexts(text);
+  if (!read) return null;
+  const next = read.elements;
+  let start = 0;
+  while (start < next.length && start < before.length && next[start] === before[start]) start += 1;
+  let end = next.length;
+  let beforeEnd = before.length;
+  while (end > start && beforeEnd > start && next[end - 1] === before[beforeEnd - 1]) {
+    end -= 1;
+    beforeEnd -= 1;
+  }
+  const changed = parseListText(`[${next.slice(start, end).join(',')}]`);
+  if (changed === null) return null;
+  forEachSlice(changed, onSlice);
+  // Element texts with blanks would go into later writes as they are; without them, a change writes JSON's own form.
+  return { kept: read.compact ? { text, elements: next } : { text }, replaced: { start, deleteCount: beforeEnd - start } };
+}
+
 /** The kept list text with `head` as its new first element. */
 export function prependedText(kept: string | null, head: string): string {
   if (kept === null || !kept.startsWith('[') || kept === '[]') throw new Error('No kept list to add to');
