@@ -91,6 +91,8 @@ export function createHistoryStore({ kv, crossTab, now }: HistoryStoreDeps): His
     if (!read.list) return { ...readStoredHistory(read.value), isList: false };
     if (!read.replaced) return { list: arrived, isList: true };
     const { start, deleteCount } = read.replaced;
+    // The same text again: the same list, so the screens have nothing to redo.
+    if (deleteCount === 0 && arrived.length === 0) return { list: base, isList: true };
     return { list: [...base.slice(0, start), ...arrived, ...base.slice(start + deleteCount)], isList: true };
   }
 
@@ -167,7 +169,6 @@ export function createHistoryStore({ kv, crossTab, now }: HistoryStoreDeps): His
     return queue.run(async () => {
       const first = !isLoaded;
       try {
-        if (!first && keptIsList && (await keeper.unchanged())) return;
         // The first read shows each slice as it comes; a later one (another tab wrote) shows the list once whole.
         const stored = await readStored(first ? showWhileReading() : undefined);
         // A stored form kept for backup is read as far as it can be; the backup waits for the first write.

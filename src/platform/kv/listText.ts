@@ -21,12 +21,16 @@ export function parseListText(text: string): unknown[] | null {
   }
 }
 
-/** Where the `count`-th element of the list text ends (at its comma), or -1 when it holds fewer. */
-function endOfElements(text: string, count: number): number {
-  let depth = 0;
+/**
+ * Where the slice of the list text that starts at `from` (inside the list's brackets) ends:
+ * at the comma after its `LIST_SLICE_SIZE`-th element, or at the list's closing bracket;
+ * -1 when the text ends first or a brace closes the list.
+ */
+function endOfSlice(text: string, from: number): number {
+  let depth = 1;
   let inText = false;
   let seen = 0;
-  for (let index = 0; index < text.length; index += 1) {
+  for (let index = from; index < text.length; index += 1) {
     const char = text.charCodeAt(index);
     if (inText) {
       if (char === 0x5c) index += 1;
@@ -35,8 +39,8 @@ function endOfElements(text: string, count: number): number {
     else if (char === 0x5b || char === 0x7b) depth += 1;
     else if (char === 0x5d || char === 0x7d) {
       depth -= 1;
-      if (depth === 0) return -1;
-    } else if (char === 0x2c && depth === 1 && ++seen === count) return index;
+      if (depth === 0) return char === 0x5d ? index : -1;
+    } else if (char === 0x2c && depth === 1 && ++seen === LIST_SLICE_SIZE) return index;
   }
   return -1;
 }
@@ -47,20 +51,28 @@ function forEachSlice(list: readonly unknown[], onSlice: (slice: unknown[]) => v
 
 /**
  * Hands the elements of the list that `text` holds to `onSlice` in order, `LIST_SLICE_SIZE`
- * at a time, and tells whether it is a JSON list. The first slice is parsed on its own and
- * goes out before the rest of a long text is parsed; when the rest then fails, the text is
- * no list and the slices handed out are not part of one.
+ * at a time, and tells whether it is a JSON list. Each slice is parsed on its own and goes out
+ * before the next is parsed, so a long text's first slices reach the page while the rest is
+ * still being read; when a later slice then fails, the text is no list and the slices handed
+ * out are not part of one. With every slice JSON, the whole text is a JSON list.
  */
 export function sliceListText(text: string, onSlice: (slice: unknown[]) => void): boolean {
-  const headEnd = text.startsWith('[') ? endOfElements(text, LIST_SLICE_SIZE) : -1;
-  const head = headEnd === -1 ? null : parseListText(`${text.slice(0, headEnd)}]`);
-  if (head) onSlice(head);
-  // "[head" "," "rest]": with both parts lists, the whole text is one.
-  const rest = parseListText(head ? `[${text.slice(headEnd + 1)}` : text);
-  if (rest === null) return false;
-  forEachSlice(rest, onSlice);
-  return true;
+  const open = text.indexOf('[');
+  if (open === -1 || text.slice(0, open).trim() !== '') return false;
+  for (let from = open + 1; ;) {
+    const end = endOfSlice(text, from);
+    if (end === -1) return false;
+    const part = text.slice(from, end);
+    // Behind a comma an element must follow: "[1,]" is no list.
+    if (from > open + 1 && part.trim() === '') return false;
+    const slice = parseListText(`[${part}]`);
+    if (slice === null) return false;
+    if (slice.length > 0) onSlice(slice);
+    if (text.charCodeAt(end) === 0x5d) return text.slice(end + 1).trim() === '';
+    from = end + 1;
+  }
 }
+
 /** The elements of a list text, each as written there; `compact` when no blank stands outside a string. */
 interface ElementTexts {
   elements: string[];

@@ -39,6 +39,8 @@ describe('sliceListText', () => {
     ['a text broken behind its first slice', `${JSON.stringify(long).slice(0, -3)}`],
     ['no JSON', 'not json'],
     ['JSON that is no list', '{"a":[1,2]}'],
+    ['a list with a comma and nothing behind it', JSON.stringify(long.slice(0, LIST_SLICE_SIZE)).replace(/]$/, ',]')],
+    ['a list with more behind it', '[1]]'],
   ])('tells that %s is no list', (_title, text) => {
     expect(sliceListText(text, () => {})).toBe(false);
   });
