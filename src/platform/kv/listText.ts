@@ -21,15 +21,21 @@ export function parseListText(text: string): unknown[] | null {
   }
 }
 
+/** Where a walk over a list text ended, and whether it passed a blank outside a string. */
+interface ListWalk {
+  /** The stopping comma or the closing bracket; -1 when the text ends first or a brace closes the list. */
+  end: number;
+  blank: boolean;
+}
+
 /**
- * Where the slice of the list text that starts at `from` (inside the list's brackets) ends:
- * at the comma after its `LIST_SLICE_SIZE`-th element, or at the list's closing bracket;
- * -1 when the text ends first or a brace closes the list.
+ * Walks a list text from `from`, just inside its opening bracket: `onComma` sees each comma
+ * between two elements and stops the walk there by returning true.
  */
-function endOfSlice(text: string, from: number): number {
+function walkList(text: string, from: number, onComma: (index: number) => boolean): ListWalk {
   let depth = 1;
   let inText = false;
-  let seen = 0;
+  let blank = false;
   for (let index = from; index < text.length; index += 1) {
     const char = text.charCodeAt(index);
     if (inText) {
@@ -39,10 +45,11 @@ function endOfSlice(text: string, from: number): number {
     else if (char === 0x5b || char === 0x7b) depth += 1;
     else if (char === 0x5d || char === 0x7d) {
       depth -= 1;
-      if (depth === 0) return char === 0x5d ? index : -1;
-    } else if (char === 0x2c && depth === 1 && ++seen === LIST_SLICE_SIZE) return index;
+      if (depth === 0) return { end: char === 0x5d ? index : -1, blank };
+    } else if (char === 0x2c && depth === 1 && onComma(index)) return { end: index, blank };
+    else if (char <= 0x20) blank = true;
   }
-  return -1;
+  return { end: -1, blank };
 }
 
 function forEachSlice(list: readonly unknown[], onSlice: (slice: unknown[]) => void) {
@@ -60,7 +67,8 @@ export function sliceListText(text: string, onSlice: (slice: unknown[]) => void)
   const open = text.indexOf('[');
   if (open === -1 || text.slice(0, open).trim() !== '') return false;
   for (let from = open + 1; ;) {
-    const end = endOfSlice(text, from);
+    let seen = 0;
+    const { end } = walkList(text, from, () => ++seen === LIST_SLICE_SIZE);
     if (end === -1) return false;
     const part = text.slice(from, end);
     // Behind a comma an element must follow: "[1,]" is no list.
@@ -88,30 +96,17 @@ export function elementTexts(text: string): ElementTexts | null {
   const open = text.indexOf('[');
   if (open === -1 || text.slice(0, open).trim() !== '') return null;
   const elements: string[] = [];
-  let compact = open === 0;
-  let depth = 1;
-  let inText = false;
   let from = open + 1;
-  for (let index = from; index < text.length; index += 1) {
-    const char = text.charCodeAt(index);
-    if (inText) {
-      if (char === 0x5c) index += 1;
-      else if (char === 0x22) inText = false;
-    } else if (char === 0x22) inText = true;
-    else if (char === 0x5b || char === 0x7b) depth += 1;
-    else if (char === 0x2c && depth === 1) {
-      elements.push(text.slice(from, index));
-      from = index + 1;
-    } else if (char === 0x5d || char === 0x7d) {
-      depth -= 1;
-      if (depth > 0) continue;
-      const last = text.slice(from, index);
-      // "[]" holds no element; "[1,]" and "[,]" hold an empty one, which is no JSON.
-      if (elements.length > 0 || last.trim() !== '') elements.push(last);
-      return char === 0x5d && text.slice(index + 1).trim() === '' ? { elements, compact: compact && index === text.length - 1 } : null;
-    } else if (char <= 0x20) compact = false;
-  }
-  return null;
+  const { end, blank } = walkList(text, from, (index) => {
+    elements.push(text.slice(from, index));
+    from = index + 1;
+    return false;
+  });
+  if (end === -1 || text.slice(end + 1).trim() !== '') return null;
+  const last = text.slice(from, end);
+  // "[]" holds no element; "[1,]" and "[,]" hold an empty one, which is no JSON.
+  if (elements.length > 0 || last.trim() !== '') elements.push(last);
+  return { elements, compact: open === 0 && !blank && end === text.length - 1 };
 }
 
 /** A list read again: what to keep for the next change, and the stretch of the kept list that the handed elements replace. */
