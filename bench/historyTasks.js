@@ -175,7 +175,7 @@ async function starInOtherTab(browser, baseURL, size) {
     const other = await context.newPage();
     await other.goto('/historyList/history');
     await frameWhen(other, countShows, { route: HISTORY, count: size });
-    await quiet(page);
+    await Promise.all([quiet(page), quiet(other)]);
 
     const star = other.locator(`${HISTORY} article`).first().getByRole('button', { name: 'Favorite' });
     const wasPressed = (await star.getAttribute('aria-pressed')) === 'true';
