@@ -1,7 +1,8 @@
 // Long histories on the page's thread (`npm run bench -- historyTasks`): the built app in
 // Chromium at 390×844, every animation frame sampled and every long task (50 ms and more)
-// recorded. Start-up at 10 and 50,000 entries, the Statistics press at 10,000, and a star and
-// a delete with the statistics tab mounted at 50,000. Needs `npm run build` first.
+// recorded. Start-up at 10 and 50,000 entries, the Statistics press at 10,000, a star and a
+// delete with the statistics tab mounted at 50,000, and at 50,000 a star pressed in another tab.
+// Needs `npm run build` first.
 import fs from 'node:fs';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
@@ -164,6 +165,30 @@ async function changesWithStatistics(browser, baseURL, size) {
   return { star: pick('star'), starTask: pick('starTask'), delete: pick('delete'), deleteTask: pick('deleteTask') };
 }
 
+/** A star pressed in a second tab while the first shows the list: the first tab takes the other's write in. */
+async function starInOtherTab(browser, baseURL, size) {
+  const runs = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    const { context, page } = await openWithHistory(browser, baseURL, makeHistory(size));
+    await page.goto('/historyList/history');
+    await frameWhen(page, countShows, { route: HISTORY, count: size });
+    const other = await context.newPage();
+    await other.goto('/historyList/history');
+    await frameWhen(other, countShows, { route: HISTORY, count: size });
+    await Promise.all([quiet(page), quiet(other)]);
+
+    const star = other.locator(`${HISTORY} article`).first().getByRole('button', { name: 'Favorite' });
+    const wasPressed = (await star.getAttribute('aria-pressed')) === 'true';
+    const pressed = await page.evaluate(() => performance.now());
+    await star.click();
+    const drawn = await frameWhen(page, starShows, { route: HISTORY, pressed: !wasPressed });
+    await quiet(page);
+    runs.push({ ms: drawn - pressed, task: longest(await tasksSince(page, pressed)) });
+    await context.close();
+  }
+  return { ms: median(runs.map((r) => r.ms)), task: median(runs.map((r) => r.task)) };
+}
+
 const server = await startServer({ host: '127.0.0.1', port: 0, distDir });
 const browser = await chromium.launch({
   executablePath,
@@ -190,6 +215,10 @@ try {
     `  with statistics mounted, 50,000 entries: star drawn ${changes.star.toFixed(0)} ms, longest task ${taskText(changes.starTask)}`,
   );
   console.log(`  ${' '.repeat(40)}delete drawn ${changes.delete.toFixed(0)} ms, longest task ${taskText(changes.deleteTask)}`);
+  const other = await starInOtherTab(browser, server.url, 50_000);
+  console.log(
+    `  a star in another tab, 50,000 entries: shown in this tab ${other.ms.toFixed(0)} ms after the press, longest task ${taskText(other.task)}`,
+  );
 } finally {
   await browser.close();
   await server.close();

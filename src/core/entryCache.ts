@@ -40,6 +40,11 @@ export function getEntryTime(entry: ScanItem): number {
   return facts.time;
 }
 
+/** Works out ahead what every pass over the list reads (the times), so a redraw after a long read only looks them up. */
+export function prepareEntryTimes(entries: readonly ScanItem[]): void {
+  for (const entry of entries) getEntryTime(entry);
+}
+
 /**
  * The same time for a one-off pass (the statistics): taken from the cache when the list holds
  * it, else parsed without starting a record, which for 50,000 fresh entries costs more than parsing.

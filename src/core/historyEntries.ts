@@ -36,24 +36,31 @@ export function isEntryRecord(value: unknown): value is EntryRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-const TEXT_FIELDS = [
-  'id',
-  'timestamp',
-  'type',
-  'data',
-  'title',
-  'createdAt',
-  'barcodeImageUri',
-  'frontImageUri',
-  'backImageUri',
-  'scanType',
-  'itemType',
-] as const;
-const FLAG_FIELDS = ['favorite', 'generated'] as const;
+// The type each known field must have; a field of another type reads as absent.
+const FIELD_TYPES = new Map<string, 'string' | 'boolean'>([
+  ['id', 'string'],
+  ['timestamp', 'string'],
+  ['type', 'string'],
+  ['data', 'string'],
+  ['title', 'string'],
+  ['createdAt', 'string'],
+  ['barcodeImageUri', 'string'],
+  ['frontImageUri', 'string'],
+  ['backImageUri', 'string'],
+  ['scanType', 'string'],
+  ['itemType', 'string'],
+  ['favorite', 'boolean'],
+  ['generated', 'boolean'],
+]);
 
 function hasFieldType(key: string, value: unknown): boolean {
-  if ((TEXT_FIELDS as readonly string[]).includes(key)) return typeof value === 'string';
-  if ((FLAG_FIELDS as readonly string[]).includes(key)) return typeof value === 'boolean';
+  const type = FIELD_TYPES.get(key);
+  return type === undefined || typeof value === type;
+}
+
+/** Whether every known field of the record has its type, so the record can serve as its own entry. */
+function hasFieldTypes(record: EntryRecord): boolean {
+  for (const key in record) if (!hasFieldType(key, record[key])) return false;
   return true;
 }
 
@@ -283,6 +290,8 @@ export function createEntryCache(): EntryCache {
   let byId = new Map<string, { element: unknown; entry: HistoryEntry }>();
   let last: OwnIdList | null = null;
   const recordEntry = (record: EntryRecord, id: string) => {
+    // The usual record is its own entry: no copy, and nothing to remember it by.
+    if (record.id === id && hasFieldTypes(record)) return record as HistoryEntry;
     const cached = byRecord.get(record);
     if (cached?.id === id) return cached;
     const entry = buildEntry(record, id);

@@ -203,20 +203,17 @@ describe('clearing and importing', () => {
   });
 });
 
-/** A started store whose keeper hands over the stored list's slices, and ends its read, when the test says, as the worker's do. */
+/** A started store whose keeper hands over the stored list's slices, and ends each read, when the test says, as the worker's do. */
 async function startWithSlicedRead(platform: ReturnType<typeof createTestPlatform>) {
   const control = { deliver: (_slice: unknown[]) => {}, finish: () => {} };
   const keeper = platform.kv.openText(KEY);
-  const kv = {
-    ...platform.kv,
-    openText: () => ({
-      ...keeper,
-      readList: (onSlice: (slice: unknown[]) => void) => {
-        control.deliver = onSlice;
-        return keeper.readList(() => {}).then((read) => new Promise<typeof read>((resolve) => (control.finish = () => resolve(read))));
-      },
-    }),
-  };
+  const held =
+    <Read>(read: (onSlice: (slice: unknown[]) => void) => Promise<Read>) =>
+    (onSlice: (slice: unknown[]) => void) => {
+      control.deliver = onSlice;
+      return read(() => {}).then((result) => new Promise<Read>((resolve) => (control.finish = () => resolve(result))));
+    };
+  const kv = { ...platform.kv, openText: () => ({ ...keeper, readList: held(keeper.readList), readChange: held(keeper.readChange) }) };
   const store = createHistoryStore({ kv, crossTab: platform.crossTab, now: () => platform.now() });
   stops.push(store.start());
   await flush();
@@ -257,6 +254,34 @@ describe('loading', () => {
     expect(store.getIsLoaded()).toBe(true);
     expect(store.getEntries().map((entry) => entry.id)).toEqual(['a', 'b', 'c']);
     expect(storedList(platform)).toEqual([{ ...A, favorite: true }, B, { id: 'c' }]);
+  });
+
+  it('shows another tab’s change once read whole, the unchanged elements keeping their entries', async () => {
+    const hub = createMemoryCrossTabHub();
+    const C = { id: 'c', data: 'c' };
+    const platform = createTestPlatform({ now: NOW, crossTabHub: hub, stored: { [KEY]: JSON.stringify([A, B, C]) } });
+    const { store, deliver, finish } = await startWithSlicedRead(platform);
+    deliver([A, B, C]);
+    finish();
+    await flush();
+    const before = store.getEntries();
+    const told = vi.fn();
+    store.subscribe(told);
+
+    const other = openStore({ ...createTestPlatform({ now: NOW, crossTabHub: hub }), kv: platform.kv });
+    await flush();
+    await other.toggleFavorite('b');
+    await flush();
+    // Only the changed element comes across; until the read has ended the old list stays.
+    deliver([{ ...B, favorite: false }]);
+    expect(store.getEntries()).toBe(before);
+    expect(told).not.toHaveBeenCalled();
+    finish();
+    await flush();
+    expect(store.getEntries()).toEqual([A, { ...B, favorite: false }, C]);
+    expect(store.getEntries()[0]).toBe(before[0]);
+    expect(store.getEntries()[2]).toBe(before[2]);
+    expect(told).toHaveBeenCalled();
   });
 
   it('hands an export the whole stored list, also when asked while the first read runs', async () => {

@@ -3,9 +3,11 @@
 // operation shows first, and put back to the latest committed list when its write fails.
 // A long history stays quick: the stored text is kept, parsed, checked and changed by a text
 // keeper (off the page's thread in a browser); the start-up read arrives in slices, shown as
-// they come; a change is written as a splice of the few records it made, each JSON made once.
+// they come; a re-read after another tab's write brings only the elements that differ; a
+// change is written as a splice of the few records it made, each JSON made once.
 import type { CrossTab } from '../platform/crossTab/types';
-import type { KeyValueStore } from '../platform/kv/types';
+import type { ChangeRead, KeyValueStore } from '../platform/kv/types';
+import { prepareEntryTimes } from './entryCache';
 import { createEntryCache, type HistoryEntry, type ScanItem, type StoredList } from './historyEntries';
 import { addEntry, deleteEntries, toggleFavorites, updateEntries, type ListChange, type NewScanFields } from './historyOperations';
 import { createSerialQueue } from './historyQueue';
@@ -71,20 +73,32 @@ export function createHistoryStore({ kv, crossTab, now }: HistoryStoreDeps): His
     if (notify) listeners.forEach((listener) => listener());
   }
 
-  /** The stored list, read in slices; `onSlice` sees the list so far after each. */
+  /**
+   * The stored list, read in slices; `onSlice` sees the list so far after each. Where the keeper
+   * holds the committed list's text, only the elements that differ cross to the page, and every
+   * other element stays the object it was, keeping its entry and what was worked out for it.
+   */
   async function readStored(onSlice?: (sofar: StoredList) => void): Promise<StoredHistory & { isList: boolean }> {
+    const base = committed;
     const arrived: unknown[] = [];
-    const read = await keeper.readList((slice) => {
+    const take = (slice: unknown[]) => {
       for (const element of slice) arrived.push(element);
       onSlice?.(arrived);
-    });
-    return read.list ? { list: arrived, isList: true } : { ...readStoredHistory(read.value), isList: false };
+      // Each slice's times are made as it arrives, so the redraw after a long read only looks them up.
+      prepareEntryTimes(slice as ScanItem[]);
+    };
+    const read: ChangeRead = keptIsList ? await keeper.readChange(take) : await keeper.readList(take);
+    if (!read.list) return { ...readStoredHistory(read.value), isList: false };
+    if (!read.replaced) return { list: arrived, isList: true };
+    const { start, deleteCount } = read.replaced;
+    // The same text again: the same list, so the screens have nothing to redo.
+    if (deleteCount === 0 && arrived.length === 0) return { list: base, isList: true };
+    return { list: [...base.slice(0, start), ...arrived, ...base.slice(start + deleteCount)], isList: true };
   }
 
   /**
-   * During the first read: each slice's entries are made as it arrives, from the last ones, so
-   * a slice costs its own entries; the screens are told at the first slice and whenever the
-   * list has doubled, so they redraw a handful of times, not once per slice.
+   * During the first read: each slice's entries are made as it arrives, and the screens are
+   * told at the first slice and whenever the list has doubled, so they redraw a handful of times.
    */
   function showWhileReading(): (sofar: StoredList) => void {
     let toldLength = 0;
@@ -155,7 +169,6 @@ export function createHistoryStore({ kv, crossTab, now }: HistoryStoreDeps): His
     return queue.run(async () => {
       const first = !isLoaded;
       try {
-        if (!first && keptIsList && (await keeper.unchanged())) return;
         // The first read shows each slice as it comes; a later one (another tab wrote) shows the list once whole.
         const stored = await readStored(first ? showWhileReading() : undefined);
         // A stored form kept for backup is read as far as it can be; the backup waits for the first write.

@@ -4,9 +4,9 @@ import { createStore, del, get, set, type UseStore } from 'idb-keyval';
 import { nonTextAsJson } from './nonText';
 import { createTextKeeper } from './textKeeper';
 import type { TextOperation, TextReply, TextRequest } from './textMessages';
-import type { KeyValueStore, ListRead, StoredValue, TextKeeper } from './types';
+import type { ChangeRead, KeyValueStore, ListRead, StoredValue, TextKeeper } from './types';
 
-type TextValue = ListRead | boolean | undefined;
+type TextValue = ChangeRead | boolean | undefined;
 
 interface TextWorker {
   request(request: Omit<TextRequest, 'call'>, onSlice?: (elements: unknown[]) => void): Promise<TextValue>;
@@ -104,6 +104,8 @@ export function createIndexedDbStore(dbName = 'vornakelqr', storeName = 'kv'): K
       return {
         readList: async (onSlice) =>
           textWorker ? ((await ask(textWorker, 'readList', {}, onSlice)) as ListRead) : onPage.readList(onSlice),
+        readChange: async (onSlice) =>
+          textWorker ? ((await ask(textWorker, 'readChange', {}, onSlice)) as ChangeRead) : onPage.readChange(onSlice),
         unchanged: async () => (textWorker ? (await ask(textWorker, 'unchanged')) === true : onPage.unchanged()),
         write: async (text) => void (textWorker ? await ask(textWorker, 'write', { text }) : await onPage.write(text)),
         splice: async (start, deleteCount, texts) =>

@@ -1,4 +1,4 @@
-import { LIST_SLICE_SIZE, prependedText, sliceListText, splicedList } from './listText';
+import { elementTexts, LIST_SLICE_SIZE, prependedText, sliceChangedText, sliceListText, splicedList } from './listText';
 import { createMemoryStore } from './memory';
 
 describe('prependedText', () => {
@@ -39,8 +39,66 @@ describe('sliceListText', () => {
     ['a text broken behind its first slice', `${JSON.stringify(long).slice(0, -3)}`],
     ['no JSON', 'not json'],
     ['JSON that is no list', '{"a":[1,2]}'],
+    ['a list with a comma and nothing behind it', JSON.stringify(long.slice(0, LIST_SLICE_SIZE)).replace(/]$/, ',]')],
+    ['a list with more behind it', '[1]]'],
   ])('tells that %s is no list', (_title, text) => {
     expect(sliceListText(text, () => {})).toBe(false);
+  });
+});
+
+describe('elementTexts', () => {
+  it.each([
+    ['[]', [], true],
+    ['[1,"a,]",{"b":[2,{"c":"}"}]}]', ['1', '"a,]"', '{"b":[2,{"c":"}"}]}'], true],
+    ['["\\"",null]', ['"\\""', 'null'], true],
+    [' [ 1 , 2 ] ', [' 1 ', ' 2 '], false],
+    ['["a b"]', ['"a b"'], true],
+  ])('splits %s into its element texts', (text, elements, compact) => {
+    expect(elementTexts(text)).toEqual({ elements, compact });
+  });
+
+  it.each(['', '{"a":1}', 'x[1]', '[1],[2]', '[1', '[1}', '[1] x'])('finds no list in %j', (text) => {
+    expect(elementTexts(text)).toBeNull();
+  });
+});
+
+describe('sliceChangedText', () => {
+  const records = Array.from({ length: LIST_SLICE_SIZE + 3 }, (_, index) => ({ id: String(index), data: `d, ${index}` }));
+  const text = JSON.stringify(records);
+  type Case = [title: string, next: unknown[], start: number, deleteCount: number, handed: unknown[]];
+  const cases: Case[] = [
+    ['a star in the middle', records.map((r, i) => (i === 7 ? { ...r, favorite: true } : r)), 7, 1, [{ ...records[7], favorite: true }]],
+    ['a delete', records.filter((_r, i) => i !== 2), 2, 1, []],
+    ['a new first element', [{ id: 'new' }, ...records], 0, 0, [{ id: 'new' }]],
+    ['the last one gone', records.slice(0, -1), records.length - 1, 1, []],
+    ['nothing', records, records.length, 0, []],
+    ['another list altogether', [1, 2], 0, records.length, [1, 2]],
+  ];
+  it.each(cases)('after %s hands over only what differs, and keeps the new text', (_title, next, start, deleteCount, handed) => {
+    const slices: unknown[][] = [];
+    const read = sliceChangedText({ text }, JSON.stringify(next), (slice) => slices.push(slice));
+    expect(read?.replaced).toEqual({ start, deleteCount });
+    expect(slices.flat()).toEqual(handed);
+    const spliced = [...records.slice(0, start), ...slices.flat(), ...records.slice(start + deleteCount)];
+    expect(spliced).toEqual(next);
+    // What is kept now takes the next change as a whole write would.
+    expect(splicedList(read?.kept ?? null, 0, 0, ['0']).text).toBe(JSON.stringify([0, ...next]));
+  });
+
+  it.each([
+    ['a changed element that is no JSON', text.replace('"d, 5"', 'd5')],
+    ['a text cut short', text.slice(0, -2)],
+    ['no list', '{"a":1}'],
+  ])('tells that %s is no list, handing over nothing', (_title, next) => {
+    const slices: unknown[][] = [];
+    expect(sliceChangedText({ text }, next, (slice) => slices.push(slice))).toBeNull();
+    expect(slices).toEqual([]);
+  });
+
+  it('keeps no element texts of a text written with blanks, so a change writes it as JSON does', () => {
+    const read = sliceChangedText({ text: '[1,2]' }, '[1, {"a" : 2}]', () => {});
+    expect(read?.replaced).toEqual({ start: 1, deleteCount: 1 });
+    expect(splicedList(read?.kept ?? null, 0, 1, []).text).toBe('[{"a":2}]');
   });
 });
 
@@ -113,6 +171,26 @@ describe('a text keeper', () => {
     expect(await mine.unchanged()).toBe(false);
     expect((await read(mine)).slices).toEqual([[2]]);
     await mine.remove();
+    expect(await mine.unchanged()).toBe(false);
+  });
+
+  it('reads again only what another reader changed, and the whole list where it keeps none', async () => {
+    const kv = createMemoryStore({ k: '[1,2,3]' });
+    const mine = kv.openText('k');
+    const slices: unknown[][] = [];
+    expect(await mine.readChange((slice) => slices.push(slice))).toEqual({ list: true });
+    expect(slices).toEqual([[1, 2, 3]]);
+
+    await kv.openText('k').write('[1,{"b":2},3]');
+    slices.length = 0;
+    expect(await mine.readChange((slice) => slices.push(slice))).toEqual({ list: true, replaced: { start: 1, deleteCount: 1 } });
+    expect(slices).toEqual([[{ b: 2 }]]);
+    expect(await mine.unchanged()).toBe(true);
+    await mine.splice(0, 1, []);
+    expect(kv.data.get('k')).toBe('[{"b":2},3]');
+
+    kv.data.set('k', 'not json');
+    expect(await mine.readChange(() => {})).toEqual({ list: false, value: 'not json' });
     expect(await mine.unchanged()).toBe(false);
   });
 

@@ -1,17 +1,28 @@
 // A text keeper on the page's own thread, over any key-value store: the memory store's,
 // and the browser's where no worker can be started.
-import { sliceListText, splicedList, type KeptList } from './listText';
-import type { KeyValueStore, ListRead, TextKeeper } from './types';
+import { sliceChangedText, sliceListText, splicedList, type KeptList } from './listText';
+import type { ChangeRead, KeyValueStore, ListRead, TextKeeper } from './types';
 
 export function createTextKeeper(kv: Omit<KeyValueStore, 'openText'>, key: string): TextKeeper {
   let kept: KeptList | null = null;
+  async function readList(onSlice: (elements: unknown[]) => void): Promise<ListRead> {
+    kept = null;
+    const value = await kv.getValue(key);
+    if (typeof value !== 'string' || !sliceListText(value, onSlice)) return { list: false, value };
+    kept = { text: value };
+    return { list: true };
+  }
   return {
-    async readList(onSlice): Promise<ListRead> {
+    readList,
+    async readChange(onSlice): Promise<ChangeRead> {
+      const before = kept;
+      if (!before) return readList(onSlice);
       kept = null;
       const value = await kv.getValue(key);
-      if (typeof value !== 'string' || !sliceListText(value, onSlice)) return { list: false, value };
-      kept = { text: value };
-      return { list: true };
+      const change = typeof value === 'string' ? sliceChangedText(before, value, onSlice) : null;
+      if (!change) return { list: false, value };
+      kept = change.kept;
+      return { list: true, replaced: change.replaced };
     },
     async unchanged() {
       return kept !== null && (await kv.getItem(key)) === kept.text;

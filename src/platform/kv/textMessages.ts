@@ -1,8 +1,8 @@
 // The messages between the page and the text keepers' worker: small ones, since a keeper's
 // long text stays in the worker; a read comes to the page as its list's elements, in slices.
-import type { ListRead } from './types';
+import type { ChangeRead } from './types';
 
-export type TextOperation = 'readList' | 'unchanged' | 'write' | 'splice' | 'remove';
+export type TextOperation = 'readList' | 'readChange' | 'unchanged' | 'write' | 'splice' | 'remove';
 
 export interface TextRequest {
   call: number;
@@ -20,7 +20,7 @@ export interface TextRequest {
 }
 
 export type TextReply =
-  | { call: number; value: ListRead | boolean | undefined }
+  | { call: number; value: ChangeRead | boolean | undefined }
   /** One slice of a list being read; the read's own reply follows the last. */
   | { call: number; slice: unknown[] }
   | { call: number; failure: string };

@@ -3,9 +3,9 @@
 /// <reference lib="webworker" />
 import { createStore, del, get, set, type UseStore } from 'idb-keyval';
 import { nonTextAsJson } from './nonText';
-import { sliceListText, splicedList, type KeptList } from './listText';
+import { sliceChangedText, sliceListText, splicedList, type KeptList } from './listText';
 import type { TextReply, TextRequest } from './textMessages';
-import type { ListRead } from './types';
+import type { ChangeRead, StoredValue } from './types';
 
 const kept = new Map<number, KeptList>();
 const stores = new Map<string, UseStore>();
@@ -20,18 +20,33 @@ function storeOf({ dbName, storeName }: TextRequest): UseStore {
   return store;
 }
 
-async function run(request: TextRequest): Promise<ListRead | boolean | undefined> {
+async function readValue(key: string, store: UseStore): Promise<StoredValue> {
+  const value = await get<unknown>(key, store);
+  if (value === undefined || typeof value === 'string') return value ?? null;
+  return { notText: nonTextAsJson(value) };
+}
+
+async function run(request: TextRequest): Promise<ChangeRead | boolean | undefined> {
   const store = storeOf(request);
   const { call, keeper, key } = request;
+  const onSlice = (slice: unknown[]) => self.postMessage({ call, slice } satisfies TextReply);
   switch (request.operation) {
     case 'readList': {
       kept.delete(keeper);
-      const value = await get<unknown>(key, store);
-      if (value === undefined) return { list: false, value: null };
-      if (typeof value !== 'string') return { list: false, value: { notText: nonTextAsJson(value) } };
-      if (!sliceListText(value, (slice) => self.postMessage({ call, slice } satisfies TextReply))) return { list: false, value };
+      const value = await readValue(key, store);
+      if (typeof value !== 'string' || !sliceListText(value, onSlice)) return { list: false, value };
       kept.set(keeper, { text: value });
       return { list: true };
+    }
+    case 'readChange': {
+      const before = kept.get(keeper);
+      if (!before) return run({ ...request, operation: 'readList' });
+      kept.delete(keeper);
+      const value = await readValue(key, store);
+      const change = typeof value === 'string' ? sliceChangedText(before, value, onSlice) : null;
+      if (!change) return { list: false, value };
+      kept.set(keeper, change.kept);
+      return { list: true, replaced: change.replaced };
     }
     case 'unchanged': {
       const text = kept.get(keeper)?.text;

@@ -24,6 +24,12 @@ export interface TextKeeper {
    * own), and the read resolves with `{ list: true }`; any other value resolves as `value`.
    */
   readList(onSlice: (elements: unknown[]) => void): Promise<ListRead>;
+  /**
+   * Reads the key again, as `readList` does, but where a list is kept and the key still holds
+   * a JSON list, only the elements that differ from the kept ones go to `onSlice`: the read
+   * resolves with the stretch of the kept list they take the place of (`replaced`).
+   */
+  readChange(onSlice: (elements: unknown[]) => void): Promise<ChangeRead>;
   /** Whether the key still holds the kept text; false when nothing is kept. */
   unchanged(): Promise<boolean>;
   write(text: string): Promise<void>;
@@ -36,3 +42,6 @@ export interface TextKeeper {
 }
 
 export type ListRead = { list: true } | { list: false; value: StoredValue };
+
+/** A read again: the whole list or value; with `replaced`, the elements handed over replace that stretch of the kept list. */
+export type ChangeRead = { list: true; replaced?: { start: number; deleteCount: number } } | { list: false; value: StoredValue };
