@@ -1,5 +1,6 @@
 // History entries as screens see them: one `HistoryEntry` per stored element, each with an
 // id to reach it by, built once and kept while its element is unchanged.
+import { changedStretch } from '../platform/changedStretch';
 
 export type ItemType = 'CARD_PHOTO' | 'QR_CODE' | 'BARCODE';
 
@@ -252,14 +253,7 @@ function spliceEntries(
   entryOf: (record: EntryRecord, id: string) => HistoryEntry,
 ): HistoryEntry[] | null {
   const before = last.list;
-  let start = 0;
-  while (start < list.length && start < before.length && list[start] === before[start]) start += 1;
-  let end = list.length;
-  let beforeEnd = before.length;
-  while (end > start && beforeEnd > start && list[end - 1] === before[beforeEnd - 1]) {
-    end -= 1;
-    beforeEnd -= 1;
-  }
+  const { start, end, earlierEnd: beforeEnd } = changedStretch(list, before);
   const removed = before.slice(start, beforeEnd) as EntryRecord[];
   const added = list.slice(start, end);
   const counts = new Map<string, number>();

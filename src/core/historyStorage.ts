@@ -2,6 +2,7 @@
 // that never throws and that tells unreadable or non-text values apart so they are kept.
 import type { StoredValue } from '../platform/kv/types';
 import type { StoredList } from './historyEntries';
+import { changedStretch } from '../platform/changedStretch';
 
 export const HISTORY_STORAGE_KEY = 'scanHistory';
 
@@ -75,14 +76,7 @@ export function createHistorySerializer(): HistorySerializer {
   return {
     textOf: (list) => `[${list.map(elementText).join(',')}]`,
     spliceOf(list, earlier) {
-      let start = 0;
-      while (start < list.length && start < earlier.length && list[start] === earlier[start]) start += 1;
-      let end = list.length;
-      let earlierEnd = earlier.length;
-      while (end > start && earlierEnd > start && list[end - 1] === earlier[earlierEnd - 1]) {
-        end -= 1;
-        earlierEnd -= 1;
-      }
+      const { start, end, earlierEnd } = changedStretch(list, earlier);
       if (end - start > list.length / 2) return null;
       return { start, deleteCount: earlierEnd - start, texts: list.slice(start, end).map(elementText) };
     },

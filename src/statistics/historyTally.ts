@@ -6,6 +6,7 @@ import type { ContentCategory } from '../core/contentType';
 import { getEntryCategory, readEntryTime } from '../core/entryCache';
 import { isFlagSet } from '../core/entryFields';
 import type { ScanItem } from '../core/historyEntries';
+import { changedStretch } from '../platform/changedStretch';
 
 export const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -71,15 +72,7 @@ const sameAt = <Key>(removed: readonly EntryTally[], added: readonly EntryTally[
 /** The tally of `history`, counted from `earlier` by what changed when it is given. */
 export function tallyHistory(history: readonly ScanItem[], earlier?: HistoryTally): HistoryTally {
   const before = earlier?.history ?? [];
-  // The changed stretch: everything between the longest unchanged start and end.
-  let start = 0;
-  while (start < history.length && start < before.length && history[start] === before[start]) start += 1;
-  let end = history.length;
-  let beforeEnd = before.length;
-  while (end > start && beforeEnd > start && history[end - 1] === before[beforeEnd - 1]) {
-    end -= 1;
-    beforeEnd -= 1;
-  }
+  const { start, end, earlierEnd: beforeEnd } = changedStretch(history, before);
   if (earlier && start === end && start === beforeEnd) return earlier.history === history ? earlier : { ...earlier, history };
 
   const removed = earlier ? earlier.entries.slice(start, beforeEnd) : [];

@@ -1,6 +1,7 @@
 // A long JSON list text as one reader keeps it: handed out in slices of its elements, and
 // changed by a splice of element texts, so neither the read nor a change of a few elements
 // makes the page parse or serialize the rest. Shared by the worker and the page's keeper.
+import { changedStretch } from '../changedStretch';
 
 /** Elements per slice of a read: small enough that taking one in is a short task on the page. */
 export const LIST_SLICE_SIZE = 2500;
@@ -129,14 +130,7 @@ export function sliceChangedText(kept: KeptList, text: string, onSlice: (slice: 
   const read = elementTexts(text);
   if (!read) return null;
   const next = read.elements;
-  let start = 0;
-  while (start < next.length && start < before.length && next[start] === before[start]) start += 1;
-  let end = next.length;
-  let beforeEnd = before.length;
-  while (end > start && beforeEnd > start && next[end - 1] === before[beforeEnd - 1]) {
-    end -= 1;
-    beforeEnd -= 1;
-  }
+  const { start, end, earlierEnd: beforeEnd } = changedStretch(next, before);
   const changed = parseListText(`[${next.slice(start, end).join(',')}]`);
   if (changed === null) return null;
   forEachSlice(changed, onSlice);
