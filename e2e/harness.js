@@ -50,6 +50,8 @@ import { chromium } from 'playwright-core';
 import { findChromium } from '../scripts/find-chromium.js';
 import { startServer } from '../server/main.js';
 
+export { until } from './until.js';
+
 const BASE_ARGS = [
   '--disable-gpu',
   '--disable-quic',
@@ -271,17 +273,3 @@ export const settle = (page) => page.evaluate(() => new Promise((resolve) => req
  * @param {number} ms
  */
 export const nothingWithin = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
-
-/**
- * Resolves once `check` (run in Node, so it may read the page or the test's own records) holds,
- * asking again every 50 ms; fails naming `what` after `timeoutMs`.
- * @param {() => boolean | Promise<boolean>} check
- * @param {string} what
- */
-export async function until(check, what, timeoutMs = 20_000) {
-  const end = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}

@@ -1,6 +1,6 @@
 // Reads and seeds the app's own storage from a test page: the key-value store and the
 // file store, both in IndexedDB, exactly as the app keeps them.
-import { until } from '../harness.js';
+import { until } from '../until.js';
 
 /** @typedef {import('playwright-core').Page} Page */
 /** @typedef {{ db: string, store: string }} Store */
