@@ -50,7 +50,7 @@ function axisLabelStyle(config: ChartConfig) {
 const PIE_RADIUS_SHARE = 0.4;
 // The last turned label runs right of its bar; this keeps "Card Pho..." in view.
 const BAR_LABEL_ROOM = 40;
-/** The pie's centre is measured from inside a 5-pixel margin, as the charts' own are. */
+/** The pie's centre is measured from inside a 5-pixel margin, where it has always stood. */
 const PIE_MARGIN = 5;
 
 export interface SliceAngles {
