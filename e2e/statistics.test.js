@@ -53,7 +53,7 @@ for (const colorScheme of /** @type {const} */ (['light', 'dark'])) {
       await stats.getByRole('button', { name: 'Line Chart' }).click();
       assert.equal(await stats.locator('.recharts-area-dot').count(), 7);
       await stats.getByRole('button', { name: 'Pie Chart' }).click();
-      assert.equal(await stats.locator('.recharts-pie-sector').count(), 5);
+      assert.equal(await stats.locator('.stats-pie-slice').count(), 5);
       await stats.getByTestId('page-body').evaluate((body) => body.scrollTo(0, body.scrollHeight));
       await page.screenshot({ path: path.join(SHOTS, `${colorScheme}-pie-bottom.png`) });
     }));

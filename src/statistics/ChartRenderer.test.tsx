@@ -6,7 +6,7 @@ import { createTheme } from '../core/palette';
 import { computeStatistics } from './categoryStatistics';
 import { buildChartData } from './chartData';
 import { tallyHistory } from './historyTally';
-import { ChartRenderer } from './ChartRenderer';
+import { ChartRenderer, pieSliceAngles } from './ChartRenderer';
 import type { ChartType } from './chartTypes';
 
 const t = (key: ContentLabelKey) => english[key];
@@ -32,12 +32,59 @@ const texts = (root: Element, selector: string) => [...root.querySelectorAll(sel
 describe('charts', () => {
   it('the pie has one slice per category in its colour, and its legend gives absolute counts', () => {
     const chart = draw('pie');
-    expect([...chart.querySelectorAll('.recharts-pie-sector path')].map((slice) => slice.getAttribute('fill'))).toEqual([
+    expect([...chart.querySelectorAll('.stats-pie-slice')].map((slice) => slice.getAttribute('fill'))).toEqual([
       '#10B981',
       '#EF4444',
       light.primary,
     ]);
     expect(texts(chart, '.stats-pie-legend li')).toEqual(['3 Data Matrix', '2 QR Code', '1 Website']);
+  });
+
+  // The paths the pie has always had at this width: centred at (109.5, 115), radius 88, the
+  // largest slice first from three o'clock, counter-clockwise.
+  it('the pie stands where it always stood, each slice its share of the turn', () => {
+    const paths = [...draw('pie').querySelectorAll('.stats-pie-slice')].map((slice) => slice.getAttribute('d')?.replace(/\s+/g, ' '));
+    expect(paths).toEqual([
+      'M 197.5,115 A 88,88,0, 0,0, 21.5,115 L 109.5,115 Z',
+      'M 21.5,115 A 88,88,0, 0,0, 153.5,191.2102 L 109.5,115 Z',
+      'M 153.5,191.2102 A 88,88,0, 0,0, 197.5,115 L 109.5,115 Z',
+    ]);
+  });
+
+  it.each([
+    [[1], [[0, 360]]],
+    [
+      [3, 2, 1],
+      [
+        [0, 180],
+        [180, 300],
+        [300, 360],
+      ],
+    ],
+    [
+      [1, 1, 1, 1],
+      [
+        [0, 90],
+        [90, 180],
+        [180, 270],
+        [270, 360],
+      ],
+    ],
+  ])('slices of %j turn through %j degrees', (counts, expected) => {
+    const angles = pieSliceAngles(counts).map(({ startAngle, endAngle }) => [startAngle, endAngle]);
+    angles.forEach(([start, end], index) => {
+      expect(start).toBeCloseTo(expected[index][0]);
+      expect(end).toBeCloseTo(expected[index][1]);
+    });
+    expect(angles).toHaveLength(expected.length);
+  });
+
+  it('a one-category pie is a whole disc', () => {
+    const single = { ...chartData, pie: chartData.pie.slice(0, 1) };
+    const chart = render(<ChartRenderer chartType="pie" chartData={single} width={318} />).container;
+    expect(chart.querySelector('.stats-pie-slice')?.getAttribute('d')?.replace(/\s+/g, ' ')).toBe(
+      'M 197.5,115 A 88,88,0, 1,0, 197.5,115.0015 L 109.5,115 Z',
+    );
   });
 
   it('the bars carry their counts on top, cut labels beneath, and a value axis from zero', () => {

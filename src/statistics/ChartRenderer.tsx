@@ -1,7 +1,7 @@
 // Draws the chosen chart of the statistics tab as SVG: a pie of absolute counts, bars with
 // their values on top, or a smooth seven-day line, all from the one shared configuration.
 import { useMemo } from 'react';
-import { Area, AreaChart, Bar, BarChart, CartesianGrid, Cell, LabelList, Pie, PieChart, XAxis, YAxis } from 'recharts';
+import { Area, AreaChart, Bar, BarChart, CartesianGrid, Cell, LabelList, Sector, Surface, XAxis, YAxis } from 'recharts';
 import { useTheme } from '../core/theme';
 import { BAR_LAYOUT, createChartConfig, LINE_LAYOUT, PIE_LAYOUT, type ChartConfig } from './chartConfig';
 import type { BarData, ChartData, LineData, PieSlice } from './chartData';
@@ -50,33 +50,51 @@ function axisLabelStyle(config: ChartConfig) {
 const PIE_RADIUS_SHARE = 0.4;
 // The last turned label runs right of its bar; this keeps "Card Pho..." in view.
 const BAR_LABEL_ROOM = 40;
+/** The pie's centre is measured from inside a 5-pixel margin, where it has always stood. */
+const PIE_MARGIN = 5;
 
+export interface SliceAngles {
+  startAngle: number;
+  endAngle: number;
+}
+
+/** Each count's share of a full turn, in degrees counter-clockwise from three o'clock, one after the other. */
+export function pieSliceAngles(counts: readonly number[]): SliceAngles[] {
+  const sum = counts.reduce((total, count) => total + count, 0);
+  let startAngle = 0;
+  return counts.map((count) => {
+    const endAngle = startAngle + (count / sum) * 360;
+    const angles = { startAngle, endAngle };
+    startAngle = endAngle;
+    return angles;
+  });
+}
+
+// The slices are drawn as plain sectors, not as a chart: a chart's first drawing sets up its
+// store and draws itself again from its effects, a long task for a figure that never changes.
 function CountPie({ slices, width }: { slices: PieSlice[]; width: number }) {
   const { height, paddingLeft, centerShift } = PIE_LAYOUT;
   const radius = height * PIE_RADIUS_SHARE;
   const cx = width / 4 + paddingLeft + centerShift.x;
   const legendLeft = cx + radius + 16;
+  const angles = pieSliceAngles(slices.map((slice) => slice.count));
   return (
     <div className="stats-chart stats-pie" data-chart="pie" style={{ width }}>
-      {/* Transparent: the pie stands on the chart box itself. */}
-      <PieChart width={width} height={height} style={{ background: 'transparent' }}>
-        <Pie
-          data={slices}
-          dataKey="count"
-          nameKey="name"
-          cx={cx}
-          cy={height / 2 + centerShift.y}
-          outerRadius={radius}
-          stroke="none"
-          isAnimationActive={false}
-        >
-          {slices.map((slice, index) => (
-            <Cell key={index} fill={slice.color} />
-          ))}
-        </Pie>
-      </PieChart>
-      {/* Beside the pie and centred on its height, outside the chart: a legend inside it is
-          measured after its first drawing and redraws the whole chart, one long task more. */}
+      <Surface width={width} height={height} style={{ display: 'block' }} aria-hidden="true">
+        {slices.map((slice, index) => (
+          <Sector
+            key={index}
+            className="stats-pie-slice"
+            cx={cx + PIE_MARGIN}
+            cy={height / 2 + centerShift.y + PIE_MARGIN}
+            outerRadius={radius}
+            {...angles[index]}
+            fill={slice.color}
+            stroke="none"
+          />
+        ))}
+      </Surface>
+      {/* Beside the pie and centred on its height. */}
       <div className="stats-pie-legend-room" style={{ left: legendLeft, width: width - legendLeft, height }}>
         <PieLegend slices={slices} />
       </div>

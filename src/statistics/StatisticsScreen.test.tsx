@@ -38,7 +38,7 @@ describe('the statistics tab', () => {
     expect(cardValue('UNIQUE TYPES')).toBe('1');
     expect(cardValue('MOST USED TYPE')).toBe('QR Code');
     expect(screen.getByText('3 scans (100%)')).toBeInTheDocument();
-    expect(chartBox()?.querySelectorAll('.recharts-pie-sector')).toHaveLength(1);
+    expect(chartBox()?.querySelectorAll('.stats-pie-slice')).toHaveLength(1);
     const breakdown = within(screen.getByRole('region', { name: 'Detailed Breakdown' }));
     expect(breakdown.getAllByRole('listitem').map((row) => row.textContent)).toEqual(['QR Code3100%']);
     const insights = within(screen.getByRole('region', { name: 'Quick Insights' }));

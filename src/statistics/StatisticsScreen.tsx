@@ -40,8 +40,8 @@ export function Statistics() {
 
 /**
  * A first showing draws in steps: the cards; then the type row, the chart box's texts and the
- * breakdown; then the chart, whose first drawing is the longest, in the room kept for it so
- * that nothing below it moves; then the insights at the foot.
+ * breakdown; then the chart, in the room kept for it so that nothing below it moves; then
+ * the insights at the foot.
  */
 function useFirstShowingStep(): number {
   const [step, setStep] = useState(0);

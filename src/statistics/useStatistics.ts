@@ -11,20 +11,22 @@ import { buildChartData, type ChartData } from './chartData';
 import { tallyHistory, type HistoryTally } from './historyTally';
 
 /** Entries a first count takes in per render; each step is a short task of its own. */
-export const FIRST_COUNT_STEP = 2500;
+export const FIRST_COUNT_STEP = 1000;
 
 /**
  * The tally of `history`, or none while a long history's first count is under way: that count
- * goes `FIRST_COUNT_STEP` entries per render, so the press that opened the screen is answered
- * before it is done. From then on each new list is counted from the one before, so a change
- * costs only what it changed.
+ * goes `FIRST_COUNT_STEP` entries per render, starting in the render after the one that opened
+ * the screen, so the press is answered before it is done. From then on each new list is counted
+ * from the one before, so a change costs only what it changed.
  */
 export function useHistoryTally(history: readonly ScanItem[]): HistoryTally | undefined {
   // One holder per screen: counting the same list twice gives the same tally, so a repeated render is harmless.
   const [holder] = useState<{ last?: HistoryTally; whole: boolean }>(() => ({ whole: false }));
-  const [reach, setReach] = useState(FIRST_COUNT_STEP);
+  // A short history is counted at once; a long one from the next render on, since its first
+  // step (the counting code's first run) would lengthen the press's own task.
+  const [reach, setReach] = useState(0);
   const tally = useMemo(() => {
-    holder.whole ||= history.length <= reach;
+    holder.whole ||= history.length <= Math.max(reach, FIRST_COUNT_STEP);
     holder.last = tallyHistory(holder.whole ? history : history.slice(0, reach), holder.last);
     return holder.whole ? holder.last : undefined;
   }, [history, holder, reach]);
