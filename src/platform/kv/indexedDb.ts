@@ -20,8 +20,20 @@ interface Caller {
   delivered: Promise<void>;
 }
 
-// The browser runs several queued worker messages in one task; each slice waits for a task of its own.
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+/** The browser's task scheduler, where it has one. */
+interface TaskScheduler {
+  postTask(task: () => void, options: { priority: 'background' }): Promise<void>;
+}
+
+const taskScheduler = (globalThis as { scheduler?: Partial<TaskScheduler> }).scheduler;
+
+// The browser runs several queued worker messages in one task; each slice waits for a task of its
+// own. Where it can, that task waits behind the page's other work, so a screen drawing the
+// slices so far finishes before the next slice changes them again.
+const nextTask = (): Promise<void> =>
+  typeof taskScheduler?.postTask === 'function'
+    ? taskScheduler.postTask(() => {}, { priority: 'background' })
+    : new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /** The keepers' worker, or null where none can be started; a worker that fails fails its calls and is not used again. */
 function startTextWorker(onBroken: () => void): TextWorker | null {
