@@ -61,7 +61,7 @@ function useListFilters(): HistoryFilters {
 export function HistoryScreen() {
   const { theme } = useTheme();
   const { t } = useTranslation();
-  const { alerts, now } = usePlatform();
+  const { alerts, appearance, now } = usePlatform();
   const router = useRouter();
   const { history: storeHistory, clearHistory, deleteItem, toggleFavorite } = useScanHistory();
   // A long history is filtered again in a render of its own, after the press that changed it.
@@ -110,9 +110,14 @@ export function HistoryScreen() {
     ]);
 
   const listRef = useRef<HTMLDivElement>(null);
+  // The window's size stands in for the page body's until the body is measured, so the list's
+  // first render already holds its rows (and can be split into short tasks), rather than a
+  // render forced in one task once the body is there.
+  const [firstRect] = useState(() => appearance.getWindowSize());
   const virtualizer = useVirtualizer({
     count: shown.length,
     getScrollElement: () => pageScrollBox(listRef.current),
+    initialRect: firstRect,
     estimateSize: () => ESTIMATED_ROW_HEIGHT,
     overscan: 6,
     getItemKey: (index) => shown[index].id,

@@ -16,12 +16,27 @@ interface Caller {
   resolve(value: TextValue): void;
   reject(error: Error): void;
   onSlice?: (elements: unknown[]) => void;
+  /** The task each slice waits for. */
+  nextTask(): Promise<void>;
   /** The slices handed on so far; the reply waits for them. */
   delivered: Promise<void>;
 }
 
+/** The browser's task scheduler, where it has one. */
+interface TaskScheduler {
+  postTask(task: () => void, options: { priority: 'background' }): Promise<void>;
+}
+
+const taskScheduler = (globalThis as { scheduler?: Partial<TaskScheduler> }).scheduler;
+
 // The browser runs several queued worker messages in one task; each slice waits for a task of its own.
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+// A whole list's slices wait, where the browser can, behind the page's other work, so a screen
+// drawing the list so far finishes before the next slice makes it start over. A change's few
+// elements come at once.
+const taskBehindPage = (): Promise<void> =>
+  typeof taskScheduler?.postTask === 'function' ? taskScheduler.postTask(() => {}, { priority: 'background' }) : nextTask();
 
 /** The keepers' worker, or null where none can be started; a worker that fails fails its calls and is not used again. */
 function startTextWorker(onBroken: () => void): TextWorker | null {
@@ -40,7 +55,7 @@ function startTextWorker(onBroken: () => void): TextWorker | null {
     if (!caller) return;
     if ('slice' in reply) {
       const { slice } = reply;
-      caller.delivered = caller.delivered.then(nextTask).then(() => caller.onSlice?.(slice));
+      caller.delivered = caller.delivered.then(caller.nextTask).then(() => caller.onSlice?.(slice));
       return;
     }
     waiting.delete(reply.call);
@@ -57,7 +72,8 @@ function startTextWorker(onBroken: () => void): TextWorker | null {
       calls += 1;
       const call = calls;
       return new Promise((resolve, reject) => {
-        waiting.set(call, { resolve, reject, onSlice, delivered: Promise.resolve() });
+        const sliceTask = request.operation === 'readList' ? taskBehindPage : nextTask;
+        waiting.set(call, { resolve, reject, onSlice, nextTask: sliceTask, delivered: Promise.resolve() });
         worker.postMessage({ ...request, call } satisfies TextRequest);
       });
     },

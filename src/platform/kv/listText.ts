@@ -6,6 +6,9 @@ import { changedStretch } from '../changedStretch';
 /** Elements per slice of a read: small enough that taking one in is a short task on the page. */
 export const LIST_SLICE_SIZE = 2500;
 
+/** Elements in a read's first slice: a screenful and more, so the first of a long list shows without waiting for a whole slice. */
+export const FIRST_SLICE_SIZE = 100;
+
 /** A kept list text, with its elements' texts once a change has needed them. */
 export interface KeptList {
   text: string;
@@ -58,18 +61,20 @@ function forEachSlice(list: readonly unknown[], onSlice: (slice: unknown[]) => v
 }
 
 /**
- * Hands the elements of the list that `text` holds to `onSlice` in order, `LIST_SLICE_SIZE`
- * at a time, and tells whether it is a JSON list. Each slice is parsed on its own and goes out
- * before the next is parsed, so a long text's first slices reach the page while the rest is
- * still being read; when a later slice then fails, the text is no list and the slices handed
- * out are not part of one. With every slice JSON, the whole text is a JSON list.
+ * Hands the elements of the list that `text` holds to `onSlice` in order, `FIRST_SLICE_SIZE`
+ * first and then `LIST_SLICE_SIZE` at a time, and tells whether it is a JSON list. Each slice
+ * is parsed on its own and goes out before the next is parsed, so a long text's first slices
+ * reach the page while the rest is still being read; when a later slice then fails, the text is
+ * no list and the slices handed out are not part of one. With every slice JSON, the whole text
+ * is a JSON list.
  */
 export function sliceListText(text: string, onSlice: (slice: unknown[]) => void): boolean {
   const open = text.indexOf('[');
   if (open === -1 || text.slice(0, open).trim() !== '') return false;
   for (let from = open + 1; ;) {
+    const size = from === open + 1 ? FIRST_SLICE_SIZE : LIST_SLICE_SIZE;
     let seen = 0;
-    const { end } = walkList(text, from, () => ++seen === LIST_SLICE_SIZE);
+    const { end } = walkList(text, from, () => ++seen === size);
     if (end === -1) return false;
     const part = text.slice(from, end);
     // Behind a comma an element must follow: "[1,]" is no list.

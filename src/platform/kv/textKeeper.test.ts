@@ -1,4 +1,4 @@
-import { elementTexts, LIST_SLICE_SIZE, prependedText, sliceChangedText, sliceListText, splicedList } from './listText';
+import { elementTexts, FIRST_SLICE_SIZE, LIST_SLICE_SIZE, prependedText, sliceChangedText, sliceListText, splicedList } from './listText';
 import { createMemoryStore } from './memory';
 
 describe('prependedText', () => {
@@ -27,6 +27,7 @@ describe('sliceListText', () => {
     ['an empty list', '[]'],
     ['a list behind a blank', ` ${JSON.stringify(long)}`],
     ['exactly one slice and one more element', JSON.stringify(long.slice(0, LIST_SLICE_SIZE + 1))],
+    ['exactly a first slice and one more element', JSON.stringify(long.slice(0, FIRST_SLICE_SIZE + 1))],
   ];
   it.each(cases)('hands over %s whole and in order', (_title, text) => {
     const slices: unknown[][] = [];
@@ -40,6 +41,7 @@ describe('sliceListText', () => {
     ['no JSON', 'not json'],
     ['JSON that is no list', '{"a":[1,2]}'],
     ['a list with a comma and nothing behind it', JSON.stringify(long.slice(0, LIST_SLICE_SIZE)).replace(/]$/, ',]')],
+    ['a list with a comma and nothing behind its first slice', JSON.stringify(long.slice(0, FIRST_SLICE_SIZE)).replace(/]$/, ',]')],
     ['a list with more behind it', '[1]]'],
   ])('tells that %s is no list', (_title, text) => {
     expect(sliceListText(text, () => {})).toBe(false);
@@ -131,12 +133,12 @@ describe('a text keeper', () => {
     return { result, slices };
   };
 
-  it('hands a long list over in slices, in order', async () => {
-    const list = Array.from({ length: LIST_SLICE_SIZE * 2 + 1 }, (_, index) => ({ id: String(index) }));
+  it('hands a long list over in slices, in order, a short one first', async () => {
+    const list = Array.from({ length: FIRST_SLICE_SIZE + LIST_SLICE_SIZE * 2 + 1 }, (_, index) => ({ id: String(index) }));
     const keeper = createMemoryStore({ k: JSON.stringify(list) }).openText('k');
     const { result, slices } = await read(keeper);
     expect(result).toEqual({ list: true });
-    expect(slices.map((slice) => slice.length)).toEqual([LIST_SLICE_SIZE, LIST_SLICE_SIZE, 1]);
+    expect(slices.map((slice) => slice.length)).toEqual([FIRST_SLICE_SIZE, LIST_SLICE_SIZE, LIST_SLICE_SIZE, 1]);
     expect(slices.flat()).toEqual(list);
   });
 
