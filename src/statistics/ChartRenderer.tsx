@@ -43,6 +43,18 @@ function valueTextStyle(config: ChartConfig) {
   return { fill: config.labelColor(), fontSize: config.fontSize, fontWeight: config.fontWeight };
 }
 
+/** The count axis of the bars and the line: whole numbers in the value text's style, no rules. */
+function valueAxis(config: ChartConfig) {
+  return {
+    allowDecimals: false,
+    width: 40,
+    tick: valueTextStyle(config),
+    tickFormatter: (value: unknown) => formatValue(value, config),
+    tickLine: false,
+    axisLine: false,
+  };
+}
+
 function axisLabelStyle(config: ChartConfig) {
   return { fill: config.labelColor(), fontSize: config.axisLabelFontSize, fontWeight: config.fontWeight };
 }
@@ -143,15 +155,7 @@ function CountBars({ data, config, width }: ChartProps<BarData>) {
           tickLine={false}
           axisLine={false}
         />
-        <YAxis
-          domain={[0, 'auto']}
-          allowDecimals={false}
-          width={40}
-          tick={valueTextStyle(config)}
-          tickFormatter={(value) => formatValue(value, config)}
-          tickLine={false}
-          axisLine={false}
-        />
+        <YAxis domain={[0, 'auto']} {...valueAxis(config)} />
         <Bar dataKey="value" isAnimationActive={false}>
           {rows.map((row, index) => (
             <Cell key={index} fill={row.color} />
@@ -186,14 +190,7 @@ function ActivityLine({ data, config, width }: ChartProps<LineData>) {
       <AreaChart width={width} height={LINE_LAYOUT.height} data={rows} margin={{ top: 16, right: 16, bottom: 0, left: 0 }}>
         <CartesianGrid vertical={false} stroke={config.color(0.2)} strokeDasharray="5 10" />
         <XAxis dataKey="label" interval={0} tick={axisLabelStyle(config)} tickLine={false} axisLine={false} />
-        <YAxis
-          allowDecimals={false}
-          width={40}
-          tick={valueTextStyle(config)}
-          tickFormatter={(value) => formatValue(value, config)}
-          tickLine={false}
-          axisLine={false}
-        />
+        <YAxis {...valueAxis(config)} />
         <Area
           type="monotone"
           dataKey="value"
